@@ -1,0 +1,79 @@
+/**
+ * The app's texts in English and Italian. Each area keeps its texts in its own
+ * file under texts/; a text missing in Italian fails the type check.
+ */
+import { coreEn, coreIt, type CoreTexts } from './texts/core_texts';
+import { shellEn, shellIt, type ShellTexts } from './texts/shell_texts';
+import { kitEn, kitIt, type KitTexts } from './texts/kit_texts';
+import { authEn, authIt, type AuthTexts } from './texts/auth_texts';
+import { onboardingEn, onboardingIt, type OnboardingTexts } from './texts/onboarding_texts';
+import { scanEn, scanIt, type ScanTexts } from './texts/scan_texts';
+import { homeEn, homeIt, type HomeTexts } from './texts/home_texts';
+import { detailsEn, detailsIt, type DetailsTexts } from './texts/details_texts';
+import { profileEn, profileIt, type ProfileTexts } from './texts/profile_texts';
+
+export interface AppLocalizations
+  extends CoreTexts,
+    ShellTexts,
+    KitTexts,
+    AuthTexts,
+    OnboardingTexts,
+    ScanTexts,
+    HomeTexts,
+    DetailsTexts,
+    ProfileTexts {
+  readonly localeName: 'en' | 'it';
+}
+
+// Declaration merging gives the classes every text as a typed member.
+export interface AppLocalizationsEn extends AppLocalizations {}
+export class AppLocalizationsEn {
+  constructor() {
+    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, {
+      localeName: 'en',
+    });
+  }
+}
+
+export interface AppLocalizationsIt extends AppLocalizations {}
+export class AppLocalizationsIt {
+  constructor() {
+    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, {
+      localeName: 'it',
+    });
+  }
+}
+
+// The type check above only sees the classes; these lines make a missing
+// Italian (or English) text a compile error.
+const _enComplete: Omit<AppLocalizations, 'localeName'> = {
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
+};
+const _itComplete: Omit<AppLocalizations, 'localeName'> = {
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
+};
+void _enComplete;
+void _itComplete;
+
+const cache: { en?: AppLocalizations; it?: AppLocalizations } = {};
+
+/** "en" and "it" are supported; anything else is a programming error. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  switch (languageCode) {
+    case 'en':
+      return (cache.en ??= new AppLocalizationsEn());
+    case 'it':
+      return (cache.it ??= new AppLocalizationsIt());
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please file an issue with a reproducible sample of the locale that failed.',
+  );
+}
+
+export const supportedLanguageCodes = ['en', 'it'] as const;
+
+export function isSupportedLanguage(code: string): boolean {
+  return (supportedLanguageCodes as readonly string[]).includes(code);
+}

@@ -1,0 +1,29 @@
+/**
+ * Plain console lines. Never pass a token, key or password here; callers
+ * say that a secret was obtained or is missing, never its value.
+ */
+export interface Logger {
+  readonly name: string;
+  info(message: string): void;
+  warning(message: string): void;
+  severe(message: string, error?: unknown, stack?: unknown): void;
+}
+
+export function createLogger(name: string): Logger {
+  return {
+    name,
+    info: (message) => console.info(`[${name}] ${message}`),
+    warning: (message) => console.warn(`[${name}] ${message}`),
+    severe: (message, error, stack) => {
+      const parts = [`[${name}] ${message}`];
+      if (error !== undefined) parts.push(String(error));
+      if (stack !== undefined) parts.push(String(stack));
+      console.error(parts.join(' '));
+    },
+  };
+}
+
+/** The plain debug line. */
+export function debugLog(message: string): void {
+  console.log(message);
+}
