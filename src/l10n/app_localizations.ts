@@ -11,6 +11,9 @@ import { scanEn, scanIt, type ScanTexts } from './texts/scan_texts';
 import { homeEn, homeIt, type HomeTexts } from './texts/home_texts';
 import { detailsEn, detailsIt, type DetailsTexts } from './texts/details_texts';
 import { profileEn, profileIt, type ProfileTexts } from './texts/profile_texts';
+import { notificationsEn, notificationsIt, type NotificationsTexts } from './texts/notifications_texts';
+import { updateEn, updateIt, type UpdateTexts } from './texts/update_texts';
+import { loaderEn, loaderIt, type LoaderTexts } from './texts/loader_texts';
 
 export interface AppLocalizations
   extends CoreTexts,
@@ -21,7 +24,10 @@ export interface AppLocalizations
     ScanTexts,
     HomeTexts,
     DetailsTexts,
-    ProfileTexts {
+    ProfileTexts,
+    NotificationsTexts,
+    UpdateTexts,
+    LoaderTexts {
   readonly localeName: 'en' | 'it';
 }
 
@@ -29,7 +35,7 @@ export interface AppLocalizations
 export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   constructor() {
-    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, {
+    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, notificationsEn, updateEn, loaderEn, {
       localeName: 'en',
     });
   }
@@ -38,7 +44,7 @@ export class AppLocalizationsEn {
 export interface AppLocalizationsIt extends AppLocalizations {}
 export class AppLocalizationsIt {
   constructor() {
-    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, {
+    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, notificationsIt, updateIt, loaderIt, {
       localeName: 'it',
     });
   }
@@ -47,10 +53,10 @@ export class AppLocalizationsIt {
 // The type check above only sees the classes; these lines make a missing
 // Italian (or English) text a compile error.
 const _enComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...notificationsEn, ...updateEn, ...loaderEn,
 };
 const _itComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...notificationsIt, ...updateIt, ...loaderIt,
 };
 void _enComplete;
 void _itComplete;
