@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  // The manifest lets scripts/check_bundle.mjs find each route's chunks by source file.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
 });

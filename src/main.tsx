@@ -1,7 +1,20 @@
-import { createRoot } from 'react-dom/client';
+/** The entry point: runs the start-up sequence and mounts the root view. */
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import './shared/ui/fonts';
+import { AppRoot } from './application/app_root';
+import { main } from './application/startup';
+import { SentryErrorBoundary } from './shared/services/sentry_error_boundary';
 
-function MinimalRoot() {
-  return <div data-testid="app-root">Orvane</div>;
-}
+let root: Root | null = null;
 
-createRoot(document.getElementById('root')!).render(<MinimalRoot />);
+void main(({ localeProvider, beforeFirstRoute }) => {
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <SentryErrorBoundary>
+        <AppRoot localeProvider={localeProvider} beforeFirstRoute={beforeFirstRoute} />
+      </SentryErrorBoundary>
+    </StrictMode>,
+  );
+});

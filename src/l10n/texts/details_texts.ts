@@ -1,6 +1,134 @@
-/** Texts of the details area, English then Italian. */
-export interface DetailsTexts {}
+/** Texts of the details area (recipe details, its tabs, the nutrition table), English then Italian. */
+export interface DetailsTexts {
+  readonly detailsRecipeNotFound: string;
+  readonly detailsLoadingTitle: string;
+  readonly detailsLoadingSubtitle: string;
+  readonly detailsLetsCook: string;
+  readonly detailsPerServing: string;
+  readonly detailsUntitledRecipe: string;
+  readonly detailsNoDietaryInformation: string;
+  readonly detailsIngredientsTab: string;
+  readonly detailsPreparationsTab: string;
+  readonly detailsNoImage: string;
+  readonly detailsAddToFavourites: string;
+  readonly detailsRemoveFromFavourites: string;
+  readonly detailsAddToMealPlan: string;
+  readonly detailsOpenOriginalRecipe: string;
+  readonly detailsShare: string;
+  readonly detailsLinkCopied: string;
+  readonly detailsClose: string;
+  readonly detailsNutritionalInformation: string;
+  // ingredients tab
+  readonly detailsIngredients: string;
+  readonly detailsChooseServings: string;
+  readonly detailsFewerServings: string;
+  readonly detailsMoreServings: string;
+  readonly detailsWhatYouNeed: string;
+  readonly detailsSelectAll: string;
+  readonly detailsUnselectAll: string;
+  readonly detailsAddToShoppingList: string;
+  readonly detailsAddToShoppingListFailed: string;
+  readonly detailsRelatedRecipes: string;
+  readonly detailsRelatedRecipesNotAvailable: string;
+  // nutrition table
+  readonly nutritionTitle: string;
+  readonly nutritionEnergy: string;
+  readonly nutritionCarbohydrate: string;
+  readonly nutritionProtein: string;
+  readonly nutritionFat: string;
+  readonly nutritionSaturatedFat: string;
+  readonly nutritionUnsaturatedFat: string;
+  readonly nutritionTransFat: string;
+  readonly nutritionCholesterol: string;
+  readonly nutritionSodium: string;
+  readonly nutritionFiber: string;
+  readonly nutritionSugar: string;
+}
 
-export const detailsEn: DetailsTexts = {};
+export const detailsEn: DetailsTexts = {
+  detailsRecipeNotFound: 'Recipe data not found, please try again!',
+  detailsLoadingTitle: 'Cooking Up Your Recipe',
+  detailsLoadingSubtitle: 'Gathering the ingredients and steps – just a moment!',
+  detailsLetsCook: "Let's Cook!",
+  detailsPerServing: '/per serving',
+  detailsUntitledRecipe: 'Untitled Recipe',
+  detailsNoDietaryInformation: 'No Dietary Information',
+  detailsIngredientsTab: 'Ingredients',
+  detailsPreparationsTab: 'Preparations',
+  detailsNoImage: 'No Image',
+  detailsAddToFavourites: 'Add to favourites',
+  detailsRemoveFromFavourites: 'Remove from favourites',
+  detailsAddToMealPlan: 'Add to meal plan',
+  detailsOpenOriginalRecipe: 'Open the original recipe',
+  detailsShare: 'Share',
+  detailsLinkCopied: 'Link copied',
+  detailsClose: 'Close',
+  detailsNutritionalInformation: 'Nutritional values',
+  detailsIngredients: 'Ingredients',
+  detailsChooseServings: 'Choose the number of servings',
+  detailsFewerServings: 'Fewer servings',
+  detailsMoreServings: 'More servings',
+  detailsWhatYouNeed: 'What you need',
+  detailsSelectAll: 'Select all',
+  detailsUnselectAll: 'Unselect all',
+  detailsAddToShoppingList: 'Add to shopping list',
+  detailsAddToShoppingListFailed: 'Could not add to the shopping list, please try again',
+  detailsRelatedRecipes: 'Related recipes',
+  detailsRelatedRecipesNotAvailable: 'Related Recipes not available!',
+  nutritionTitle: 'Nutritional Values',
+  nutritionEnergy: 'Energy',
+  nutritionCarbohydrate: 'Carbohydrate',
+  nutritionProtein: 'Protein',
+  nutritionFat: 'Fat',
+  nutritionSaturatedFat: 'Saturated fat',
+  nutritionUnsaturatedFat: 'Unsaturated fat',
+  nutritionTransFat: 'Trans fat',
+  nutritionCholesterol: 'Cholesterol',
+  nutritionSodium: 'Sodium',
+  nutritionFiber: 'Fiber',
+  nutritionSugar: 'Sugar',
+};
 
-export const detailsIt: DetailsTexts = {};
+export const detailsIt: DetailsTexts = {
+  detailsRecipeNotFound: 'Dati della ricetta non trovati, riprova!',
+  detailsLoadingTitle: 'Stiamo preparando la ricetta',
+  detailsLoadingSubtitle: 'Raccogliamo ingredienti e passaggi – solo un momento!',
+  detailsLetsCook: 'Cucina!',
+  detailsPerServing: '/per porzione',
+  detailsUntitledRecipe: 'Ricetta senza titolo',
+  detailsNoDietaryInformation: 'Nessuna informazione dietetica',
+  detailsIngredientsTab: 'Ingredienti',
+  detailsPreparationsTab: 'Preparazioni',
+  detailsNoImage: 'Nessuna immagine',
+  detailsAddToFavourites: 'Aggiungi ai preferiti',
+  detailsRemoveFromFavourites: 'Rimuovi dai preferiti',
+  detailsAddToMealPlan: 'Aggiungi al piano pasti',
+  detailsOpenOriginalRecipe: 'Apri la ricetta originale',
+  detailsShare: 'Condividi',
+  detailsLinkCopied: 'Link copiato',
+  detailsClose: 'Chiudi',
+  detailsNutritionalInformation: 'Valori nutrizionali',
+  detailsIngredients: 'Ingredienti',
+  detailsChooseServings: 'Scegli il numero di porzioni',
+  detailsFewerServings: 'Meno porzioni',
+  detailsMoreServings: 'Più porzioni',
+  detailsWhatYouNeed: 'Di cosa hai bisogno',
+  detailsSelectAll: 'Seleziona tutto',
+  detailsUnselectAll: 'Deseleziona tutto',
+  detailsAddToShoppingList: 'Aggiungi alla spesa',
+  detailsAddToShoppingListFailed: 'Impossibile aggiungere alla spesa, riprova',
+  detailsRelatedRecipes: 'Ricette correlate',
+  detailsRelatedRecipesNotAvailable: 'Ricette correlate non disponibili!',
+  nutritionTitle: 'Valori Nutrizionali',
+  nutritionEnergy: 'Energia',
+  nutritionCarbohydrate: 'Carboidrati',
+  nutritionProtein: 'Proteine',
+  nutritionFat: 'Grassi',
+  nutritionSaturatedFat: 'Grassi saturi',
+  nutritionUnsaturatedFat: 'Grassi insaturi',
+  nutritionTransFat: 'Grassi trans',
+  nutritionCholesterol: 'Colesterolo',
+  nutritionSodium: 'Sodio',
+  nutritionFiber: 'Fibre',
+  nutritionSugar: 'Zuccheri',
+};

@@ -1,6 +1,46 @@
 /** Texts of the kit area, English then Italian. */
-export interface KitTexts {}
+export interface KitTexts {
+  /** The retry button of the error page. */
+  readonly kitRetry: string;
+  /** After the number of servings on a recipe card. */
+  readonly kitServings: string;
+  /** The remove entry of a recipe card's menu. */
+  readonly kitRemove: string;
+  /** Names for screen readers of the kit's icon-only buttons and indicators. */
+  readonly kitBack: string;
+  readonly kitClose: string;
+  readonly kitLoading: string;
+  readonly kitShowPassword: string;
+  readonly kitHidePassword: string;
+  readonly kitRecipeOptions: string;
+  readonly kitAddToMealPlan: string;
+  readonly kitSelect: string;
+}
 
-export const kitEn: KitTexts = {};
+export const kitEn: KitTexts = {
+  kitRetry: 'Retry',
+  kitServings: 'servings',
+  kitRemove: 'Remove',
+  kitBack: 'Back',
+  kitClose: 'Close',
+  kitLoading: 'Loading',
+  kitShowPassword: 'Show password',
+  kitHidePassword: 'Hide password',
+  kitRecipeOptions: 'Recipe options',
+  kitAddToMealPlan: 'Add to meal plan',
+  kitSelect: 'Select',
+};
 
-export const kitIt: KitTexts = {};
+export const kitIt: KitTexts = {
+  kitRetry: 'Riprova',
+  kitServings: 'porzioni',
+  kitRemove: 'Rimuovi',
+  kitBack: 'Indietro',
+  kitClose: 'Chiudi',
+  kitLoading: 'Caricamento',
+  kitShowPassword: 'Mostra password',
+  kitHidePassword: 'Nascondi password',
+  kitRecipeOptions: 'Opzioni ricetta',
+  kitAddToMealPlan: 'Aggiungi al piano pasti',
+  kitSelect: 'Seleziona',
+};

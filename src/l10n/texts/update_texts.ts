@@ -1,6 +1,21 @@
 /** Texts of the update area, English then Italian. */
-export interface UpdateTexts {}
+export interface UpdateTexts {
+  readonly updateTitle: string;
+  readonly updateChecking: string;
+  readonly updateNoInformation: string;
+  readonly updateButton: string;
+}
 
-export const updateEn: UpdateTexts = {};
+export const updateEn: UpdateTexts = {
+  updateTitle: 'Update your app',
+  updateChecking: 'Checking for updates...',
+  updateNoInformation: 'No update information available',
+  updateButton: 'Update',
+};
 
-export const updateIt: UpdateTexts = {};
+export const updateIt: UpdateTexts = {
+  updateTitle: 'Aggiorna la tua app',
+  updateChecking: 'Verifica aggiornamenti in corso...',
+  updateNoInformation: "Nessuna informazione sull'aggiornamento disponibile",
+  updateButton: 'Aggiorna',
+};

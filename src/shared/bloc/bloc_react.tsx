@@ -5,7 +5,8 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc, Ctor } from './bloc';
 
-type AnyBloc = Bloc<unknown, unknown>;
+// `any`, not `unknown`: a bloc's private handler lists make Bloc<E, S> invariant in E and S.
+type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Scope = ReadonlyMap<Ctor<AnyBloc>, AnyBloc>;
 
 const BlocScope = createContext<Scope>(new Map());
@@ -72,7 +73,7 @@ function useResolved<B extends AnyBloc>(target: BlocOrType<B>): B {
   throw new Error(`No ${target.name} provided above this view`);
 }
 
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The bloc's state (or a selected part of it); re-renders only when that changes. */
 export function useBlocState<B extends AnyBloc, T = StateOf<B>>(

@@ -1,0 +1,107 @@
+// The home tab and the recipe search in local mode, against the development
+// backend: what a signed-out user sees and reaches from the home, and a
+// search narrowed by filters.
+import { expect, test, type Page } from '@playwright/test';
+
+/** The page host of `path`; only the top page of the stack is displayed. */
+const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+
+/** A returning signed-out user: the first launch marks the onboarding done, the next one opens the dashboard. */
+async function openHomeSignedOut(page: Page) {
+  await page.goto('/');
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign up', async ({ page }) => {
+  const surprises: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v2/recipes/surprise')) surprises.push(request.postDataJSON());
+  });
+  await openHomeSignedOut(page);
+
+  // The tall banner without the veil, the search entry, the sign-in prompt
+  await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '390');
+  await expect(page.getByTestId('home-banner-veil')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'What do you want to cook today?' })).toBeVisible();
+  await expect(page.getByTestId('home-sign-in-prompt')).toContainText('Unlock Your Personalized Experience');
+
+  // Surprise cards from the development backend, asked for once, with no preferences
+  const cards = page.getByTestId('shuffle-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first().getByTestId('shuffle-card-facts')).toContainText(/\d+min.*\d+.*\d+ Kcal/);
+  expect(surprises).toEqual([{ allergens: [], diet_types: [], cuisine_types: [], user_language: 'en' }]);
+
+  // "Shuffle" asks again
+  await page.getByRole('button', { name: 'Shuffle' }).click();
+  await expect.poll(() => surprises.length).toBe(2);
+  await expect(cards).toHaveCount(3);
+
+  // A card opens the sign-up screen for a signed-out user
+  await cards.first().click();
+  await expect(pageAt(page, '/signup')).toBeVisible();
+  await page.goBack();
+
+  // So does the prompt's button
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(pageAt(page, '/signup')).toBeVisible();
+});
+
+test('the fridge entries open the camera and the found-ingredients screen', async ({ page }) => {
+  await openHomeSignedOut(page);
+  await page.getByRole('button', { name: 'Frame & Scan' }).click();
+  await expect(pageAt(page, '/camera')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByRole('button', { name: 'Insert manually' }).click();
+  await expect(pageAt(page, '/ingredients_found')).toBeVisible();
+});
+
+test('search: two letters and a pause give results, filters narrow them, a result opens its recipe', async ({ page }) => {
+  const searches: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v2/recipes/search')) searches.push(request.postDataJSON());
+  });
+  await openHomeSignedOut(page);
+
+  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
+  const search = pageAt(page, '/home_recipes');
+  await expect(search).toBeVisible();
+  await expect(search.getByText('Start typing to see recipes.')).toBeVisible();
+
+  // The field has the focus; one letter searches nothing, the second one does after the pause
+  const field = search.getByPlaceholder('What do you want to cook today?');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('e');
+  await page.waitForTimeout(900);
+  expect(searches).toHaveLength(0);
+  await field.pressSequentially('g');
+  const results = search.getByTestId('search-results').locator('li');
+  await expect(results.first()).toBeVisible();
+  expect(searches).toHaveLength(1);
+  expect(searches[0]).toMatchObject({ query: 'eg', cuisines: [], cookingTime: null, diet: null, allergens: [], userLanguage: 'en' });
+  const unfiltered = await results.count();
+
+  // A diet from the filters sheet narrows the same text and shows as a chip
+  await search.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Vegan' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(search.getByTestId('search-chips')).toContainText('Vegan');
+  await expect.poll(() => searches.length).toBe(2);
+  expect(searches[1]).toMatchObject({ query: 'eg', diet: 'Vegan' });
+  await expect(results.first()).toBeVisible();
+  await expect.poll(() => results.count()).toBeLessThan(unfiltered);
+
+  // Removing the chip searches the same text without the filter
+  await search.getByRole('button', { name: 'Remove filter: Vegan' }).click();
+  await expect(search.getByTestId('search-chips')).toHaveCount(0);
+  await expect.poll(() => searches.length).toBe(3);
+  expect(searches[2]).toMatchObject({ query: 'eg', diet: null });
+  await expect.poll(() => results.count()).toBe(unfiltered);
+
+  // A result opens its recipe route
+  await results.first().getByRole('button').first().click();
+  await expect(pageAt(page, '/recipe_details')).toBeVisible();
+});

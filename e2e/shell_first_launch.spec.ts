@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The page host of `path`; only the top page of the stack is displayed. */
+const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+
+test('a first launch walks splash, first route, the five tabs and the back gesture', async ({ page }) => {
+  // Given a fresh install
+  await page.goto('/');
+
+  // Then the splash shows, and the first route is the onboarding
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  await expect(pageAt(page, '/')).toHaveCount(0);
+
+  // When the app starts again, the onboarding was marked completed: the dashboard follows the splash
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard).toHaveAttribute('data-tab', 'home');
+
+  // Each tab of the bar selects its page
+  for (const tab of ['meal_plan', 'inventory', 'profile', 'home']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(dashboard).toHaveAttribute('data-tab', tab);
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // A signed-out user who taps Favorites gets the sign-up page on top; the dashboard stays mounted beneath
+  await page.getByTestId('tab-favorites').click();
+  await expect(pageAt(page, '/signup')).toBeVisible();
+  await expect(pageAt(page, '/dashboard_navbar')).toHaveAttribute('aria-hidden', 'true');
+  await expect(dashboard).toBeHidden();
+
+  // The back gesture pops it: the dashboard is back, on the favourites tab
+  await page.goBack();
+  await expect(pageAt(page, '/signup')).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard).toHaveAttribute('data-tab', 'favorites');
+  await expect(page.getByTestId('tab-favorites')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the installable app: manifest, portrait, and an offline start from the kept shell', async ({ page, context }) => {
+  await page.goto('/');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(manifestHref!)).json();
+  expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: '/' });
+  expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const response = await page.request.get(icon.src);
+    expect(response.ok(), icon.src).toBe(true);
+    expect(response.headers()['content-type']).toContain('image/png');
+  }
+
+  // Once the service worker controls the page, the app opens without a network
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(pageAt(page, '/onboarding').or(page.getByTestId('dashboard'))).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('splash').or(page.getByTestId('dashboard'))).toBeVisible();
+  await context.setOffline(false);
+});

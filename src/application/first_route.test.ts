@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstRouteChooser, restoreDelayMs, type FirstRouteStore, type RestorableContext } from './first_route';
+
+/** Records every navigation as "go /x" or "push /x <extra>". */
+function recordingRouter() {
+  const log: string[] = [];
+  return {
+    log,
+    go: (path: string) => void log.push(`go ${path}`),
+    push: (path: string, extra?: unknown) => {
+      log.push(`push ${path} ${JSON.stringify(extra)}`);
+      return Promise.resolve(undefined);
+    },
+  };
+}
+
+function memoryStore(flags: { isLoggedIn: boolean; isCreateAccount: boolean; isOnboardingCompleted: boolean }) {
+  const store: FirstRouteStore & { onboardingWrites: boolean[] } = {
+    ...flags,
+    onboardingWrites: [],
+    async setIsOnboardingCompleted(value: boolean) {
+      store.onboardingWrites.push(value);
+      (store as { isOnboardingCompleted: boolean }).isOnboardingCompleted = value;
+    },
+  };
+  return store;
+}
+
+function savedContext(context: RestorableContext | null) {
+  let current = context;
+  return {
+    getContext: () => current,
+    clearContext: vi.fn(async () => void (current = null)),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the first route', () => {
+  it.each<[boolean, boolean, boolean, string[]]>([
+    // signed in, account just created, onboarding completed -> navigations
+    [true, true, false, ['go /preferences']],
+    [true, false, false, ['go /dashboard_navbar']],
+    [false, false, true, ['go /dashboard_navbar']],
+    [false, false, false, ['go /onboarding']],
+    [false, true, true, ['go /preferences', 'go /dashboard_navbar']],
+    [false, true, false, ['go /preferences', 'go /onboarding']],
+  ])('signed in %s, new account %s, onboarding done %s: %j', (isLoggedIn, isCreateAccount, isOnboardingCompleted, expected) => {
+    const router = recordingRouter();
+    const store = memoryStore({ isLoggedIn, isCreateAccount, isOnboardingCompleted });
+    new FirstRouteChooser(router, store, savedContext(null)).handleInitialRoutes();
+    expect(router.log).toEqual(expected);
+    expect(store.onboardingWrites).toEqual(isLoggedIn ? [] : [true]);
+  });
+
+  it('a signed-out user sees the onboarding once, then the dashboard', () => {
+    const router = recordingRouter();
+    const store = memoryStore({ isLoggedIn: false, isCreateAccount: false, isOnboardingCompleted: false });
+    const chooser = new FirstRouteChooser(router, store, savedContext(null));
+    chooser.handleInitialRoutes();
+    chooser.handleInitialRoutes();
+    expect(router.log).toEqual(['go /onboarding', 'go /dashboard_navbar']);
+  });
+
+  it('a context saved while signed out stays stored and is not restored', () => {
+    const router = recordingRouter();
+    const context = savedContext({ type: 'recipeDetails', recipeId: 'r1' });
+    new FirstRouteChooser(router, memoryStore({ isLoggedIn: false, isCreateAccount: false, isOnboardingCompleted: true }), context).handleInitialRoutes();
+    expect(router.log).toEqual(['go /dashboard_navbar']);
+    expect(context.clearContext).not.toHaveBeenCalled();
+    expect(context.getContext()).not.toBeNull();
+  });
+});
+
+describe('restoring a saved flow after sign-in', () => {
+  it.each<[RestorableContext, string[]]>([
+    [{ type: 'recipeDetails', recipeId: 'r1' }, ['go /dashboard_navbar', 'push /recipe_details {"recipeId":"r1","isComingFromHome":true}']],
+    [{ type: 'recipeList', recipes: [{ id: 'r2' }] }, ['go /dashboard_navbar', 'push /recipe_list {"recipes":[{"id":"r2"}]}']],
+    [{ type: 'ingredientsSearch', ingredients: ['egg'] }, ['go /dashboard_navbar', 'push /ingredients_found {"ingredients":["egg"]}']],
+    [{ type: 'none' }, ['go /dashboard_navbar']],
+    [{ type: 'recipeDetails', recipeId: null }, []],
+    [{ type: 'recipeList' }, []],
+  ])('%j', async (saved, expected) => {
+    const router = recordingRouter();
+    const context = savedContext(saved);
+    new FirstRouteChooser(router, memoryStore({ isLoggedIn: true, isCreateAccount: true, isOnboardingCompleted: true }), context).handleInitialRoutes();
+
+    // The pushed screen waits 500 ms after the dashboard.
+    await vi.advanceTimersByTimeAsync(restoreDelayMs - 1);
+    expect(router.log).toEqual(expected.filter((line) => line.startsWith('go')));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.log).toEqual(expected);
+    // Cleared whether or not something was opened.
+    expect(context.clearContext).toHaveBeenCalledOnce();
+  });
+});

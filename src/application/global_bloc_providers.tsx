@@ -1,0 +1,68 @@
+/**
+ * The state machines that several screens share, created once at the root of
+ * the view tree and handed to every screen for the life of the app.
+ *
+ * Each is taken from the service container when the root view mounts, in
+ * table order. One whose creation fails (an empty container after a failed
+ * start-up) is left out and logged, so only the views that read it fail, not
+ * the whole app.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { AuthBlocToken } from '../features/auth/presentation/bloc/auth_bloc';
+import { DashboardNavbarBlocToken } from '../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { HomeBlocToken } from '../features/home/presentation/bloc/home_bloc';
+import { OnboardingBlocToken } from '../features/onboarding/presentation/bloc/onboarding_bloc';
+import { SplashBlocToken } from '../features/splash/presentation/bloc/splash_bloc';
+import { MultiBlocProvider, type Bloc } from '../shared/bloc';
+import { debugLog } from '../shared/logger';
+import { getIt, type Token } from './di/get_it';
+import { FavouritesBlocToken } from '../features/favourites/presentation/bloc/favourites_bloc';
+import { InventoryBlocToken } from '../features/inventory/presentation/bloc/inventory_bloc';
+
+type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface GlobalBlocProvider {
+  /** For the log; class names do not survive minification. */
+  readonly name: string;
+  readonly token: Token<AnyBloc>;
+}
+
+export class GlobalBlocProviders {
+  /** In order: the first is outermost. */
+  get getGlobalBlocProviders(): readonly GlobalBlocProvider[] {
+    return [
+      { name: 'OnboardingBloc', token: OnboardingBlocToken },
+      { name: 'DashboardNavbarBloc', token: DashboardNavbarBlocToken },
+      { name: 'SplashBloc', token: SplashBlocToken },
+      { name: 'AuthBloc', token: AuthBlocToken },
+      { name: 'HomeBloc', token: HomeBlocToken },
+      { name: 'FavouritesBloc', token: FavouritesBlocToken },
+      // TODO(lead): MealPlanBloc here.
+      { name: 'InventoryBloc', token: InventoryBlocToken },
+    ];
+  }
+}
+
+function createAll(providers: readonly GlobalBlocProvider[]): AnyBloc[] {
+  const blocs: AnyBloc[] = [];
+  for (const provider of providers) {
+    try {
+      blocs.push(getIt.get(provider.token));
+    } catch (error) {
+      debugLog(`❌ Failed to create ${provider.name}: ${String(error)}`);
+    }
+  }
+  return blocs;
+}
+
+/** Provides the shared state machines below it; closes them when the root goes away. */
+export function GlobalBlocScope({ children }: { children?: ReactNode }) {
+  const [blocs] = useState(() => createAll(new GlobalBlocProviders().getGlobalBlocProviders));
+  useEffect(
+    () => () => {
+      for (const bloc of blocs) void bloc.close();
+    },
+    [blocs],
+  );
+  return <MultiBlocProvider blocs={blocs}>{children}</MultiBlocProvider>;
+}

@@ -1,0 +1,51 @@
+/**
+ * What the e-mail forms share about the one app-wide `AuthBloc`: its state,
+ * and reactions to new states only while the form's page is on top (a form
+ * hidden under another page must not show that page's failures or take its
+ * validation results).
+ */
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
+import { useRouteEntry } from '../../../../shared/routes';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { FormValidationEvent } from '../bloc/auth_event';
+import { FormValidationFailure, FormValidationSuccess, type AuthState } from '../bloc/auth_state';
+
+export function useAuthBloc(): { bloc: AuthBloc; state: AuthState } {
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  return { bloc, state };
+}
+
+export function useIsTopPage(): boolean {
+  const entry = useRouteEntry();
+  return entry === null || entry.isTop;
+}
+
+/** Calls `listener` for every new state that arrives while this page is on top. */
+export function useTopPageListener(bloc: AuthBloc, listener: (state: AuthState) => void): void {
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  top.current = isTop;
+  useBlocListener(bloc, (state) => {
+    if (top.current) listener(state);
+  });
+}
+
+/**
+ * A validation result left by another form would make this form's equal
+ * result a no-op (equal states are not emitted); so whenever the page comes
+ * on top over such a result, its own fields are validated again.
+ */
+export function useOwnValidation(bloc: AuthBloc, fields: () => FormValidationEvent): void {
+  const isTop = useIsTopPage();
+  const latest = useRef(fields);
+  latest.current = fields;
+  useEffect(() => {
+    if (!isTop) return;
+    const state = bloc.state;
+    if (state instanceof FormValidationSuccess || state instanceof FormValidationFailure) {
+      void bloc.add(latest.current());
+    }
+  }, [bloc, isTop]);
+}

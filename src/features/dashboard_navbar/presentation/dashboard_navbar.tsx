@@ -1,0 +1,123 @@
+/**
+ * The main screen: the selected tab's app bar and page above a bottom bar of
+ * five tabs. The selected tab lives in the app-wide `DashboardNavbarBloc`;
+ * only that tab's page is built, so leaving a tab discards its view state.
+ */
+import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Prefs } from '../../../application/prefs/prefs';
+import { useL10n } from '../../../l10n/l10n_react';
+import { useBloc, useBlocState } from '../../../shared/bloc';
+import { useRouter } from '../../../shared/routes/router_hooks';
+import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
+import { OrvaneImage } from '../../../shared/ui/orvane_image';
+import { useScale } from '../../../shared/ui/use_scale';
+import { DashboardNavbarBloc, DashboardNavbarIndexEvent, selectedTabOf } from './bloc/dashboard_navbar_bloc';
+import { dashboardTabs, favouritesTabIndex } from './tabs/dashboard_tabs';
+
+export const navbarSelectedColor = '#FF9D00';
+export const navbarUnselectedColor = '#999999';
+
+export function DashboardNavbar() {
+  const bloc = useBloc(DashboardNavbarBloc);
+  const router = useRouter();
+  const currentIndex = useBlocState(bloc, selectedTabOf);
+  const tab = dashboardTabs[currentIndex];
+  const Page = tab.page;
+  const AppBar = tab.appBar;
+
+  const onTap = (index: number) => {
+    if (index === favouritesTabIndex && !Prefs.isLoggedIn) void router.push('/signup');
+    void bloc.add(new DashboardNavbarIndexEvent(index, false));
+  };
+
+  // A new tab starts at its top, as a freshly built page does.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroller = frame.current?.closest('[data-route-key]');
+    if (scroller) scroller.scrollTop = 0;
+  }, [currentIndex]);
+
+  return (
+    <div ref={frame} data-testid="dashboard" data-tab={tab.id} style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      <OrvaneBackgroundScaffold
+        backgroundColor="#ffffff"
+        extendBodyBehindAppBar
+        appBar={
+          <Suspense fallback={null}>
+            <AppBar key={tab.id} />
+          </Suspense>
+        }
+        body={
+          <Suspense fallback={null}>
+            <Page key={tab.id} />
+          </Suspense>
+        }
+        bottomNavigationBar={<DashboardBottomBar currentIndex={currentIndex} onTap={onTap} />}
+      />
+    </div>
+  );
+}
+
+function DashboardBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  const texts = useL10n();
+  const scale = useScale();
+  return (
+    <nav
+      role="tablist"
+      aria-label="Dashboard"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        background: '#ffffff',
+        // Material elevation 10.
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      {dashboardTabs.map((t, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? navbarSelectedColor : navbarUnselectedColor;
+        return (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`tab-${t.id}`}
+            onClick={() => onTap(index)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: 56,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color,
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            {OrvaneImage.svg(t.icon, { color, width: scale.w(24), height: scale.w(24) })}
+            <span
+              style={{
+                fontFamily: '"SF Pro", "SF Pro Text", -apple-system, Lato, sans-serif',
+                fontWeight: 500,
+                fontSize: `${scale.sp(10)}px`,
+                lineHeight: 1.2,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {t.label(texts)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export default DashboardNavbar;

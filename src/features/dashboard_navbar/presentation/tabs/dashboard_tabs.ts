@@ -1,0 +1,63 @@
+/**
+ * The dashboard's five tabs, in order. Each page and app bar loads lazily, so
+ * the dashboard frame stays small and a tab's code arrives when it is chosen.
+ *
+ * When a feature lands, point its `page` (and `appBar`) at the feature's
+ * component, for example:
+ *   page: lazy(() => import('../../../home/presentation/home').then((m) => ({ default: m.Home }))),
+ * The routes "/home", "/favorites" and "/meal_plan" show these same pages alone.
+ */
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+
+export interface DashboardTab {
+  /** Stable id for tests and the bar's items. */
+  readonly id: 'home' | 'favorites' | 'meal_plan' | 'inventory' | 'profile';
+  readonly page: LazyExoticComponent<ComponentType>;
+  readonly appBar: LazyExoticComponent<ComponentType>;
+  readonly icon: string;
+  readonly label: (texts: AppLocalizations) => string;
+}
+
+const placeholderPage = () => import('./tab_placeholder');
+const placeholderAppBar = () => import('./tab_placeholder').then((m) => ({ default: m.NoAppBar }));
+
+export const dashboardTabs: readonly DashboardTab[] = [
+  {
+    id: 'home',
+    page: lazy(() => import('../../../home/presentation/home').then((m) => ({ default: m.Home }))),
+    appBar: lazy(() => import('../../../home/presentation/home').then((m) => ({ default: m.HomeAppbar }))),
+    icon: 'assets/svgs/home.svg',
+    label: (t) => t.dashboardTabHome,
+  },
+  {
+    id: 'favorites',
+    page: lazy(placeholderPage), // Favourites
+    appBar: lazy(placeholderAppBar), // FavoriteAppbar
+    icon: 'assets/svgs/favorite.svg',
+    label: (t) => t.dashboardTabFavorites,
+  },
+  {
+    id: 'meal_plan',
+    page: lazy(placeholderPage), // MealPlan
+    appBar: lazy(placeholderAppBar), // MealPlanAppbar
+    icon: 'assets/svgs/meal_plan.svg',
+    label: (t) => t.dashboardTabMealPlan,
+  },
+  {
+    id: 'inventory',
+    page: lazy(placeholderPage), // Inventory
+    appBar: lazy(placeholderAppBar), // InventoryAppbar
+    icon: 'assets/svgs/organizer.svg',
+    label: (t) => t.dashboardTabInventory,
+  },
+  {
+    id: 'profile',
+    page: lazy(placeholderPage), // Profile
+    appBar: lazy(placeholderAppBar), // ProfileAppbar
+    icon: 'assets/svgs/profile.svg',
+    label: (t) => t.dashboardTabProfile,
+  },
+];
+
+export const favouritesTabIndex = 1;

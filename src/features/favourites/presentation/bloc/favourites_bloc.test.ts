@@ -1,0 +1,141 @@
+// The favourites machine driven by its events over a real (fake-indexeddb) store.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
+import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { openStore } from '../../testing/open_store';
+import { FavouritesBloc } from './favourites_bloc';
+import {
+  AddRecipeToFolderEvent,
+  AddToFavouritesEvent,
+  CheckFavouriteStatusEvent,
+  CreateFolderEvent,
+  DeleteFolderEvent,
+  LoadFavouritesEvent,
+  MoveRecipeBetweenFoldersEvent,
+  RemoveFromFavouritesEvent,
+  UpdateFolderEvent,
+} from './favourites_event';
+import { FavouriteStatusState, FavouritesErrorState, FavouritesLoadedState, FoldersLoadedState } from './favourites_state';
+
+const recipe = (id: string, name = `Recipe ${id}`) => new RecipeDetailsModel({ id, name, servings: 2 });
+const folderNames = () => Prefs.getFolders().map((f) => [f.name, f.recipeIds]);
+const favouriteIds = () => Prefs.getFavourites().map((r) => r.id);
+const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
+
+let bloc: FavouritesBloc;
+let now = 1_000;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Folder ids are creation times in milliseconds: give each folder its own.
+  vi.spyOn(Date, 'now').mockImplementation(() => (now += 1));
+  await openStore();
+  bloc = new FavouritesBloc();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('favourites', () => {
+  it('the first favourite creates "My cookbook" with it; adding again keeps the stored copy', async () => {
+    await bloc.add(new AddToFavouritesEvent(recipe('r1')));
+    expect(bloc.state).toEqual(new FavouriteStatusState('r1', true));
+    expect(folderNames()).toEqual([['My cookbook', ['r1']]]);
+
+    await bloc.add(new AddToFavouritesEvent(recipe('r1', 'Renamed')));
+    expect(Prefs.getFavourites().map((r) => r.name)).toEqual(['Recipe r1']);
+    expect(folderNames()).toEqual([['My cookbook', ['r1']]]);
+  });
+
+  it('removing takes the recipe out of every folder and recreates an empty default folder', async () => {
+    await bloc.add(new AddToFavouritesEvent(recipe('r1')));
+    await bloc.add(new CreateFolderEvent('Dinners'));
+    await bloc.add(new AddRecipeToFolderEvent(folderId('Dinners'), recipe('r1')));
+    await bloc.add(new DeleteFolderEvent(folderId('My cookbook')));
+    expect(folderNames()).toEqual([['Dinners', ['r1']]]);
+
+    await bloc.add(new RemoveFromFavouritesEvent('r1'));
+    expect(bloc.state).toEqual(new FavouriteStatusState('r1', false));
+    expect(folderNames()).toEqual([['Dinners', []], ['My cookbook', []]]);
+    expect(favouriteIds()).toEqual([]);
+  });
+
+  it('a status names its recipe', async () => {
+    await bloc.add(new AddToFavouritesEvent(recipe('r1')));
+    await bloc.add(new CheckFavouriteStatusEvent('r2'));
+    expect(bloc.state).toEqual(new FavouriteStatusState('r2', false));
+  });
+
+  it('events that arrive together are handled one at a time, in order', async () => {
+    // Without the queue the deletion would read the folder before the add filed the recipe.
+    await bloc.add(new CreateFolderEvent('My cookbook'));
+    const id = folderId('My cookbook');
+    await Promise.all([bloc.add(new AddToFavouritesEvent(recipe('r1'))), bloc.add(new DeleteFolderEvent(id))]);
+    expect(favouriteIds()).toEqual([]);
+    expect(folderNames()).toEqual([]);
+  });
+
+  it('an unreadable favourites value does not stop the favourites from working', async () => {
+    await openStore({ [PrefsKeys.favourites]: '{not json' });
+    bloc = new FavouritesBloc();
+    await bloc.add(new AddToFavouritesEvent(recipe('r1')));
+    expect(bloc.state).toEqual(new FavouriteStatusState('r1', true));
+    await bloc.add(new LoadFavouritesEvent());
+    expect(bloc.state).toEqual(new FavouritesLoadedState([recipe('r1')]));
+  });
+
+  it('a failing store write becomes the error state with its prefix', async () => {
+    Prefs.prefsBox!.close();
+    await bloc.add(new AddToFavouritesEvent(recipe('r1')));
+    expect(bloc.state).toBeInstanceOf(FavouritesErrorState);
+    expect((bloc.state as FavouritesErrorState).message).toMatch(/^Failed to add to favourites: /);
+  });
+});
+
+describe('folders', () => {
+  async function threeRecipesInTwoFolders() {
+    for (const id of ['r1', 'r2', 'r3']) await bloc.add(new AddToFavouritesEvent(recipe(id)));
+    await bloc.add(new CreateFolderEvent('Doomed'));
+    await bloc.add(new CreateFolderEvent('Other'));
+    await bloc.add(new AddRecipeToFolderEvent(folderId('Doomed'), recipe('r1')));
+    await bloc.add(new AddRecipeToFolderEvent(folderId('Doomed'), recipe('r2')));
+    await bloc.add(new AddRecipeToFolderEvent(folderId('Other'), recipe('r2')));
+  }
+
+  it('deleting a folder keeps the recipes that another folder holds', async () => {
+    await threeRecipesInTwoFolders();
+    await bloc.add(new DeleteFolderEvent(folderId('Doomed')));
+    expect(folderNames()).toEqual([['My cookbook', ['r1', 'r2', 'r3']], ['Other', ['r2']]]);
+    expect(favouriteIds()).toEqual(['r1', 'r2', 'r3']);
+    expect(bloc.state).toEqual(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
+  });
+
+  it('deleting the default folder removes only the favourites that no other folder holds', async () => {
+    await threeRecipesInTwoFolders();
+    await bloc.add(new DeleteFolderEvent(folderId('My cookbook')));
+    expect(folderNames()).toEqual([['Doomed', ['r1', 'r2']], ['Other', ['r2']]]);
+    expect(favouriteIds()).toEqual(['r1', 'r2']);
+  });
+
+  it.each([
+    ['into a folder that holds it already', 'Other', 'Doomed', { Doomed: ['r1', 'r2'], Other: ['r2'] }],
+    ['that the source does not hold', 'Other', 'Doomed', { Doomed: ['r1', 'r2'], Other: ['r2'] }, 'r3'],
+    ['from one folder to another', 'Doomed', 'Other', { Doomed: ['r2'], Other: ['r2', 'r1'] }, 'r1'],
+  ])('moving a recipe %s', async (_name, from, to, expected, id = 'r2') => {
+    await threeRecipesInTwoFolders();
+    await bloc.add(new MoveRecipeBetweenFoldersEvent(folderId(from), folderId(to), id));
+    const byName = Object.fromEntries(Prefs.getFolders().filter((f) => f.name !== 'My cookbook').map((f) => [f.name, f.recipeIds]));
+    expect(byName).toEqual(expected);
+    expect(bloc.state).toBeInstanceOf(FoldersLoadedState);
+  });
+
+  it('renaming keeps id and recipes; renaming a deleted folder emits nothing', async () => {
+    await threeRecipesInTwoFolders();
+    const id = folderId('Other');
+    await bloc.add(new UpdateFolderEvent(id, 'Weekend'));
+    expect(Prefs.getFolderById(id)?.name).toBe('Weekend');
+    expect(Prefs.getFolderById(id)?.recipeIds).toEqual(['r2']);
+
+    await bloc.add(new DeleteFolderEvent(id));
+    const before = bloc.state;
+    await bloc.add(new UpdateFolderEvent(id, 'Ghost'));
+    expect(bloc.state).toBe(before);
+  });
+});

@@ -1,0 +1,159 @@
+/**
+ * The one state machine of favourite recipes and their folders, over the
+ * local store. It keeps no list of its own: every state is a fresh read of
+ * the store after the change.
+ *
+ * Handlers run one at a time in arrival order: several of them change both
+ * the favourites and the folders, and interleaving two of those (an add and
+ * a folder deletion, say) could leave a favourite that no folder lists.
+ */
+import { Token } from '../../../../application/di/get_it';
+import { Prefs } from '../../../../application/prefs/prefs';
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { debugLog } from '../../../../shared/logger';
+import {
+  AddRecipeToFolderEvent,
+  AddToFavouritesEvent,
+  CheckFavouriteStatusEvent,
+  CreateFolderEvent,
+  DeleteFolderEvent,
+  LoadFavouritesEvent,
+  LoadFoldersEvent,
+  MoveRecipeBetweenFoldersEvent,
+  RemoveFromFavouritesEvent,
+  RemoveRecipeFromFolderEvent,
+  UpdateFolderEvent,
+  type FavouritesEvent,
+} from './favourites_event';
+import {
+  FavouriteStatusState,
+  FavouritesErrorState,
+  FavouritesInitial,
+  FavouritesLoadedState,
+  FoldersLoadedState,
+  type FavouritesState,
+} from './favourites_state';
+
+type Emit = Emitter<FavouritesState>;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
+  constructor() {
+    super(new FavouritesInitial());
+    // Bloc's own 'sequential' queues per event class; these share one queue across classes.
+    const guarded = <T extends FavouritesEvent>(prefix: string, handler: (event: T, emit: Emit) => Promise<void> | void) => {
+      return (event: T, emit: Emit) =>
+        this._serially(async () => {
+          try {
+            await handler(event, emit);
+          } catch (error) {
+            if (prefix === 'Failed to load folders: ') debugLog(`FavouritesBloc: Error loading folders: ${String(error)}`);
+            emit(new FavouritesErrorState(prefix + failureText(error)));
+          }
+        });
+    };
+    this.on(AddToFavouritesEvent, guarded('Failed to add to favourites: ', (e, emit) => this._onAddToFavouritesEvent(e, emit)));
+    this.on(LoadFavouritesEvent, guarded('Failed to load favourites: ', (_e, emit) => this._onLoadFavouritesEvent(emit)));
+    this.on(RemoveFromFavouritesEvent, guarded('Failed to remove from favourites: ', (e, emit) => this._onRemoveFromFavouritesEvent(e, emit)));
+    this.on(CheckFavouriteStatusEvent, guarded('Failed to check favourite status: ', (e, emit) => this._onCheckFavouriteStatusEvent(e, emit)));
+    this.on(CreateFolderEvent, guarded('Failed to create folder: ', (e, emit) => this._onCreateFolderEvent(e, emit)));
+    this.on(LoadFoldersEvent, guarded('Failed to load folders: ', (_e, emit) => this._onLoadFoldersEvent(emit)));
+    this.on(DeleteFolderEvent, guarded('Failed to delete folder: ', (e, emit) => this._onDeleteFolderEvent(e, emit)));
+    this.on(AddRecipeToFolderEvent, guarded('Failed to add recipe to folder: ', (e, emit) => this._onAddRecipeToFolderEvent(e, emit)));
+    this.on(RemoveRecipeFromFolderEvent, guarded('Failed to remove recipe from folder: ', (e, emit) => this._onRemoveRecipeFromFolderEvent(e, emit)));
+    this.on(MoveRecipeBetweenFoldersEvent, guarded('Failed to move recipe between folders: ', (e, emit) => this._onMoveRecipeBetweenFoldersEvent(e, emit)));
+    this.on(UpdateFolderEvent, guarded('Failed to update folder: ', (e, emit) => this._onUpdateFolderEvent(e, emit)));
+  }
+
+  private _queue: Promise<void> = Promise.resolve();
+
+  private _serially(work: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(work);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private _emitFolders(emit: Emit): void {
+    emit(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
+  }
+
+  private async _onAddToFavouritesEvent(event: AddToFavouritesEvent, emit: Emit): Promise<void> {
+    await Prefs.addToFavourites(event.recipe);
+    const cookbook = await Prefs.getOrCreateMyCookbookFolder();
+    await Prefs.addRecipeToFolder(cookbook.id, event.recipe);
+    emit(new FavouriteStatusState(event.recipe.id, Prefs.isRecipeInFavourites(event.recipe.id)));
+  }
+
+  private _onLoadFavouritesEvent(emit: Emit): void {
+    emit(new FavouritesLoadedState(Prefs.getFavourites()));
+  }
+
+  private async _onRemoveFromFavouritesEvent(event: RemoveFromFavouritesEvent, emit: Emit): Promise<void> {
+    await Prefs.removeFromFavourites(event.recipeId);
+    const cookbook = await Prefs.getOrCreateMyCookbookFolder();
+    await Prefs.removeRecipeFromFolder(cookbook.id, event.recipeId);
+    emit(new FavouriteStatusState(event.recipeId, Prefs.isRecipeInFavourites(event.recipeId)));
+  }
+
+  private _onCheckFavouriteStatusEvent(event: CheckFavouriteStatusEvent, emit: Emit): void {
+    emit(new FavouriteStatusState(event.recipeId, Prefs.isRecipeInFavourites(event.recipeId)));
+  }
+
+  private async _onCreateFolderEvent(event: CreateFolderEvent, emit: Emit): Promise<void> {
+    await Prefs.createFolder(event.name);
+    this._emitFolders(emit);
+  }
+
+  private _onLoadFoldersEvent(emit: Emit): void {
+    debugLog('FavouritesBloc: Loading folders...');
+    const folders = Prefs.getFolders();
+    const favourites = Prefs.getFavourites();
+    debugLog(`FavouritesBloc: Found ${folders.length} folders and ${favourites.length} favourites`);
+    emit(new FoldersLoadedState(folders, favourites));
+  }
+
+  /**
+   * Deletes the folder; of its recipes only those that no other folder lists
+   * stop being favourites, and the other folders keep theirs. The folder is
+   * emptied first so that deleting it takes nothing else with it.
+   */
+  private async _onDeleteFolderEvent(event: DeleteFolderEvent, emit: Emit): Promise<void> {
+    const folder = Prefs.getFolderById(event.folderId);
+    if (folder && folder.recipeIds.length > 0) await Prefs.updateFolder(folder.copyWith({ recipeIds: [] }));
+    await Prefs.deleteFolder(event.folderId);
+    if (folder) {
+      const stillFiled = new Set(Prefs.getFolders().flatMap((f) => f.recipeIds));
+      for (const id of new Set(folder.recipeIds)) {
+        if (!stillFiled.has(id)) await Prefs.removeFromFavourites(id);
+      }
+    }
+    this._emitFolders(emit);
+  }
+
+  private async _onAddRecipeToFolderEvent(event: AddRecipeToFolderEvent, emit: Emit): Promise<void> {
+    await Prefs.addRecipeToFolder(event.folderId, event.recipe);
+    this._emitFolders(emit);
+  }
+
+  private async _onRemoveRecipeFromFolderEvent(event: RemoveRecipeFromFolderEvent, emit: Emit): Promise<void> {
+    await Prefs.removeRecipeFromFolder(event.folderId, event.recipeId);
+    this._emitFolders(emit);
+  }
+
+  private async _onMoveRecipeBetweenFoldersEvent(event: MoveRecipeBetweenFoldersEvent, emit: Emit): Promise<void> {
+    await Prefs.moveRecipeBetweenFolders(event.sourceFolderId, event.destinationFolderId, event.recipeId);
+    this._emitFolders(emit);
+  }
+
+  private async _onUpdateFolderEvent(event: UpdateFolderEvent, emit: Emit): Promise<void> {
+    const folder = Prefs.getFolderById(event.folderId);
+    if (!folder) return;
+    await Prefs.updateFolder(folder.copyWith({ name: event.name }));
+    this._emitFolders(emit);
+  }
+}
+
+export const FavouritesBlocToken = new Token<FavouritesBloc>('FavouritesBloc');

@@ -1,0 +1,223 @@
+// @vitest-environment node
+// The home requests against a real HTTP server on loopback, through the real
+// gateway, with the user documents in the device-local database.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../../../application/prefs/prefs';
+import { ApiEndpoints } from '../../../shared/api/api_endpoints';
+import { ApiEnvironment } from '../../../shared/api/api_enums';
+import { ApiResponse } from '../../../shared/api/api_response';
+import { createLogger } from '../../../shared/logger';
+import { EnvFile } from '../../../platform/env_file';
+import { LocalDocumentStore } from '../../../platform/document_store_local';
+import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
+import { ApiGatewayImpl } from '../../../utils/http/api_gateway_impl';
+import { createHttpClient } from '../../../utils/http/http_client';
+import { RecipeSearchServiceImpl } from '../domain/recipe_search_service_impl';
+import { HomeFailures, HomeRepositoryImpl } from './home_repository';
+import { SearchRecipeRequest } from './models/search_recipe_request';
+
+interface Seen {
+  path: string;
+  body: unknown;
+}
+
+let server: Server;
+let reply: (res: ServerResponse) => void;
+let seen: Seen[] = [];
+let deadBase = '';
+
+const send = (body: unknown, status = 200) => (res: ServerResponse) => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+};
+
+const recipe = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Recipe ${id}`,
+  image_url: `http://img/${id}.png`,
+  prep_time: 10,
+  cooking_time: 20.9,
+  servings: 2,
+  calories: 300,
+  diet_types: ['Vegan'],
+  cuisine_type: 'Italian',
+  meal_type: 'dinner',
+  ...extra,
+});
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      seen.push({ path: req.url ?? '', body: text ? JSON.parse(text) : null });
+      reply(res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const dead = createServer();
+  await new Promise<void>((resolve) => dead.listen(0, '127.0.0.1', resolve));
+  deadBase = `http://127.0.0.1:${(dead.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => dead.close(() => resolve()));
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let store: LocalDocumentStore;
+let uid = '';
+let dbCount = 0;
+
+function useBase(base: string) {
+  EnvFile.loadFromText(`BASE_URL_DEV=${base}\nBASE_URL_PROD=${base}\n`);
+  ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
+}
+
+function repository() {
+  return new HomeRepositoryImpl(new ApiGatewayImpl(createHttpClient(), '1:00:00.000000'), createLogger('RecipeSearchRepositoryImpl'), {
+    documentStore: () => store,
+    uid: () => uid,
+  });
+}
+
+beforeEach(async () => {
+  await Prefs.init({ box: new MemoryKeyValueBox('prefsBox') });
+  useBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  store = new LocalDocumentStore({ dbName: `home-repo-${dbCount++}`, seed: {} });
+  uid = '';
+  seen = [];
+  reply = send([recipe('a')]);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('surprise request', () => {
+  it('sends empty preference lists for a signed-out user without reading the database', async () => {
+    const read = vi.spyOn(store, 'get');
+    const entity = await repository().suffleRecipes('it');
+    expect(seen).toEqual([
+      { path: '/v2/recipes/surprise', body: { allergens: [], diet_types: [], cuisine_types: [], user_language: 'it' } },
+    ]);
+    expect(read).not.toHaveBeenCalled();
+    expect(entity.data.map((r) => r.id)).toEqual(['a']);
+    expect(entity.data[0].cookingTime).toBe(20);
+  });
+
+  it.each([
+    [
+      'the questionnaire answers: allergens, diets and the chosen meals',
+      { goal: null, allergens: ['Milk', 'Eggs'], diets: ['Vegan'], meals: [{ name: 'Dinner', time: '< 15min' }, { name: 'Lunch', time: '> 60 min' }] },
+      { allergens: ['Milk', 'Eggs'], diet_types: ['Vegan'], cuisine_types: ['Dinner', 'Lunch'] },
+    ],
+    [
+      'a document that carries "mealTypes"',
+      { allergens: [], diets: [], mealTypes: ['Italian'], meals: [{ name: 'Dinner' }] },
+      { allergens: [], diet_types: [], cuisine_types: ['Italian'] },
+    ],
+    ['preferences that are not a map', 'vegan please', { allergens: [], diet_types: [], cuisine_types: [] }],
+  ])('reads the signed-in user\'s stored preferences: %s', async (_name, preferences, expected) => {
+    uid = 'user-1';
+    await store.set('users', uid, { email: 'a@b.c', preferences });
+    await repository().suffleRecipes('en');
+    expect(seen[0].body).toEqual({ ...expected, user_language: 'en' });
+  });
+
+  it('goes ahead with empty lists when the user has no document', async () => {
+    uid = 'nobody';
+    await repository().suffleRecipes('en');
+    expect(seen[0].body).toEqual({ allergens: [], diet_types: [], cuisine_types: [], user_language: 'en' });
+  });
+
+  it.each([
+    ['a bare list', [recipe('a'), recipe('b')], ['a', 'b']],
+    ['a "data" member', { data: [recipe('b'), recipe('a')] }, ['b', 'a']],
+  ])('accepts %s, in the backend\'s order', async (_name, body, ids) => {
+    reply = send(body);
+    const entity = await repository().suffleRecipes('en');
+    expect(entity.data.map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a "recipes" member', { recipes: [recipe('a')] }, HomeFailures.invalidResponseFormat],
+    ['a backend failure, which carries no data', { status: 500, message: 'boom' }, HomeFailures.invalidResponseFormat],
+    ['"data" that is not a list', { data: { id: 'a' } }, HomeFailures.unexpected],
+    ['an element without "diet_types"', [recipe('a'), recipe('b', { diet_types: undefined })], HomeFailures.unexpected],
+    ['an element that is not a map', ['a'], HomeFailures.unexpected],
+  ])('fails on %s', async (_name, body, failure) => {
+    reply = send(body);
+    await expect(repository().suffleRecipes('en')).rejects.toEqual(failure);
+  });
+
+  it('fails with the format failure when the server cannot be reached', async () => {
+    useBase(deadBase);
+    await expect(repository().suffleRecipes('en')).rejects.toEqual(HomeFailures.invalidResponseFormat);
+  });
+
+  it.each([
+    ['4', 4],
+    [4.7, 4],
+    ['four', null],
+  ])('reads servings %j as %j', async (servings, expected) => {
+    reply = send([recipe('a', { servings, calories: servings })]);
+    const [first] = (await repository().suffleRecipes('en')).data;
+    expect([first.servings, first.calories]).toEqual([expected, expected]);
+  });
+});
+
+describe('search request', () => {
+  const request = new SearchRecipeRequest({ query: 'pasta, tomato', userLanguage: 'en', cuisines: [], allergens: [] });
+
+  it('posts all seven members, nulls included, for page 1', async () => {
+    reply = send({ total: 1, recipes: [recipe('a', { diet_types: undefined })] });
+    const entity = await repository().searchRecipes('1', request);
+    expect(seen).toEqual([
+      {
+        path: '/v2/recipes/search?pageReference=1',
+        body: { query: 'pasta, tomato', cuisines: [], cookingTime: null, mealType: null, diet: null, allergens: [], userLanguage: 'en' },
+      },
+    ]);
+    expect(Object.keys(seen[0].body as object)).toEqual(['query', 'cuisines', 'cookingTime', 'mealType', 'diet', 'allergens', 'userLanguage']);
+    expect(entity.data.total).toBe(1);
+    expect(entity.data.recipes?.map((r) => r.id)).toEqual(['a']);
+  });
+
+  it.each([
+    ['a list', [recipe('a')]],
+    ['a backend failure', { status: 404, message: 'nothing' }],
+  ])('fails with the unexpected failure on %s', async (_name, body) => {
+    reply = send(body);
+    await expect(repository().searchRecipes('1', request)).rejects.toEqual(HomeFailures.unexpected);
+  });
+});
+
+describe('service', () => {
+  it('hands on the recipes, or an empty list when the reply has none', async () => {
+    const service = new RecipeSearchServiceImpl(repository());
+    reply = send({ total: 3 });
+    const empty = await service.searchRecipes(new SearchRecipeRequest({ query: 'x' }), '1');
+    expect(empty.fold<unknown>(() => 'failed', (e) => e.data)).toEqual([]);
+    reply = send({ recipes: [recipe('z')] });
+    const found = await service.searchRecipes(new SearchRecipeRequest({ query: 'x' }), '1');
+    expect(found.fold<unknown>(() => 'failed', (e) => e.data.map((r) => r.id))).toEqual(['z']);
+  });
+
+  it('returns the repository\'s failure unchanged, and its own for anything else', async () => {
+    reply = send([recipe('a', { diet_types: 'Vegan' })]);
+    const failed = await new RecipeSearchServiceImpl(repository()).suffleRecipes('en');
+    expect(failed.fold((f) => f, () => null)).toEqual(HomeFailures.unexpected);
+
+    const broken = new RecipeSearchServiceImpl({
+      searchRecipes: () => Promise.reject(new TypeError('bug')),
+      suffleRecipes: () => Promise.reject(new TypeError('bug')),
+      fetchUserPreferences: () => Promise.resolve(null),
+    });
+    const other = await broken.suffleRecipes('en');
+    expect(other.fold((f) => f, () => null)).toEqual(
+      new ApiResponse({ status: 404, message: 'Recipes not found', error: HomeFailures.recipesNotFound.error }),
+    );
+  });
+});

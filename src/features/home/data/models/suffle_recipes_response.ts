@@ -1,0 +1,89 @@
+/**
+ * One surprise recipe. Same fields as a recipe preview, with a stricter
+ * reader: "diet_types" is required, and a missing or mistyped required member
+ * fails the whole reply.
+ */
+import { RecipePreview } from '../../../../shared/models/recipe_preview';
+import {
+  asList,
+  isJsonMap,
+  JsonFormatError,
+  optionalText,
+  optionalTruncatedInt,
+  requiredText,
+  type JsonMap,
+} from '../../../../shared/models/json_read';
+
+export interface SuffleRecipesResponseFields {
+  id: string;
+  name: string;
+  imageUrl: string;
+  prepTime?: number | null;
+  cookingTime?: number | null;
+  servings?: number | null;
+  calories?: number | null;
+  dietTypes: readonly string[];
+  cuisineType?: string | null;
+  mealType?: string | null;
+}
+
+export class SuffleRecipesResponse {
+  readonly id: string;
+  readonly name: string;
+  readonly imageUrl: string;
+  readonly prepTime: number | null;
+  readonly cookingTime: number | null;
+  readonly servings: number | null;
+  readonly calories: number | null;
+  readonly dietTypes: readonly string[];
+  readonly cuisineType: string | null;
+  readonly mealType: string | null;
+
+  constructor(fields: SuffleRecipesResponseFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.imageUrl = fields.imageUrl;
+    this.prepTime = fields.prepTime ?? null;
+    this.cookingTime = fields.cookingTime ?? null;
+    this.servings = fields.servings ?? null;
+    this.calories = fields.calories ?? null;
+    this.dietTypes = [...fields.dietTypes];
+    this.cuisineType = fields.cuisineType ?? null;
+    this.mealType = fields.mealType ?? null;
+  }
+
+  static fromJson(json: unknown): SuffleRecipesResponse {
+    if (!isJsonMap(json)) throw new JsonFormatError('A surprise recipe must be a map');
+    const dietTypes = asList(json['diet_types'], 'diet_types').map((element) => {
+      if (typeof element !== 'string') throw new JsonFormatError('"diet_types": every element must be a text');
+      return element;
+    });
+    return new SuffleRecipesResponse({
+      id: requiredText(json, 'id'),
+      name: requiredText(json, 'name'),
+      imageUrl: requiredText(json, 'image_url'),
+      prepTime: optionalTruncatedInt(json, 'prep_time'),
+      cookingTime: optionalTruncatedInt(json, 'cooking_time'),
+      servings: RecipePreview.parseServings(json['servings']),
+      calories: RecipePreview.parseServings(json['calories']),
+      dietTypes,
+      cuisineType: optionalText(json, 'cuisine_type'),
+      mealType: optionalText(json, 'meal_type'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      image_url: this.imageUrl,
+      prep_time: this.prepTime,
+      cooking_time: this.cookingTime,
+      servings: this.servings,
+      calories: this.calories,
+      diet_types: [...this.dietTypes],
+      cuisine_type: this.cuisineType,
+      meal_type: this.mealType,
+    };
+  }
+}

@@ -1,0 +1,115 @@
+/**
+ * The home's shared state machine: surprise recipes from the backend, and
+ * this month's four recipes, whose ids are kept per month in the
+ * "monthly-recipes" collection and whose details come one by one from the
+ * recipe-details service. Nothing is cached; failures are reported and end
+ * as states, never as errors.
+ */
+import { format } from 'date-fns';
+import { Token } from '../../../../application/di/get_it';
+import { ApiStatus } from '../../../../shared/api/api_status';
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { debugLog } from '../../../../shared/logger';
+import { textForm } from '../../../../shared/models/json_read';
+import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { SentryReporter } from '../../../../shared/services/sentry_reporter';
+import { getDocumentStore, type DocumentStore } from '../../../../platform/document_store';
+import type { FavouriteService } from '../../../favourites/domain/favourite_service';
+import type { HomeService } from '../../domain/home_service';
+import { HomeMonthlyRecipesEvent, HomeShuffleEvent, type HomeEvent } from './home_event';
+import { HomeInitial, HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';
+
+export const MONTHLY_RECIPES_COLLECTION = 'monthly-recipes';
+const RECIPE_MEMBER_PREFIX = 'recipe-';
+const RECIPES_PER_MONTH = 4;
+
+export interface HomeBlocOptions {
+  /** The database holding "monthly-recipes"; the app's own by default. */
+  readonly documentStore?: () => DocumentStore;
+  readonly now?: () => Date;
+}
+
+/** "recipe-2" before "recipe-10": member order is not kept by the database, so order by name. */
+const byMemberName = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly documentStore: () => DocumentStore;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly homeService: HomeService,
+    private readonly favouriteService: FavouriteService,
+    options: HomeBlocOptions = {},
+  ) {
+    super(new HomeInitial());
+    this.documentStore = options.documentStore ?? getDocumentStore;
+    this.now = options.now ?? (() => new Date());
+    // A shuffle asked for while one runs is dropped: "Shuffle" must not stack requests.
+    this.on(HomeShuffleEvent, (event, emit) => this._onHomeShuffleEvent(event, emit), { transformer: 'droppable' });
+    this.on(HomeMonthlyRecipesEvent, (event, emit) => this._onHomeMonthlyRecipesEvent(event, emit));
+  }
+
+  private async _onHomeShuffleEvent(event: HomeShuffleEvent, emit: Emitter<HomeState>): Promise<void> {
+    emit(new HomeShuffleState(ApiStatus.loading(), true));
+    try {
+      const result = await this.homeService.suffleRecipes(event.languageCode);
+      result.fold(
+        (failure) => emit(new HomeShuffleState(ApiStatus.failed(failure.message), false)),
+        (entity) => emit(new HomeShuffleState(ApiStatus.success(entity.data), false)),
+      );
+    } catch (error) {
+      await SentryReporter.reportBlocError('Home', error, 'HomeShuffle', stackOf(error));
+      emit(new HomeShuffleState(ApiStatus.failed(String(error)), false));
+    }
+  }
+
+  private async _onHomeMonthlyRecipesEvent(_event: HomeMonthlyRecipesEvent, emit: Emitter<HomeState>): Promise<void> {
+    emit(new HomeLoading());
+    try {
+      const now = this.now();
+      // date-fns formats in English unless told otherwise, whatever the app's language.
+      const monthName = format(now, 'MMMM');
+      const monthKey = `${format(now, 'MM')}-${monthName.toLowerCase()}`;
+
+      const allIds = await this.fetchAllMonthlyRecipeIds();
+      const ids = allIds.get(monthKey);
+      if (!ids) debugLog(`No data found for ${monthKey}`);
+
+      const recipes: RecipeDetailsModel[] = [];
+      // One after the other: the order of the month's list is the order shown.
+      for (const id of ids ?? []) {
+        const result = await this.favouriteService.getRecipeDetails(id);
+        result.fold(
+          (failure) => debugLog(failure.message),
+          (recipe) => {
+            debugLog(textForm(recipe));
+            recipes.push(recipe);
+          },
+        );
+      }
+      emit(new HomeMonthlyRecipesState(recipes, monthName));
+    } catch (error) {
+      await SentryReporter.reportBlocError('Home', error, 'HomeMonthlyRecipes', stackOf(error));
+      emit(new HomeMonthlyRecipesState([], ''));
+    }
+  }
+
+  /** Every month's document with exactly four "recipe-" members, as id -> recipe ids. */
+  async fetchAllMonthlyRecipeIds(): Promise<Map<string, string[]>> {
+    const documents = await this.documentStore().getCollection(MONTHLY_RECIPES_COLLECTION);
+    const byMonth = new Map<string, string[]>();
+    for (const document of documents) {
+      if (document.data === null) throw new Error(`Monthly recipes document ${document.id} has no data`);
+      const ids = Object.keys(document.data)
+        .filter((name) => name.startsWith(RECIPE_MEMBER_PREFIX))
+        .sort(byMemberName)
+        .map((name) => textForm(document.data![name]));
+      if (ids.length === RECIPES_PER_MONTH) byMonth.set(document.id, ids);
+    }
+    return byMonth;
+  }
+}
+
+export const HomeBlocToken = new Token<HomeBloc>('HomeBloc');

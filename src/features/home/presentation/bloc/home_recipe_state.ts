@@ -1,0 +1,71 @@
+/** States of the recipe search: initial, loading, success with previews, error with a message. */
+import { ValueObject } from '../../../../shared/equality';
+import type { RecipePreview } from '../../../../shared/models/recipe_preview';
+
+export interface HomeRecipeStateHandlers<T> {
+  error: (message: string) => T;
+  initial: () => T;
+  loading: () => T;
+  success: (recipePreviews: readonly RecipePreview[]) => T;
+}
+
+export abstract class HomeRecipeState extends ValueObject {
+  static initial(): HomeRecipeState {
+    return new HomeRecipeInitial();
+  }
+  static loading(): HomeRecipeState {
+    return new HomeRecipeLoading();
+  }
+  static success(recipePreviews: readonly RecipePreview[]): HomeRecipeState {
+    return new HomeRecipeSuccess(recipePreviews);
+  }
+  static error(message: string): HomeRecipeState {
+    return new HomeRecipeError(message);
+  }
+
+  abstract when<T>(handlers: HomeRecipeStateHandlers<T>): T;
+}
+
+export class HomeRecipeInitial extends HomeRecipeState {
+  when<T>(h: HomeRecipeStateHandlers<T>): T {
+    return h.initial();
+  }
+  override toString(): string {
+    return 'HomeRecipeState.initial()';
+  }
+}
+
+export class HomeRecipeLoading extends HomeRecipeState {
+  when<T>(h: HomeRecipeStateHandlers<T>): T {
+    return h.loading();
+  }
+  override toString(): string {
+    return 'HomeRecipeState.loading()';
+  }
+}
+
+export class HomeRecipeSuccess extends HomeRecipeState {
+  readonly recipePreviews: readonly RecipePreview[];
+  constructor(recipePreviews: readonly RecipePreview[]) {
+    super();
+    this.recipePreviews = Object.freeze([...recipePreviews]);
+  }
+  when<T>(h: HomeRecipeStateHandlers<T>): T {
+    return h.success(this.recipePreviews);
+  }
+  override toString(): string {
+    return `HomeRecipeState.success(recipePreviews: [${this.recipePreviews.join(', ')}])`;
+  }
+}
+
+export class HomeRecipeError extends HomeRecipeState {
+  constructor(readonly message: string) {
+    super();
+  }
+  when<T>(h: HomeRecipeStateHandlers<T>): T {
+    return h.error(this.message);
+  }
+  override toString(): string {
+    return `HomeRecipeState.error(message: ${this.message})`;
+  }
+}

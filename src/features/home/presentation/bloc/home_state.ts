@@ -1,0 +1,31 @@
+/** States of the home: the surprise section and the monthly section. */
+import type { ApiStatus } from '../../../../shared/api/api_status';
+import { ValueObject } from '../../../../shared/equality';
+import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import type { SuffleRecipesResponse } from '../../data/models/suffle_recipes_response';
+
+export abstract class HomeState extends ValueObject {}
+
+export class HomeInitial extends HomeState {}
+
+/** The monthly recipes are loading. */
+export class HomeLoading extends HomeState {}
+
+export class HomeShuffleState extends HomeState {
+  constructor(
+    readonly status: ApiStatus<SuffleRecipesResponse[]>,
+    /** While true the screen keeps "Shuffle" disabled. */
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+}
+
+export class HomeMonthlyRecipesState extends HomeState {
+  constructor(
+    readonly recipes: readonly RecipeDetailsModel[],
+    readonly monthName: string,
+  ) {
+    super();
+  }
+}

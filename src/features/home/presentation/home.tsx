@@ -1,0 +1,298 @@
+/**
+ * The home tab: the banner with the search entry, the two ways into the
+ * fridge (camera, typing), the sign-in prompt for signed-out users, and at
+ * the bottom either this month's recipes (signed in) or the surprise cards
+ * with "Shuffle" (signed out). Data comes from the app-wide `HomeBloc`.
+ */
+import { useEffect, useRef, type RefObject } from 'react';
+import { Prefs } from '../../../application/prefs/prefs';
+import { LanguageUtils } from '../../../l10n/language_utils';
+import { useL10n, useLocaleProvider } from '../../../l10n/l10n_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc';
+import { RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
+import { useRouter } from '../../../shared/routes/router_hooks';
+import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
+import { OrvaneButton } from '../../../shared/ui/orvane_button';
+import { OrvaneDropEffectButton } from '../../../shared/ui/orvane_drop_effect_button';
+import { OrvaneAssetImage, OrvaneSvg } from '../../../shared/ui/orvane_image';
+import { OrvaneTextFieldAdvance } from '../../../shared/ui/orvane_text_field_advance';
+import { OrvaneColors } from '../../../shared/ui/palette';
+import { RecipeListItem } from '../../../shared/ui/recipe_list_item';
+import { kNormalTextStyle, kStatusBarIconBrightness } from '../../../shared/ui/text_styles';
+import { useScale } from '../../../shared/ui/use_scale';
+import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
+import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
+import { DashboardNavbarBloc, DashboardNavbarIndexState } from '../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { LoaderWidget } from '../../frame_scan/presentation/loader/loader_screen';
+import { HomeBloc } from './bloc/home_bloc';
+import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
+import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
+import { ShuffleCardRow } from './widgets/shuffle_card_row';
+import { HomeSignInPrompt } from './widgets/home_sign_in_prompt';
+
+const pageGrey = '#F5F5F5';
+const cream = '#FFF7E9';
+const shuffleAnimation = 'assets/animations/shuffle.json';
+const scrollToRecipesMs = 800;
+
+/** The page's own scroller: the nearest ancestor that scrolls vertically. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Brings the section to the top of the scroller (as far as the page allows), in 800 ms. */
+function scrollIntoViewSmoothly(section: HTMLElement): void {
+  const scroller = scrollerOf(section);
+  if (!scroller) return;
+  const start = scroller.scrollTop;
+  const wanted = start + section.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const target = Math.max(0, Math.min(wanted, scroller.scrollHeight - scroller.clientHeight));
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / scrollToRecipesMs);
+    scroller.scrollTop = start + (target - start) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export function Home() {
+  const homeBloc = useBloc(HomeBloc);
+  const locale = useLocaleProvider();
+  const surpriseSection = useRef<HTMLElement>(null);
+  const isLoggedIn = Prefs.isLoggedIn;
+  const languageCode = () => LanguageUtils.getCurrentLanguageCode(locale);
+
+  // One request for the first frame: the monthly recipes, or surprise recipes for a signed-out user.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const frame = requestAnimationFrame(() => {
+      void homeBloc.add(Prefs.isLoggedIn ? new HomeMonthlyRecipesEvent(languageCode()) : new HomeShuffleEvent(languageCode()));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      started.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [homeBloc]);
+
+  useBlocListener(DashboardNavbarBloc, (state) => {
+    if (!(state instanceof DashboardNavbarIndexState) || !state.scrollToRecipes) return;
+    requestAnimationFrame(() => {
+      if (surpriseSection.current) scrollIntoViewSmoothly(surpriseSection.current);
+    });
+  });
+
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof AuthSuccess && state.isLoggedIn) void homeBloc.add(new HomeMonthlyRecipesEvent(languageCode()));
+  });
+
+  return (
+    <div data-testid="home" style={{ background: pageGrey, display: 'flex', flexDirection: 'column', overscrollBehavior: 'none' }}>
+      <TopSectionSearchField showVeil={isLoggedIn} />
+      <BottomSection />
+      <SignInPromptSlot />
+      {isLoggedIn ? (
+        <MonthlyRecipesSection />
+      ) : (
+        <RecipeShuffleCards sectionRef={surpriseSection} onShuffle={() => homeBloc.add(new HomeShuffleEvent(languageCode()))} />
+      )}
+    </div>
+  );
+}
+
+function TopSectionSearchField({ showVeil }: { showVeil: boolean }) {
+  const t = useL10n();
+  const s = useScale();
+  const router = useRouter();
+  const height = s.h(showVeil ? 250 : 390);
+  const openSearch = () => void router.push('/home_recipes', { showSearchBar: true });
+  return (
+    <div data-testid="home-banner" data-height={showVeil ? 250 : 390} style={{ position: 'relative', width: '100%', height: `${height}px`, flex: 'none' }}>
+      <OrvaneAssetImage path="assets/icons/home_page_banner.png" fit="cover" width="100%" height={height} />
+      {showVeil && <div data-testid="home-banner-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />}
+      <div style={{ position: 'absolute', left: `${s.w(10)}px`, right: `${s.w(10)}px`, bottom: `${s.h(25)}px` }}>
+        <OrvaneTextFieldAdvance
+          enabled={false}
+          onTap={openSearch}
+          fillColor={OrvaneColors.white}
+          hintText={t.homeSearchHint}
+          suffixIcon={undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+function BottomSection() {
+  const t = useL10n();
+  const s = useScale();
+  const router = useRouter();
+  const tile = (label: string, picture: string, onTap: () => void) => (
+    <OrvaneDropEffectButton
+      radius={12}
+      label={label}
+      onTap={onTap}
+      style={{ flex: 1, minWidth: 0 }}
+      child={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: `${s.h(10)}px`,
+            padding: `${s.h(16)}px ${s.w(8)}px`,
+            border: `1px solid ${OrvaneColors.outlineLight}`,
+            borderRadius: '12px',
+          }}
+        >
+          <OrvaneSvg path={picture} width={s.w(48)} height={s.w(48)} />
+          <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 600 })}>{label}</span>
+        </div>
+      }
+    />
+  );
+  return (
+    <section
+      style={{
+        background: OrvaneColors.white,
+        borderRadius: '16px',
+        margin: `${s.h(16)}px ${s.w(10)}px`,
+        padding: `${s.h(16)}px ${s.w(16)}px`,
+      }}
+    >
+      <h2 style={{ margin: `0 0 ${s.h(12)}px`, ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }) }}>{t.homeFridgeTitle}</h2>
+      <div style={{ display: 'flex', gap: `${s.w(12)}px` }}>
+        {tile(t.homeFrameScan, 'assets/svgs/frame_scan.svg', () => void router.push('/camera'))}
+        {tile(t.homeInsertManually, 'assets/svgs/insert_manually.svg', () => void router.push('/ingredients_found', { isShowAddButton: true }))}
+      </div>
+    </section>
+  );
+}
+
+/** The sign-in prompt, only while the sign-in state says signed out. */
+function SignInPromptSlot() {
+  const state = useBlocState(AuthBloc);
+  return state instanceof AuthSuccess && !state.isLoggedIn ? <HomeSignInPrompt /> : null;
+}
+
+function MonthlyRecipesSection() {
+  const t = useL10n();
+  const s = useScale();
+  const router = useRouter();
+  const state = useBlocState(HomeBloc);
+  // The last monthly answer this section saw; the bloc moves on to other states.
+  const kept = useRef<{ recipes: readonly RecipeDetailsModel[]; monthName: string }>({ recipes: [], monthName: 'Month' });
+  if (state instanceof HomeMonthlyRecipesState) kept.current = { recipes: state.recipes, monthName: state.monthName };
+
+  if (state instanceof HomeLoading) {
+    return (
+      <section data-testid="home-monthly" style={{ background: OrvaneColors.white, height: `${s.h(450)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoaderWidget path={shuffleAnimation} width={300} height={300} />
+      </section>
+    );
+  }
+  const { recipes, monthName } = kept.current;
+  return (
+    <section data-testid="home-monthly" style={{ background: OrvaneColors.white, paddingTop: `${s.h(8)}px` }}>
+      <div role="tablist" style={{ display: 'flex', padding: `0 ${s.w(16)}px` }}>
+        <span
+          role="tab"
+          aria-selected
+          style={{ ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }), padding: '12px 4px', borderBottom: `2px solid ${OrvaneColors.accent}` }}
+        >
+          {`${monthName}'s ${t.homeRecipes}`}
+        </span>
+      </div>
+      <div style={{ minHeight: `${s.h(430)}px`, padding: `0 ${s.w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: recipes.length === 0 ? 'center' : 'flex-start' }}>
+        {recipes.length === 0 ? (
+          <p style={{ margin: 0, textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
+        ) : (
+          recipes.map((recipe) => (
+            <RecipeListItem
+              key={recipe.id}
+              recipe={new RecipeDetailsModel({ ...recipe, imageUrl: recipe.imageUrl ?? '', isFavourite: false })}
+              hideMenu
+              showInfoIcons
+              actionTitle=""
+              onRemove={() => {}}
+              onAction={() => {}}
+              onTap={() => void router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true })}
+            />
+          ))
+        )}
+      </div>
+    </section>
+  );
+}
+
+function RecipeShuffleCards({ sectionRef, onShuffle }: { sectionRef: RefObject<HTMLElement | null>; onShuffle: () => Promise<unknown> }) {
+  const t = useL10n();
+  const s = useScale();
+  const state = useBlocState(HomeBloc);
+  const shuffle = state instanceof HomeShuffleState ? state : null;
+  const body = shuffle
+    ? shuffle.status.when({
+        initial: () => <ShuffleCardRow recipes={[]} />,
+        loading: () => (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <LoaderWidget path={shuffleAnimation} width={300} height={300} />
+          </div>
+        ),
+        success: (recipes) => <ShuffleCardRow recipes={recipes} />,
+        failed: () => <ShuffleCardRow recipes={[]} />,
+      })
+    : <ShuffleCardRow recipes={[]} />;
+  return (
+    <section ref={sectionRef} data-testid="home-surprise" style={{ background: cream, padding: `${s.h(16)}px 0` }}>
+      <h2 style={{ margin: `0 ${s.w(16)}px ${s.h(12)}px`, ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 20, fontWeight: 700 }) }}>
+        {t.homeSuggestRecipes}
+      </h2>
+      {body}
+      <div style={{ padding: `0 ${s.w(16)}px` }}>
+        <OrvaneButton
+          text={t.homeShuffle}
+          backgroundColor={OrvaneColors.accent}
+          textColor={OrvaneColors.white}
+          height={50}
+          isLoading={false}
+          isDisabled={shuffle?.isLoading === true}
+          onTap={onShuffle}
+        />
+      </div>
+    </section>
+  );
+}
+
+export function HomeAppbar() {
+  const t = useL10n();
+  const router = useRouter();
+  return (
+    <OrvaneAppbar
+      showLeading={false}
+      statusBarIconBrightness={kStatusBarIconBrightness()}
+      actions={[
+        <button
+          key="bell"
+          type="button"
+          aria-label={t.homeNotifications}
+          onClick={() => void router.push('/notifications')}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <OrvaneSvg path="assets/svgs/notification_bell.svg" color={OrvaneColors.white} width={24} height={24} />
+        </button>,
+      ]}
+    />
+  );
+}
+
+export default Home;

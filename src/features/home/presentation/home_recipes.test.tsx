@@ -1,0 +1,178 @@
+// The recipe search screen over a stand-in backend service: the pause before
+// a search, and adding a result to a meal-plan slot through a stand-in of the
+// meal plan's state machine that keeps the plan in the real store.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../application/di/get_it';
+import { Prefs } from '../../../application/prefs/prefs';
+import { openTestPrefs } from '../../../application/prefs/prefs_testing';
+import { ApiError } from '../../../shared/api/api_enums';
+import { BaseEntity } from '../../../shared/api/base_entity';
+import { Bloc } from '../../../shared/bloc/bloc';
+import { right } from '../../../shared/either';
+import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '../../../shared/models/generate_meal_plan_response';
+import { RecipePreview } from '../../../shared/models/recipe_preview';
+import { Sb } from '../../../shared/ui/sb';
+import type { SearchRecipeRequest } from '../data/models/search_recipe_request';
+import { HomeServiceToken, type HomeService } from '../domain/home_service';
+import { HomeRecipes, kSearchPauseMs } from './home_recipes';
+import { MealPlanSlotContext, mealPlanSlotOverBloc } from './meal_plan_slot';
+
+// A stand-in of the meal plan's state machine, with its events and states as it names them.
+abstract class MealPlanEvent {}
+class AddRecipeToMealPlanEvent extends MealPlanEvent {
+  constructor(
+    readonly meal: Meal,
+    readonly mealDate: string,
+    readonly mealType: string,
+  ) {
+    super();
+  }
+}
+abstract class MealPlanState {}
+class MealPlanInitial extends MealPlanState {}
+class RecipeAddedToMealPlan extends MealPlanState {
+  constructor(readonly mealPlan: GenerateMealPlanResponse) {
+    super();
+  }
+}
+class MealPlanError extends MealPlanState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+class StandInMealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
+  constructor() {
+    super(new MealPlanInitial());
+    this.on(AddRecipeToMealPlanEvent, async (event, emit) => {
+      await Prefs.addRecipeToMealPlan(event.meal, event.mealDate, event.mealType);
+      const plan = Prefs.getMealPlan();
+      emit(plan ? new RecipeAddedToMealPlan(plan) : new MealPlanError('Failed to load updated meal plan'));
+    });
+  }
+}
+
+const preview = (id: string) => new RecipePreview({ id, name: `Recipe ${id}`, imageUrl: '', prepTime: 5, cookingTime: 10, servings: 2, calories: 410.7 });
+
+let requests: SearchRecipeRequest[];
+beforeEach(async () => {
+  vi.useFakeTimers();
+  requests = [];
+  const service: HomeService = {
+    searchRecipes: async (request) => {
+      requests.push(request);
+      return right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: [preview('a'), preview('b')] }));
+    },
+    suffleRecipes: () => Promise.reject(new Error('not used')),
+  };
+  getIt.registerLazySingleton(HomeServiceToken, () => service);
+  await openTestPrefs();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+const field = () => screen.getByPlaceholderText('What do you want to cook today?');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const pause = () => act(async () => void (await vi.advanceTimersByTimeAsync(kSearchPauseMs)));
+
+describe('typing', () => {
+  it('searches nothing for one letter, and once for the second letter after the pause', async () => {
+    render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
+    type('p');
+    await pause();
+    expect(requests).toHaveLength(0);
+    type('pa');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(kSearchPauseMs - 1)));
+    expect(requests).toHaveLength(0);
+    await pause();
+    expect(requests.map((r) => r.query)).toEqual(['pa']);
+    expect(screen.getByText('Recipe a')).toBeInTheDocument();
+  });
+
+  it('searches once, with all the letters, when they are typed quickly', async () => {
+    render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
+    for (const text of ['p', 'pa', 'pas', 'past', 'pasta']) {
+      type(text);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    }
+    await pause();
+    expect(requests.map((r) => r.query)).toEqual(['pasta']);
+  });
+
+  it('shows the start hint again when the field is emptied', async () => {
+    render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
+    type('egg');
+    await pause();
+    expect(screen.getByText('Recipe a')).toBeInTheDocument();
+    type('');
+    await pause();
+    expect(screen.getByText('Start typing to see recipes.')).toBeInTheDocument();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('offers no meal-plan button without a slot', async () => {
+    render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
+    type('egg');
+    await pause();
+    expect(screen.queryAllByRole('button', { name: 'Add to meal plan' })).toHaveLength(0);
+  });
+});
+
+describe('adding to a meal-plan slot', () => {
+  const storePlan = () =>
+    Prefs.saveMealPlan(
+      new GenerateMealPlanResponse({
+        mealPlanId: 'plan-1',
+        mealPlan: new MealPlan({ startDate: '2025-03-10', endDate: '2025-03-16', dailyMealPlans: [new DailyMealPlan({ mealDate: '2025-03-10', meals: [], totalMeals: 0 })] }),
+      }),
+    );
+
+  function renderInSlot(mealDate: string) {
+    const bloc = new StandInMealPlanBloc();
+    const slot = mealPlanSlotOverBloc(bloc, { AddRecipeToMealPlanEvent, RecipeAddedToMealPlan, MealPlanError });
+    render(
+      <MealPlanSlotContext.Provider value={slot}>
+        <HomeRecipes showSearchBar mealType="Dinner" mealDate={mealDate} />
+      </MealPlanSlotContext.Provider>,
+    );
+  }
+
+  it('puts the recipe into the slot and confirms once the meal plan has it', async () => {
+    await storePlan();
+    const confirm = vi.spyOn(Sb, 'showWithIcon');
+    renderInSlot('2025-03-10');
+    type('egg');
+    await pause();
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Add to meal plan' })[1]);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const [day] = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!;
+    expect(day.meals!.map((m) => [m.recipeId, m.mealType, m.mealDate, m.calories, m.servings])).toEqual([['b', 'Dinner', '2025-03-10', 410, 2]]);
+    expect(confirm).toHaveBeenCalledWith('assets/svgs/calender_button.svg', 'Added to Meal Plan');
+  });
+
+  it.each([
+    ['the plan has no day with that date', true],
+    ['no plan is stored', false],
+  ])('shows a failure and no confirmation when %s', async (_case, withPlan) => {
+    if (withPlan) await storePlan();
+    const confirm = vi.spyOn(Sb, 'showWithIcon');
+    const failure = vi.spyOn(Sb, 'show');
+    renderInSlot('2025-04-01');
+    type('egg');
+    await pause();
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Add to meal plan' })[0]);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(confirm).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith('The recipe could not be added to the meal plan', { isValid: false });
+  });
+});

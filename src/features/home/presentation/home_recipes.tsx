@@ -1,0 +1,383 @@
+/**
+ * The recipe search. The text is searched once it has stood still for
+ * 600 ms; filters from the filters sheet narrow it and stay visible as
+ * chips, each removable. Opened from a meal-plan slot (meal type and date
+ * given), every result offers to go into that slot.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getIt } from '../../../application/di/get_it';
+import { LanguageUtils } from '../../../l10n/language_utils';
+import { useL10n, useLocaleProvider } from '../../../l10n/l10n_react';
+import { BlocProvider, useBloc, useBlocState } from '../../../shared/bloc';
+import { Meal } from '../../../shared/models/generate_meal_plan_response';
+import { RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
+import type { RecipePreview } from '../../../shared/models/recipe_preview';
+import { useRouter } from '../../../shared/routes/router_hooks';
+import { CustomBottomSheet } from '../../../shared/ui/custom_bottom_sheet';
+import { KitIcon } from '../../../shared/ui/kit_icons';
+import { useLeave } from '../../../shared/ui/kit_router';
+import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
+import { OrvaneProgressIndicator } from '../../../shared/ui/orvane_progress_indicator';
+import { OrvaneTextFieldAdvance } from '../../../shared/ui/orvane_text_field_advance';
+import { OrvaneColors } from '../../../shared/ui/palette';
+import { RecipeListItem } from '../../../shared/ui/recipe_list_item';
+import { Sb } from '../../../shared/ui/sb';
+import { kNormalTextStyle } from '../../../shared/ui/text_styles';
+import { TextEditingController } from '../../../shared/ui/text_editing_controller';
+import { FiltersSheet } from '../../frame_scan/presentation/filters/filters_sheet';
+import { HomeServiceToken } from '../domain/home_service';
+import { HomeRecipeBloc } from './bloc/home_recipe_bloc';
+import { HomeRecipeEvent } from './bloc/home_recipe_event';
+import { useMealPlanSlot } from './meal_plan_slot';
+
+export interface HomeRecipesProps {
+  showSearchBar: boolean;
+  mealType: string | null;
+  mealDate: string | null;
+}
+
+export const kSearchPauseMs = 600;
+
+type FilterKey = 'filters' | 'specialDiet' | 'cusine' | 'time';
+type FilterMap = Readonly<Record<string, unknown>>;
+
+interface Filtering {
+  readonly filters: FilterMap;
+  readonly chips: readonly string[];
+  /** chip text -> the key it came from */
+  readonly chipGroups: ReadonlyMap<string, FilterKey>;
+}
+
+const noFiltering: Filtering = { filters: {}, chips: [], chipGroups: new Map() };
+const chipKeys: readonly FilterKey[] = ['filters', 'specialDiet', 'cusine', 'time'];
+
+/** The upper end of the chosen time range in minutes (90 for the open range). */
+export function cookingTimeOf(label: unknown): number | null {
+  switch (label) {
+    case '< 15 min':
+      return 15;
+    case '15/30 min':
+      return 30;
+    case '30/60 min':
+      return 60;
+    case '> 60 min':
+      return 90;
+    default:
+      return null;
+  }
+}
+
+/** Filters and chips after the sheet's "Apply": the result replaces everything, an earlier query included. */
+function filteringFromSheet(result: FilterMap): Filtering {
+  const chips: string[] = [];
+  const chipGroups = new Map<string, FilterKey>();
+  for (const key of chipKeys) {
+    const value = result[key];
+    const values = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+    for (const item of values) {
+      const chip = String(item);
+      chips.push(chip);
+      chipGroups.set(chip, key);
+    }
+  }
+  return { filters: { ...result }, chips, chipGroups };
+}
+
+/** Filters rebuilt from the chips that remain after one is removed. */
+function filteringWithoutChip(current: Filtering, index: number): Filtering {
+  const removed = current.chips[index];
+  const chips = current.chips.filter((_, i) => i !== index);
+  const chipGroups = new Map(current.chipGroups);
+  if (!chips.includes(removed)) chipGroups.delete(removed);
+  if (chips.length === 0) return { filters: {}, chips, chipGroups };
+  const inGroup = (key: FilterKey) => chips.filter((chip) => chipGroups.get(chip) === key);
+  const filters: Record<string, unknown> = {};
+  if (inGroup('filters').length > 0) filters['filters'] = inGroup('filters');
+  for (const key of ['specialDiet', 'cusine', 'time'] as const) {
+    const [first] = inGroup(key);
+    if (first !== undefined) filters[key] = first;
+  }
+  if ('query' in current.filters) filters['query'] = current.filters['query'];
+  return { filters, chips, chipGroups };
+}
+
+/** A search result as the recipe card shows it. */
+export function recordOf(preview: RecipePreview): RecipeDetailsModel {
+  return new RecipeDetailsModel({
+    id: preview.id,
+    name: preview.name,
+    imageUrl: preview.imageUrl,
+    prepTime: preview.prepTime ?? 0,
+    cookingTime: preview.cookingTime ?? 0,
+    totalTime: preview.cookingTime ?? 0,
+    servings: preview.servings ?? 0,
+    calories: preview.calories ?? 0,
+    dietTypes: preview.dietTypes ?? [],
+    cuisineType: preview.cuisineType ?? '',
+    mealType: preview.mealType ?? '',
+    nutritionValues: null,
+    isFavourite: false,
+  });
+}
+
+export function HomeRecipes(props: HomeRecipesProps) {
+  return (
+    <BlocProvider create={() => new HomeRecipeBloc(getIt.get(HomeServiceToken))}>
+      <HomeRecipesView {...props} />
+    </BlocProvider>
+  );
+}
+
+function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps) {
+  const t = useL10n();
+  const locale = useLocaleProvider();
+  const router = useRouter();
+  const leave = useLeave();
+  const bloc = useBloc(HomeRecipeBloc);
+  const slot = useMealPlanSlot();
+  const [controller] = useState(() => new TextEditingController());
+  const [filtering, setFilteringState] = useState<Filtering>(noFiltering);
+  // Timers and the sheet read the newest filters, not those of the render that started them.
+  const current = useRef(filtering);
+  const setFiltering = (next: Filtering) => {
+    current.current = next;
+    setFilteringState(next);
+  };
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const addingToPlan = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (pauseTimer.current) clearTimeout(pauseTimer.current);
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  const cancelPause = () => {
+    if (pauseTimer.current) clearTimeout(pauseTimer.current);
+    pauseTimer.current = null;
+  };
+
+  const sendEmptySearch = () => void bloc.add(HomeRecipeEvent.searchRecipes({ query: '', cuisines: [], allergens: [] }));
+
+  const triggerSearch = (query: string) => {
+    const { filters } = current.current;
+    const allergens = filters['filters'];
+    void bloc.add(
+      HomeRecipeEvent.searchRecipes({
+        query,
+        cuisines: typeof filters['cusine'] === 'string' ? [filters['cusine']] : null,
+        cookingTime: cookingTimeOf(filters['time']),
+        diet: typeof filters['specialDiet'] === 'string' ? filters['specialDiet'] : null,
+        allergens: Array.isArray(allergens) ? allergens.map(String) : null,
+        userLanguage: LanguageUtils.getCurrentLanguageCode(locale),
+      }),
+    );
+  };
+
+  const onSearchChanged = (text: string) => {
+    cancelPause();
+    pauseTimer.current = setTimeout(() => {
+      pauseTimer.current = null;
+      if (text.length >= 2) {
+        setFiltering({ ...current.current, filters: { ...current.current.filters, query: text } });
+        triggerSearch(text);
+      } else if (text.length === 0) {
+        const { query: _dropped, ...rest } = current.current.filters;
+        setFiltering({ ...current.current, filters: rest });
+        if (Object.keys(rest).length === 0) sendEmptySearch();
+        else triggerSearch('');
+      }
+    }, kSearchPauseMs);
+  };
+
+  const clearSearch = () => {
+    cancelPause();
+    setFiltering(noFiltering);
+    controller.clear();
+    sendEmptySearch();
+  };
+
+  const showFilters = async () => {
+    const result = await CustomBottomSheet.show<FilterMap>(
+      router,
+      (close) => (
+        <FiltersSheet
+          isRecipeList={false}
+          close={(r) => close(r)}
+          onReset={() => {
+            clearSearch();
+            close();
+          }}
+        />
+      ),
+      { maxChildSize: 1.0, initialChildSize: 0.99, showCrossButton: false, dragBar: false },
+    );
+    if (!result) return;
+    setFiltering(filteringFromSheet(result));
+    triggerSearch(controller.text);
+  };
+
+  const removeChip = (index: number) => {
+    setFiltering(filteringWithoutChip(current.current, index));
+    triggerSearch(controller.text);
+  };
+
+  const canAddToPlan = Boolean(mealType && mealDate);
+  const addRecipeToMealPlan = async (record: RecipeDetailsModel) => {
+    if (!mealType || !mealDate) {
+      Sb.show(t.homeMissingMealSlot, { isValid: false });
+      return;
+    }
+    if (addingToPlan.current) return;
+    addingToPlan.current = true;
+    try {
+      const meal = new Meal({
+        recipeId: record.id,
+        recipeName: record.name,
+        recipeImageUrl: record.imageUrl,
+        mealDate,
+        mealType,
+        recipePrepTime: record.prepTime,
+        recipeCookingTime: record.cookingTime,
+        recipeCuisineType: record.cuisineType,
+        servings: record.servings,
+        calories: Math.trunc(record.calories ?? 0),
+      });
+      const outcome = await slot.addRecipeToMealPlan(meal, mealDate, mealType);
+      if (outcome.added) {
+        Sb.showWithIcon('assets/svgs/calender_button.svg', t.homeAddedToMealPlan);
+        leave();
+      } else {
+        Sb.show(t.homeNotAddedToMealPlan, { isValid: false });
+      }
+    } finally {
+      addingToPlan.current = false;
+    }
+  };
+
+  const appBar = (
+    <OrvaneAppbar
+      title={t.homeRecipes}
+      backgroundColor={OrvaneColors.white}
+      actions={[
+        <button
+          key="filters"
+          type="button"
+          onClick={() => void showFilters()}
+          style={{ ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }), border: 'none', background: 'none', padding: '0 16px', height: '48px', cursor: 'pointer', fontFamily: 'inherit' }}
+        >
+          {t.homeFilters}
+        </button>,
+      ]}
+    />
+  );
+
+  const body = (
+    <div data-testid="home-recipes" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: OrvaneColors.white }}>
+      {showSearchBar && (
+        <div style={{ padding: '8px 16px' }}>
+          <OrvaneTextFieldAdvance
+            controller={controller}
+            enabled
+            autofocus
+            fillColor="#F2F2F2"
+            hintText={t.homeSearchHint}
+            onChanged={onSearchChanged}
+            suffixIcon={
+              <button
+                type="button"
+                aria-label={t.homeClearSearch}
+                onClick={clearSearch}
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '44px', height: '44px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              >
+                <KitIcon name="close" color={OrvaneColors.mutedGrey} />
+              </button>
+            }
+          />
+        </div>
+      )}
+      {filtering.chips.length > 0 && (
+        <div data-testid="search-chips" style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '4px 16px 8px', flex: 'none', contain: 'content' }}>
+          {filtering.chips.map((chip, index) => (
+            <button
+              key={`${chip}-${index}`}
+              type="button"
+              aria-label={`${t.homeRemoveFilter}: ${chip}`}
+              onClick={() => removeChip(index)}
+              style={{
+                ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }),
+                flex: 'none',
+                border: `1.5px solid ${OrvaneColors.accent}`,
+                borderRadius: '20px',
+                padding: '6px 12px',
+                background: OrvaneColors.white,
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {chip}
+            </button>
+          ))}
+        </div>
+      )}
+      <SearchResults onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })} onAddToMealPlan={canAddToPlan ? addRecipeToMealPlan : null} />
+    </div>
+  );
+
+  return <OrvaneBackgroundScaffold backgroundColor={OrvaneColors.white} appBar={appBar} body={body} />;
+}
+
+function SearchResults({ onOpen, onAddToMealPlan }: { onOpen: (id: string) => void; onAddToMealPlan: ((record: RecipeDetailsModel) => void) | null }) {
+  const t = useL10n();
+  const state = useBlocState(HomeRecipeBloc);
+  const grey = kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 15, fontWeight: 400 });
+  const centred = (content: ReactNode) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '24px' }}>
+      {content}
+    </div>
+  );
+  const startHint = () =>
+    centred(
+      <div data-testid="search-start-hint" style={grey}>
+        <p style={{ margin: 0 }}>{t.homeStartTyping}</p>
+        <p style={{ margin: 0 }}>{t.homeSeparateIngredients}</p>
+        <p style={{ margin: 0 }}>{t.homeUseFilters}</p>
+      </div>,
+    );
+  return state.when({
+    initial: startHint,
+    error: startHint,
+    loading: () => <OrvaneProgressIndicator isFullScreen={false} />,
+    success: (previews) =>
+      previews.length === 0
+        ? centred(<p style={{ margin: 0, ...grey }}>{t.homeNoRecipesFound}</p>)
+        : (
+            <ul data-testid="search-results" style={{ listStyle: 'none', margin: 0, padding: '0 16px', overflowY: 'auto', flex: 1 }}>
+              {previews.map((preview, index) => {
+                const record = recordOf(preview);
+                return (
+                  // Rows off screen are not laid out or painted until they scroll in.
+                  <li key={`${preview.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
+                    <RecipeListItem
+                      recipe={record}
+                      hideMenu
+                      showInfoIcons
+                      actionTitle=""
+                      onRemove={() => {}}
+                      onAction={() => {}}
+                      onTap={() => onOpen(preview.id)}
+                      onAddToMealPlan={onAddToMealPlan ? () => onAddToMealPlan(record) : undefined}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          ),
+  });
+}
+
+export default HomeRecipes;

@@ -1,0 +1,127 @@
+// The pantry machine driven by its events over a real (fake-indexeddb) store.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
+import { ItemType } from '../../../../shared/models/todo_item_model';
+import { SentryReporter } from '../../../../shared/services/sentry_reporter';
+import { openStore } from '../../../favourites/testing/open_store';
+import { InventoryBloc } from './inventory_bloc';
+import {
+  InventoryNewItemEvent,
+  LoadInventoryFromStorageEvent,
+  TodoAddItemEvent,
+  TodoDeleteItemEvent,
+  TodoToggleCompletionEvent,
+  TodoUpdateExpiryDateEvent,
+  TodoUpdateItemEvent,
+} from './inventory_event';
+import { InventoryErrorState, InventoryItemAddedState, InventoryLoadedState } from './inventory_state';
+
+const summary = () => Prefs.getInventoryItems().map((i) => [i.id, i.title, i.type, i.isCompleted]);
+
+let bloc: InventoryBloc;
+let reported: string[];
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  reported = [];
+  vi.spyOn(SentryReporter, 'reportBlocError').mockImplementation(async (_name, _error, operation) => {
+    reported.push(operation);
+  });
+  await openStore();
+  bloc = new InventoryBloc();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('InventoryBloc', () => {
+  it('loads an empty or unreadable store as an empty list', async () => {
+    await bloc.add(new LoadInventoryFromStorageEvent());
+    expect(bloc.state).toEqual(new InventoryLoadedState([]));
+
+    await openStore({ [PrefsKeys.inventory]: 'garbage' });
+    bloc = new InventoryBloc();
+    await bloc.add(new LoadInventoryFromStorageEvent());
+    expect([bloc.state.pantryItems, bloc.state.shoppingItems]).toEqual([[], []]);
+  });
+
+  it('gives a burst of adds rising ids and keeps all of them; a freed highest id is given again', async () => {
+    await Promise.all(['flour', 'eggs', 'milk'].map((t) => bloc.add(new TodoAddItemEvent(t, ItemType.shopping))));
+    expect(summary()).toEqual([
+      [0, 'flour', 'shopping', false],
+      [1, 'eggs', 'shopping', false],
+      [2, 'milk', 'shopping', false],
+    ]);
+    expect(bloc.state.shoppingItems).toHaveLength(3);
+
+    await bloc.add(new TodoDeleteItemEvent(2));
+    await bloc.add(new TodoAddItemEvent('  ', ItemType.pantry));
+    expect(summary().at(-1)).toEqual([2, '  ', 'pantry', false]);
+  });
+
+  it('checking off a purchase completes it and puts a copy in the pantry; unchecking keeps the copy', async () => {
+    await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping));
+    await bloc.add(new TodoToggleCompletionEvent(0));
+    expect(summary()).toEqual([
+      [0, 'Milk', 'shopping', true],
+      [1, 'Milk', 'pantry', false],
+    ]);
+    expect(bloc.state.pantryItems.map((i) => i.expiryDate)).toEqual([null]);
+
+    await bloc.add(new TodoToggleCompletionEvent(0));
+    await bloc.add(new TodoToggleCompletionEvent(1));
+    expect(summary()).toEqual([
+      [0, 'Milk', 'shopping', false],
+      [1, 'Milk', 'pantry', true],
+    ]);
+  });
+
+  it('a second tap or a rename during a check-off neither repeats nor undoes it', async () => {
+    await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping));
+    await Promise.all([
+      bloc.add(new TodoToggleCompletionEvent(0)),
+      bloc.add(new TodoUpdateItemEvent(0, 'Oat milk')),
+      bloc.add(new TodoToggleCompletionEvent(0)),
+    ]);
+    // The second tap unchecks; the pantry copy and the rename both stay.
+    expect(summary()).toEqual([
+      [0, 'Oat milk', 'shopping', false],
+      [1, 'Milk', 'pantry', false],
+    ]);
+  });
+
+  it('an expiry date can be changed but not removed', async () => {
+    await bloc.add(new TodoAddItemEvent('Yogurt', ItemType.pantry));
+    await bloc.add(new TodoUpdateExpiryDateEvent(0, new Date(2025, 0, 2)));
+    await bloc.add(new TodoUpdateItemEvent(0, 'Greek yogurt'));
+    const [item] = Prefs.getInventoryItems();
+    expect([item!.title, item!.expiryDate]).toEqual(['Greek yogurt', new Date(2025, 0, 2)]);
+    expect(item!.updatedAt).not.toBeNull();
+  });
+
+  it.each([
+    ['rename', new TodoUpdateItemEvent(9, 'x'), 'TodoUpdateItem', 'Failed to update item: '],
+    ['expiry', new TodoUpdateExpiryDateEvent(9, new Date()), 'TodoUpdateExpiryDate', 'Failed to update expiry date: '],
+    ['toggle', new TodoToggleCompletionEvent(9), 'TodoToggleCompletion', 'Failed to toggle completion: '],
+  ])('a %s of an unknown id is reported and keeps the items on screen', async (_name, event, operation, prefix) => {
+    await bloc.add(new TodoAddItemEvent('Rice', ItemType.pantry));
+    await bloc.add(event);
+    expect(reported).toEqual([operation]);
+    expect(bloc.state).toBeInstanceOf(InventoryErrorState);
+    expect((bloc.state as InventoryErrorState).message.startsWith(prefix)).toBe(true);
+    expect(bloc.state.pantryItems.map((i) => i.title)).toEqual(['Rice']);
+  });
+
+  it('deleting an unknown id is no failure and hands out no new state', async () => {
+    await bloc.add(new TodoAddItemEvent('Rice', ItemType.pantry));
+    const before = bloc.state;
+    await bloc.add(new TodoDeleteItemEvent(42));
+    expect(bloc.state).toBe(before);
+    expect(reported).toEqual([]);
+  });
+
+  it('the field-less events touch nothing', async () => {
+    await bloc.add(new TodoAddItemEvent('Rice', ItemType.pantry));
+    await bloc.add(new InventoryNewItemEvent());
+    expect(bloc.state).toEqual(new InventoryItemAddedState());
+    expect(bloc.state.pantryItems).toEqual([]);
+    expect(summary()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * The notifications page (route "/notifications"). There is no list yet:
+ * signed-in users see the empty-state text, signed-out users the sign-in
+ * prompt once the sign-in state is known.
+ */
+import type { ComponentType } from 'react';
+import { Prefs } from '../../../application/prefs/prefs';
+import { useL10n } from '../../../l10n/l10n_react';
+import { useBlocState } from '../../../shared/bloc';
+import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
+import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
+import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
+import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
+
+/** The sign-in prompt shown to signed-out users. */
+export interface SignInPromptProps {
+  plainBackground: boolean;
+}
+
+// TODO(lead): UnauthenticatedUserWidget (sign-in prompt) here once it lands.
+const SignInPrompt: ComponentType<SignInPromptProps> | null = null;
+
+export function Notifications() {
+  const t = useL10n();
+  const showPrompt = useBlocState(AuthBloc, (s) => s instanceof AuthSuccess && !s.isLoggedIn);
+
+  const body = Prefs.isLoggedIn ? (
+    <div data-testid="notifications-empty" style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={kNormalTextStyle()}>{t.notificationsEmpty}</span>
+    </div>
+  ) : (
+    <div style={{ flex: '1 0 auto', overflowY: 'auto', overscrollBehaviorY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {kSizedBox({ h: 20 })}
+      {showPrompt && SignInPrompt ? <SignInPrompt plainBackground /> : null}
+    </div>
+  );
+
+  return (
+    <OrvaneBackgroundScaffold
+      backgroundColor="#ffffff"
+      appBar={<OrvaneAppbar title={t.notificationsTitle} statusBarIconBrightness="dark" />}
+      body={body}
+    />
+  );
+}
+
+export default Notifications;

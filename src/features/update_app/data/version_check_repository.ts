@@ -1,0 +1,58 @@
+/** Asks the backend whether the installed version may still be used. */
+import { Token } from '../../../application/di/get_it';
+import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '../../../shared/api';
+import type { Logger } from '../../../shared/logger';
+import type { ApiGateway } from '../../../utils/http/api_gateway';
+import { VersionCheckResponse } from './version_check_response';
+
+export interface VersionCheckRepository {
+  /** Throws an `ApiResponse` on failure. */
+  checkVersion(appId: string, version: string): Promise<BaseEntity<VersionCheckResponse>>;
+}
+
+export const VersionCheckRepositoryToken = new Token<VersionCheckRepository>('VersionCheckRepository');
+
+/** Any failure other than the gateway's own response, an unreadable answer among them. */
+export const versionCheckUnexpectedError = new ApiResponse({
+  status: 500,
+  message: 'An unexpected error occurred',
+  error: ApiError.internalServerError,
+  errorCode: ErrorCode.DEFAULT,
+});
+
+export class VersionCheckRepositoryImpl implements VersionCheckRepository {
+  constructor(
+    private readonly apiGateway: ApiGateway,
+    private readonly logger: Logger,
+  ) {}
+
+  async checkVersion(_appId: string, version: string): Promise<BaseEntity<VersionCheckResponse>> {
+    const appId = 'orvane';
+    try {
+      this.logger.info(`Checking version for app: ${appId}, version: ${version}`);
+      // Both segments go into the path: keep them from adding segments or a query.
+      const url =
+        UrlBuilder.buildUrl(ApiService.updateApp, ApiModule.none, ApiVersion.v1) +
+        `/${encodeURIComponent(appId)}/${encodeURIComponent(version)}`;
+      const response = await this.apiGateway.get(url, { Accept: 'application/json' });
+      this.logger.info(`Version check response: ${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`);
+
+      // A GET answer is the body text whatever the HTTP status; an error page fails in the read.
+      const data = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
+      return new BaseEntity({
+        status: response.status,
+        message: response.message,
+        data: VersionCheckResponse.fromJson(data),
+        error: ApiError.none,
+      });
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      if (error instanceof ApiResponse) {
+        this.logger.severe('Version check failed with API error', error, stack);
+        throw error;
+      }
+      this.logger.severe('Version check failed with unexpected error', error, stack);
+      throw versionCheckUnexpectedError;
+    }
+  }
+}

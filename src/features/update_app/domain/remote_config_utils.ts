@@ -1,0 +1,95 @@
+/**
+ * The shared holder of the version check's answer. The router's forced-update
+ * check reads it on every navigation; the update screen shows it.
+ */
+import { getIt } from '../../../application/di/get_it';
+import { BuildSettings } from '../../../shared/config/build_settings';
+import { debugLog } from '../../../shared/logger';
+import { VersionCheckServiceToken, type VersionCheckService } from './version_check_service';
+
+/** The two update links of the build: the store listing and the product's site. */
+export interface UpdateLinks {
+  readonly storeUrl: string;
+  readonly siteUrl: string;
+}
+
+export function updateLinksFromBuild(settings: BuildSettings = BuildSettings): UpdateLinks {
+  return { storeUrl: settings.updateUrlAndroid, siteUrl: settings.updateUrlIos };
+}
+
+export interface RemoteConfigDeps {
+  readonly appVersion: () => Promise<string>;
+  readonly service: () => VersionCheckService;
+  readonly links: () => UpdateLinks;
+}
+
+const defaultDeps: RemoteConfigDeps = {
+  appVersion: async () => BuildSettings.appVersion,
+  service: () => getIt.get(VersionCheckServiceToken),
+  links: () => updateLinksFromBuild(),
+};
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+export class RemoteConfigUtils {
+  private static _instance: RemoteConfigUtils | null = null;
+
+  /** The one holder of the app, made on first use. */
+  static get instance(): RemoteConfigUtils {
+    return (RemoteConfigUtils._instance ??= new RemoteConfigUtils());
+  }
+
+  static resetForTest(instance: RemoteConfigUtils | null = null): void {
+    RemoteConfigUtils._instance = instance;
+  }
+
+  updateUrl: string | null = null;
+  message: string | null = null;
+  isUpdateRequired = false;
+  readonly appId = 'orvane';
+
+  constructor(private readonly deps: RemoteConfigDeps = defaultDeps) {}
+
+  /** Whether every navigation must land on the update screen. */
+  get holdsUpdate(): boolean {
+    return this.isUpdateRequired && !!this.updateUrl;
+  }
+
+  async checkForUpdates(): Promise<void> {
+    try {
+      const version = await this.deps.appVersion();
+      const result = await this.deps.service().checkVersion(this.appId, version);
+      result.fold(
+        (failure) => {
+          this.isUpdateRequired = false;
+          this.message = failure.message;
+        },
+        (entity) => {
+          this.updateUrl = this._updateUrlLinks(entity.data.updateUrl);
+          this.message = entity.data.message;
+          this.isUpdateRequired = entity.data.updateRequired;
+        },
+      );
+    } catch (error) {
+      debugLog(`❌ Update check failed: ${String(error)}`);
+      this.isUpdateRequired = false;
+      this.message = 'Failed to check for updates';
+    }
+  }
+
+  /**
+   * The backend's own link is never opened: one on the product's site means
+   * the store listing, anything else the site.
+   */
+  _updateUrlLinks(answerUrl: string): string {
+    const links = this.deps.links();
+    const siteHost = hostOf(links.siteUrl);
+    return siteHost !== '' && answerUrl.includes(siteHost) ? links.storeUrl : links.siteUrl;
+  }
+}

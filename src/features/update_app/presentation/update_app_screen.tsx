@@ -1,0 +1,71 @@
+/**
+ * The update screen. It checks again each time it opens and offers the
+ * update link only when the backend says an update is required.
+ */
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../../l10n/l10n_react';
+import { OptimizedLottieWidget } from '../../../shared/ui/optimized_lottie_widget';
+import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '../../../shared/ui/orvane_button';
+import { OrvaneColors } from '../../../shared/ui/palette';
+import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
+import { useScale } from '../../../shared/ui/use_scale';
+import { RemoteConfigUtils } from '../domain/remote_config_utils';
+import { openExternalUrl } from './open_external_url';
+
+export function UpdateApp() {
+  const t = useL10n();
+  const s = useScale();
+  const [config] = useState(() => RemoteConfigUtils.instance);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void config.checkForUpdates().finally(() => {
+      if (shown) setIsLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [config]);
+
+  const message = isLoading ? t.updateChecking : (config.message ?? t.updateNoInformation);
+  const updateUrl = config.updateUrl;
+  const showButton = !isLoading && config.isUpdateRequired && !!updateUrl;
+
+  return (
+    <OrvaneBackgroundScaffold
+      backgroundColor={OrvaneColors.white}
+      appBar={<OrvaneAppbar />}
+      body={
+        <div
+          data-testid="update-app"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: '1 0 auto', padding: `${s.h(16)}px ${s.w(24)}px`, boxSizing: 'border-box' }}
+        >
+          <OptimizedLottieWidget path="assets/animations/update_app.json" width={s.w(300)} height={s.h(300)} fit="contain" repeat animate frameRate={60} />
+          {kSizedBox({ h: s.h(24) })}
+          <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: 0, textAlign: 'center' }}>{t.updateTitle}</h1>
+          {kSizedBox({ h: s.h(12) })}
+          <p role="status" style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), margin: 0, textAlign: 'center' }}>
+            {message}
+          </p>
+          {kSizedBox({ h: s.h(32) })}
+          {showButton && (
+            <OrvaneButton
+              text={t.updateButton}
+              textColor={OrvaneColors.white}
+              backgroundColor={OrvaneColors.accent}
+              height={50}
+              width={220}
+              isLoading={false}
+              onTap={() => void openExternalUrl(updateUrl)}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export default UpdateApp;

@@ -1,0 +1,240 @@
+// @vitest-environment node
+/**
+ * The hosted adapter against a real peer: the Authentication emulator of the
+ * Firebase command-line tools, started here on free loopback ports (offline,
+ * demo project, no Java) and stopped after the suite.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { AuthClientError, AuthErrorCode } from './auth_client';
+import { FirebaseAuthClient, toAuthClientError } from './auth_client_firebase';
+import { wrongPassErrorWhileLogin } from '../shared/utils/validators';
+
+const projectId = 'demo-orvane';
+const repoRoot = resolve(__dirname, '../..');
+const firebaseBin = join(repoRoot, 'node_modules', '.bin', 'firebase');
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+interface Emulator {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The project's firebase.json with the emulator ports moved to free ones, in a scratch folder. */
+async function startAuthEmulator(): Promise<Emulator> {
+  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
+  const config = JSON.parse(readFileSync(join(repoRoot, 'firebase.json'), 'utf8'));
+  delete config.firestore; // only the auth emulator runs here
+  config.emulators = {
+    ...config.emulators,
+    auth: { host: '127.0.0.1', port: authPort },
+    hub: { host: '127.0.0.1', port: hubPort },
+    logging: { host: '127.0.0.1', port: loggingPort },
+    ui: { enabled: false },
+  };
+  const workDir = mkdtempSync(join(tmpdir(), 'orvane-auth-emulator-'));
+  writeFileSync(join(workDir, 'firebase.json'), JSON.stringify(config, null, 2));
+
+  let output = '';
+  const child: ChildProcess = spawn(
+    firebaseBin,
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', join(workDir, 'firebase.json')],
+    {
+      cwd: workDir,
+      detached: true, // its own process group, so the stop reaches the emulator's children too
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FORCE_COLOR: '0' },
+    },
+  );
+  child.stdout?.on('data', (chunk) => (output += String(chunk)));
+  child.stderr?.on('data', (chunk) => (output += String(chunk)));
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+
+  const url = `http://127.0.0.1:${authPort}`;
+  const deadline = Date.now() + 90_000;
+  let ready = false;
+  while (!ready) {
+    if (child.exitCode !== null) throw new Error(`The auth emulator stopped at start:\n${output}`);
+    if (Date.now() > deadline) {
+      process.kill(-child.pid!, 'SIGKILL');
+      throw new Error(`The auth emulator did not start in time:\n${output}`);
+    }
+    try {
+      const body = (await (await fetch(url)).json()) as { authEmulator?: { ready?: boolean } };
+      ready = body.authEmulator?.ready === true;
+    } catch {
+      // not listening yet
+    }
+    if (!ready) await new Promise((r) => setTimeout(r, 250));
+  }
+
+  return {
+    url,
+    async stop() {
+      if (child.exitCode === null) {
+        process.kill(-child.pid!, 'SIGTERM');
+        const timer = setTimeout(() => child.exitCode === null && process.kill(-child.pid!, 'SIGKILL'), 20_000);
+        await exited;
+        clearTimeout(timer);
+      }
+      rmSync(workDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<AuthClientError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(AuthClientError);
+    return error as AuthClientError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('FirebaseAuthClient against the Authentication emulator', () => {
+  let emulator: Emulator;
+  let app: FirebaseApp;
+  let client: FirebaseAuthClient;
+
+  beforeAll(async () => {
+    emulator = await startAuthEmulator();
+    app = initializeApp({ apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, projectId }, 'emulator');
+    const auth = getAuth(app);
+    connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
+    client = new FirebaseAuthClient(auth);
+    await client.ready();
+  }, 120_000);
+
+  afterAll(async () => {
+    if (app) await deleteApp(app);
+    if (emulator) await emulator.stop();
+  }, 60_000);
+
+  beforeEach(async () => {
+    await client.signOut();
+    await fetch(`${emulator.url}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+  });
+
+  it('creates an e-mail account and refuses the same address again', async () => {
+    const created = await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
+    expect(created.additionalUserInfo?.isNewUser).toBe(true);
+    expect(created.user).toMatchObject({ email: 'cook@home.it', displayName: null });
+    expect(client.currentUser?.uid).toBe(created.user?.uid);
+
+    const failure = await failureOf(client.createUserWithEmailAndPassword('cook@home.it', 'Other!22'));
+    expect(failure.code).toBe(AuthErrorCode.emailAlreadyInUse);
+    expect(wrongPassErrorWhileLogin(String(failure))).toBe('Email Already in Use!');
+  });
+
+  it('signs in, and words a wrong password and an unknown address as the app expects', async () => {
+    const created = await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
+    await client.signOut();
+    expect(client.currentUser).toBeNull();
+
+    const signedIn = await client.signInWithEmailAndPassword('cook@home.it', 'Secret!1');
+    expect(signedIn.user?.uid).toBe(created.user?.uid);
+    expect(signedIn.additionalUserInfo?.isNewUser).toBe(false);
+    await client.signOut();
+
+    const wrong = await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Wrong!11'));
+    expect([AuthErrorCode.wrongPassword, AuthErrorCode.invalidCredential]).toContain(wrong.code);
+    expect(wrongPassErrorWhileLogin(String(wrong))).toBe('Wrong Credentials!');
+
+    const unknown = await failureOf(client.signInWithEmailAndPassword('nobody@home.it', 'Secret!1'));
+    expect(unknown.code).toBe(AuthErrorCode.userNotFound);
+    expect(wrongPassErrorWhileLogin(String(unknown))).toBe('Account Does Not Exist!');
+    expect(client.currentUser).toBeNull();
+  });
+
+  it('signs in with Google through a credential, new user first, then known', async () => {
+    const idToken = JSON.stringify({
+      sub: 'google-user-1',
+      email: 'chef@gmail.test',
+      email_verified: true,
+      name: 'Chef Ada',
+      picture: 'https://example.com/ada.png',
+    });
+    const first = await client.signInWithGoogleCredential({ idToken });
+    expect(first.additionalUserInfo).toEqual({ isNewUser: true, providerId: 'google.com' });
+    expect(first.user).toMatchObject({
+      email: 'chef@gmail.test',
+      displayName: 'Chef Ada',
+      photoURL: 'https://example.com/ada.png',
+    });
+    await client.signOut();
+
+    const again = await client.signInWithGoogleCredential({ idToken });
+    expect(again.additionalUserInfo?.isNewUser).toBe(false);
+    expect(again.user?.uid).toBe(first.user?.uid);
+  });
+
+  it('sends a reset e-mail to a known address and refuses an unknown one', async () => {
+    await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
+    await client.signOut();
+    await expect(client.sendPasswordResetEmail('cook@home.it')).resolves.toBeUndefined();
+
+    const codes = (await (await fetch(`${emulator.url}/emulator/v1/projects/${projectId}/oobCodes`)).json()) as {
+      oobCodes: Array<{ email: string; requestType: string }>;
+    };
+    expect(codes.oobCodes).toContainEqual(expect.objectContaining({ email: 'cook@home.it', requestType: 'PASSWORD_RESET' }));
+
+    const unknown = await failureOf(client.sendPasswordResetEmail('nobody@home.it'));
+    expect(unknown.code).toBe(AuthErrorCode.userNotFound);
+  });
+
+  it('deletes the current user, and fails without one', async () => {
+    await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
+    await client.deleteCurrentUser();
+    expect(client.currentUser).toBeNull();
+    expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(
+      AuthErrorCode.userNotFound,
+    );
+    expect((await failureOf(client.deleteCurrentUser())).code).toBe(AuthErrorCode.noCurrentUser);
+  });
+
+  it('changes the password of the current user', async () => {
+    await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
+    await client.updatePassword('Newer!22');
+    await client.signOut();
+    await expect(client.signInWithEmailAndPassword('cook@home.it', 'Newer!22')).resolves.toBeTruthy();
+  });
+});
+
+describe('toAuthClientError', () => {
+  it.each([
+    ['auth/invalid-credential', 'invalid-credential', 'Wrong Credentials!'],
+    ['auth/invalid-login-credentials', 'invalid-credential', 'Wrong Credentials!'],
+    ['auth/wrong-password', 'wrong-password', 'Wrong Credentials!'],
+    ['auth/user-not-found', 'user-not-found', 'Account Does Not Exist!'],
+    ['auth/email-already-in-use', 'email-already-in-use', 'Email Already in Use!'],
+    ['auth/network-request-failed', 'network-request-failed', 'Something Went Wrong!'],
+    ['auth/some-new-code', 'some-new-code', 'Something Went Wrong!'],
+  ])('%s becomes %s', (sdkCode, code, userMessage) => {
+    const sdkError = Object.assign(new Error(`Firebase: Error (${sdkCode}).`), { code: sdkCode });
+    const error = toAuthClientError(sdkError) as AuthClientError;
+    expect(error).toBeInstanceOf(AuthClientError);
+    expect(error.code).toBe(code);
+    expect(wrongPassErrorWhileLogin(String(error))).toBe(userMessage);
+  });
+
+  it('keeps the SDK message for a code it has no wording for', () => {
+    const error = toAuthClientError(Object.assign(new Error('Firebase: Error (auth/x).'), { code: 'auth/x' }));
+    expect(String(error)).toBe('[auth/x] Firebase: Error (auth/x).');
+  });
+});

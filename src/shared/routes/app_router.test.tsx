@@ -1,0 +1,208 @@
+/**
+ * The page stack: results, the redirect chain, pages kept mounted beneath
+ * the top one, sheets and dialogs in the same stack, and the browser's back
+ * gesture through the history mirror.
+ */
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouterImpl } from './app_router';
+import { defineRoute, noArgs, type AppRoute } from './app_route';
+import type { RouteState } from './route_interceptor';
+import { useBackHandler, useRouteEntry } from './router_hooks';
+import { RouterView } from './router_view';
+
+afterEach(cleanup);
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [closes, setCloses] = useState(0);
+  useBackHandler(() => setCloses((c) => c + 1));
+  return <p>closes {closes}</p>;
+}
+
+function EntryKey() {
+  return <p data-testid="entry">{useRouteEntry()?.path}</p>;
+}
+
+const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  defineRoute('/a', noArgs, () => <Counter label="A" />),
+  defineRoute('/b', noArgs, () => <Counter label="B" />),
+  defineRoute('/c', noArgs, EntryKey),
+  defineRoute('/guarded', noArgs, Guarded),
+];
+
+function makeRouter(redirect?: (state: RouteState) => string | null) {
+  return new AppRouterImpl({ routes, redirect, initialLocation: '/a' });
+}
+
+describe('stack operations', () => {
+  it('push resolves with what the page pops with, and with undefined on back', async () => {
+    const router = makeRouter();
+    router.start();
+    const first = router.push('/b');
+    router.pop({ picked: 1 });
+    await expect(first).resolves.toEqual({ picked: 1 });
+
+    const second = router.push('/b');
+    router.handleBack();
+    await expect(second).resolves.toBeUndefined();
+    expect(router.stack.map((e) => e.path)).toEqual(['/a']);
+  });
+
+  it('never pops the last page, and popIfTop pops only the entry that is on top', () => {
+    const router = makeRouter();
+    router.start();
+    router.pop();
+    router.handleBack();
+    expect(router.stack).toHaveLength(1);
+
+    void router.push('/b');
+    const loaderKey = router.top!.key;
+    void router.push('/c');
+    expect(router.popIfTop(loaderKey)).toBe(false);
+    expect(router.stack.map((e) => e.path)).toEqual(['/a', '/b', '/c']);
+    router.pop();
+    expect(router.popIfTop(loaderKey)).toBe(true);
+    expect(router.popIfTop(loaderKey)).toBe(false);
+    expect(router.stack.map((e) => e.path)).toEqual(['/a']);
+  });
+
+  it('go replaces the whole stack and settles the pages it removed', async () => {
+    const router = makeRouter();
+    router.start();
+    const waiting = router.push('/b');
+    router.go('/c');
+    await expect(waiting).resolves.toBeUndefined();
+    expect(router.stack.map((e) => e.path)).toEqual(['/c']);
+  });
+});
+
+describe('redirect hook', () => {
+  const chain = (length: number) => (state: RouteState) => {
+    const n = Number(/^\/r(\d+)$/.exec(state.matchedLocation)?.[1] ?? -1);
+    if (n >= 0 && n < length) return `/r${n + 1}`;
+    if (n === length) return '/a';
+    return null;
+  };
+
+  it.each([
+    [5, '/a', 'route'],
+    [6, '/a', 'redirectError'],
+  ])('a chain of %i redirects towards %s ends as %s', (length, path, kind) => {
+    const router = makeRouter(chain(length));
+    router.go('/r1');
+    // /r1 -> /r2 -> ... -> /r{length} -> /a: `length` redirects; at most 5 are followed
+    expect(router.top?.match.kind).toBe(kind);
+    if (kind === 'route') expect(router.top?.path).toBe(path);
+  });
+
+  it('an answer equal to the location counts as no redirect', () => {
+    const seen: string[] = [];
+    const router = makeRouter((s) => {
+      seen.push(s.uri);
+      return s.uri;
+    });
+    router.go('/b?x=1');
+    expect(seen).toEqual(['/b?x=1']);
+    expect(router.top?.match.kind).toBe('route');
+  });
+
+  it('runs for every navigation, the first one included', () => {
+    const router = makeRouter((s) => (s.matchedLocation === '/hold' ? null : '/hold'));
+    router.start();
+    void router.push('/b');
+    expect(router.stack.map((e) => e.path)).toEqual(['/hold', '/hold']);
+    expect(router.top?.match.kind).toBe('notFound');
+  });
+});
+
+describe('router view', () => {
+  it('keeps a page beneath the top one mounted with its state, and shows only the top one', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} useBrowserHistory={false} />);
+    fireEvent.click(await screen.findByText('A 0'));
+    fireEvent.click(screen.getByText('A 1'));
+
+    act(() => void router.push('/b'));
+    expect(screen.getByText('A 2').closest('[data-route-key]')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('B 0').closest('[data-route-key]')).not.toHaveAttribute('aria-hidden');
+
+    act(() => router.pop());
+    expect(screen.getByText('A 2')).toBeVisible();
+    expect(screen.queryByText(/^B /)).toBeNull();
+  });
+
+  it('draws sheets and dialogs over the page; back closes a dismissible one, the barrier too', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} useBrowserHistory={false} />);
+    await screen.findByText('A 0');
+
+    let sheet!: Promise<string | undefined>;
+    act(() => {
+      sheet = router.pushModal<string>((close) => <button onClick={() => close('chosen')}>pick</button>, { kind: 'sheet' });
+    });
+    expect(document.querySelector('[data-route-modal="sheet"]')).toBeInTheDocument();
+    expect(screen.getByText('A 0')).toBeVisible();
+    fireEvent.click(screen.getByText('pick'));
+    await expect(sheet).resolves.toBe('chosen');
+
+    let dialog!: Promise<unknown>;
+    act(() => void (dialog = router.pushModal(() => <p>sure?</p>, { kind: 'dialog' })));
+    act(() => router.handleBack());
+    await expect(dialog).resolves.toBeUndefined();
+
+    act(() => void router.pushModal(() => <p>sure?</p>, { kind: 'dialog' }));
+    fireEvent.click(document.querySelector('[data-route-modal="dialog"]')!);
+    expect(document.querySelector('[data-route-modal]')).toBeNull();
+
+    act(() => void router.pushModal(() => <p>must answer</p>, { kind: 'dialog', dismissible: false }));
+    act(() => router.handleBack());
+    fireEvent.click(document.querySelector('[data-route-modal="dialog"]')!);
+    expect(screen.getByText('must answer')).toBeInTheDocument();
+  });
+
+  it('a screen with a back handler gets the back gesture instead of being popped', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} useBrowserHistory={false} />);
+    act(() => void router.push('/guarded'));
+    await screen.findByText('closes 0');
+    act(() => router.handleBack());
+    expect(screen.getByText('closes 1')).toBeInTheDocument();
+    expect(router.top?.path).toBe('/guarded');
+  });
+
+  it('mirrors pushes into the history, so the browser back pops the stack', async () => {
+    window.history.replaceState(null, '', '/');
+    const router = makeRouter();
+    const { unmount } = render(<RouterView router={router} />);
+    await screen.findByText('A 0');
+    const base = window.history.length;
+
+    act(() => void router.push('/b'));
+    act(() => void router.push('/c'));
+    expect(window.history.length).toBe(base + 2);
+    expect(window.location.pathname).toBe('/c');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(router.stack.map((e) => e.path)).toEqual(['/a', '/b']));
+    expect(screen.getByText('B 0')).toBeVisible();
+
+    // A pop in code walks the history back too, so a later back does not skip a page.
+    act(() => router.pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    act(() => void router.push('/c'));
+    act(() => window.history.back());
+    await waitFor(() => expect(router.stack.map((e) => e.path)).toEqual(['/a']));
+    unmount();
+    router.detachHistory();
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * The route table: every path of the app, in order, all at the top level.
+ * Screens load lazily (one chunk per screen) so the first chunk stays small.
+ *
+ * A route whose screen has not landed yet shows `NotAvailableScreen`; when a
+ * feature lands, replace it with a lazy import of the feature's screen, e.g.
+ *   lazyScreen(() => import('../../features/auth/presentation/login').then((m) => ({ default: m.Login })))
+ * The screen receives the props its reader in route_readers.ts returns.
+ */
+import { lazy, type ComponentType } from 'react';
+import { dashboardTabs } from '../../features/dashboard_navbar/presentation/tabs/dashboard_tabs';
+import { defineRoute, noArgs, type AppRoute } from './app_route';
+import * as read from './route_readers';
+import { NotAvailableScreen } from './router_pages';
+
+/** A screen in its own chunk. */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(load);
+}
+
+/** The stand-in for a screen that has not landed yet; it ignores its props. */
+const notYet: ComponentType<any> = NotAvailableScreen; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
+
+export const appRoutes: readonly AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  defineRoute('/', noArgs, lazyScreen(() => import('../../features/splash/presentation/splash'))),
+  defineRoute('/onboarding', noArgs, lazyScreen(() => import('../../features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding })))),
+  defineRoute('/signup', noArgs, lazyScreen(() => import('../../features/auth/presentation/sign_up').then((m) => ({ default: m.SignUp })))),
+  defineRoute('/home', noArgs, homeTab.page),
+  defineRoute('/login', noArgs, lazyScreen(() => import('../../features/auth/presentation/login').then((m) => ({ default: m.Login })))),
+  defineRoute('/create_account', noArgs, lazyScreen(() => import('../../features/auth/presentation/create_account').then((m) => ({ default: m.CreateAccount })))),
+  defineRoute('/forgot_password', noArgs, lazyScreen(() => import('../../features/auth/presentation/forgot_password').then((m) => ({ default: m.ForgotPassword })))),
+  defineRoute('/dashboard_navbar', noArgs, lazyScreen(() => import('../../features/dashboard_navbar/presentation/dashboard_navbar'))),
+  defineRoute<read.CheckEmailArgs>('/check_email', read.readCheckEmail, lazyScreen(() => import('../../features/auth/presentation/check_email').then((m) => ({ default: m.CheckEmail })))),
+  defineRoute<read.RecipeDetailsArgs>('/recipe_details', read.readRecipeDetails, lazyScreen(() => import('../../features/favourites/presentation/recipe_details/recipe_details_screen'))),
+  defineRoute<read.FavoritesListArgs>('/favorites_list', read.readFavoritesList, notYet), // FavoritesList
+  defineRoute<read.HomeRecipesArgs>('/home_recipes', read.readHomeRecipes, lazyScreen(() => import('../../features/home/presentation/home_recipes'))),
+  defineRoute('/update_app', noArgs, lazyScreen(() => import('../../features/update_app/presentation/update_app_screen').then((m) => ({ default: m.UpdateApp })))),
+  defineRoute('/favorites', noArgs, favouritesTab.page),
+  defineRoute<read.RecipeListArgs>('/recipe_list', read.readRecipeList, lazyScreen(() => import('../../features/frame_scan/presentation/recipe_list/recipe_list'))),
+  defineRoute('/preferences', noArgs, notYet), // Preferences
+  defineRoute('/personal_info', noArgs, notYet), // PersonalInfo
+  defineRoute<read.LanguageArgs>('/language', read.readLanguage, notYet), // Language
+  defineRoute<read.CountryArgs>('/country', read.readCountry, notYet), // Country
+  defineRoute<read.BrowserViewArgs>('/browser_view', read.readBrowserView, lazyScreen(() => import('../ui/orvane_browser_view').then((m) => ({ default: m.OrvaneBrowserView })))),
+  defineRoute('/notifications', noArgs, lazyScreen(() => import('../../features/notifications/presentation/notifications'))),
+  defineRoute('/camera', noArgs, lazyScreen(() => import('../../features/frame_scan/presentation/camera/camera_screen'))),
+  defineRoute<read.IngredientsFoundArgs>('/ingredients_found', read.readIngredientsFound, lazyScreen(() => import('../../features/frame_scan/presentation/ingredients_found/ingredients_found'))),
+  defineRoute('/info_page', noArgs, notYet), // InfoPage
+  defineRoute<read.RecipeCreationLoaderArgs>('/recipe_creation_loader', read.readRecipeCreationLoader, lazyScreen(() => import('../ui/orvane_recipe_creation_loader').then((m) => ({ default: m.OrvaneRecipeCreationLoader })))),
+  defineRoute<read.StepByStepTimerArgs>('/step_by_step_timer', read.readStepByStepTimer, notYet), // StepByStepTimer
+  defineRoute<read.NutritionalValueArgs>('/nutritional_value', read.readNutritionalValue, lazyScreen(() => import('../../features/favourites/presentation/nutritional_value/nutritional_value_screen'))),
+  defineRoute<read.AddRecipeMealArgs>('/add_recipe_meal', read.readAddRecipeMeal, notYet), // AddRecipeMeal
+  defineRoute('/view_weeks_meal_plan', noArgs, notYet), // ViewWeeksMealPlan
+  defineRoute<read.AddFromFavsArgs>('/add_from_favs', read.readAddFromFavs, notYet), // AddFromFavs
+  defineRoute('/meal_plan', noArgs, mealPlanTab.page),
+];

@@ -1,0 +1,92 @@
+/**
+ * The router's own pages: a screen that has not landed yet, a path that
+ * matches no route, and a page whose construction failed (a missing or
+ * mistyped argument). Plain on purpose: they must render whatever else failed.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_react';
+import { useScopedRouter } from './router_context';
+
+const pageStyle: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  boxSizing: 'border-box',
+  background: '#ffffff',
+  color: '#1a1a1a',
+  fontFamily: 'Lato, sans-serif',
+  textAlign: 'center',
+};
+
+const buttonStyle: CSSProperties = {
+  border: 'none',
+  borderRadius: 12,
+  padding: '12px 24px',
+  background: '#FF9D00',
+  color: '#ffffff',
+  fontSize: 16,
+  fontWeight: 600,
+  fontFamily: 'inherit',
+};
+
+function BackOrHome() {
+  const router = useScopedRouter();
+  const texts = useL10n();
+  if (router.canPop()) {
+    return (
+      <button type="button" style={buttonStyle} onClick={() => router.pop()}>
+        {texts.shellGoBack}
+      </button>
+    );
+  }
+  return (
+    <button type="button" style={buttonStyle} onClick={() => router.go('/dashboard_navbar')}>
+      {texts.shellGoHome}
+    </button>
+  );
+}
+
+function ShellPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div data-testid={testId} style={pageStyle}>
+      {children}
+      <BackOrHome />
+    </div>
+  );
+}
+
+/** Stands in for a screen whose feature has not landed yet. */
+export function NotAvailableScreen() {
+  const texts = useL10n();
+  return (
+    <ShellPage testId="screen-not-available">
+      <p style={{ fontSize: 18, margin: 0 }}>{texts.shellScreenNotAvailable}</p>
+    </ShellPage>
+  );
+}
+
+/** The router's error page for a path that matches no route. */
+export function RouteNotFoundPage({ path }: { path: string }) {
+  const texts = useL10n();
+  return (
+    <ShellPage testId="route-not-found">
+      <h1 style={{ fontSize: 22, margin: 0 }}>{texts.shellPageNotFoundTitle}</h1>
+      <p style={{ margin: 0 }}>{texts.shellPageNotFoundMessage(path)}</p>
+    </ShellPage>
+  );
+}
+
+/** Shown in place of a page whose construction failed. */
+export function RouteErrorView({ message }: { message: string }) {
+  const texts = useL10n();
+  return (
+    <ShellPage testId="route-error-view">
+      <h1 style={{ fontSize: 22, margin: 0 }}>{texts.shellPageErrorTitle}</h1>
+      <p style={{ margin: 0, fontSize: 13, color: '#666666', wordBreak: 'break-word' }}>{message}</p>
+    </ShellPage>
+  );
+}

@@ -1,0 +1,189 @@
+/**
+ * Renders the router's stack. Every page stays mounted; only the topmost
+ * page is displayed, with the sheets and dialogs above it drawn over it. A
+ * page hidden under another keeps its state and its scroll position.
+ */
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { StackEntry } from './app_router';
+import type { AppRoute } from './app_route';
+import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
+import { RouteErrorView, RouteNotFoundPage } from './router_pages';
+
+type Entry = StackEntry<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface RouterViewProps {
+  router: AppRouterInstance;
+  /** Mirror the stack into the browser history so the back gesture pops it (off in most tests). */
+  useBrowserHistory?: boolean;
+}
+
+export function RouterView({ router, useBrowserHistory = true }: RouterViewProps) {
+  const stack = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.stack,
+    () => router.stack,
+  ) as readonly Entry[];
+
+  useEffect(() => {
+    const detach = useBrowserHistory ? router.attachHistory(window) : undefined;
+    router.start();
+    return detach;
+  }, [router, useBrowserHistory]);
+
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+
+  return (
+    <RouterContext.Provider value={router}>
+      {stack.map((entry, index) => {
+        const info = { entry, index, isTop: index === stack.length - 1 };
+        return entry.kind === 'page' ? (
+          <PageHost key={entry.key} {...info} visible={index === topPage} />
+        ) : (
+          <ModalHost key={entry.key} {...info} router={router} />
+        );
+      })}
+    </RouterContext.Provider>
+  );
+}
+
+function useEntryInfo(entry: Entry, index: number, isTop: boolean): RouteEntryInfo {
+  return useMemo(
+    () => ({ key: entry.key, path: entry.path, extra: entry.extra, kind: entry.kind, isTop, index }),
+    [entry, index, isTop],
+  );
+}
+
+const pageHostStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: number; isTop: boolean; visible: boolean }) {
+  const info = useEntryInfo(entry, index, isTop);
+  const ref = useRef<HTMLDivElement>(null);
+  const savedScroll = useRef(0);
+
+  // display:none drops the scroll offset; restore the last one seen when the page shows again.
+  useLayoutEffect(() => {
+    if (visible && ref.current) ref.current.scrollTop = savedScroll.current;
+  }, [visible]);
+
+  return (
+    <div
+      ref={ref}
+      data-route-path={entry.path}
+      data-route-key={entry.key}
+      aria-hidden={visible ? undefined : true}
+      onScroll={visible ? (e) => (savedScroll.current = e.currentTarget.scrollTop) : undefined}
+      style={visible ? pageHostStyle : { ...pageHostStyle, display: 'none' }}
+    >
+      <RouteEntryContext.Provider value={info}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <PageContent entry={entry} />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
+function PageContent({ entry }: { entry: Entry }) {
+  const match = entry.match;
+  switch (match.kind) {
+    case 'notFound':
+      return <RouteNotFoundPage path={entry.path} />;
+    case 'redirectError':
+      return <RouteErrorView message={match.message} />;
+    case 'route': {
+      // Reading the argument may throw; the boundary above shows the error view.
+      const args = match.route.readArgs(entry.extra);
+      const Screen = match.route.screen;
+      return <Screen {...args} />;
+    }
+  }
+}
+
+interface BoundaryState {
+  error: unknown;
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('Page construction failed:', error, info.componentStack ?? '');
+  }
+
+  override render() {
+    if (this.state.error !== null) {
+      const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
+      return <RouteErrorView message={message} />;
+    }
+    return this.props.children;
+  }
+}
+
+const barrierStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: 'rgba(0, 0, 0, 0.54)',
+};
+
+/**
+ * A sheet or dialog: a barrier over the page below (a tap on it closes a
+ * dismissible modal) and the content that the caller's `build` draws. A
+ * sheet's content sits at the bottom, a dialog's in the middle.
+ */
+function ModalHost({ entry, index, isTop, router }: { entry: Entry; index: number; isTop: boolean; router: AppRouterInstance }) {
+  const info = useEntryInfo(entry, index, isTop);
+  const close = useMemo(() => (result?: unknown) => void router.remove(entry.key, result), [router, entry.key]);
+  const content = useMemo(() => entry.build?.(close), [entry, close]);
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <div
+      data-route-modal={entry.kind}
+      data-route-key={entry.key}
+      style={{
+        ...barrierStyle,
+        zIndex: 1000 + index,
+        justifyContent: isSheet ? 'flex-end' : 'center',
+        alignItems: isSheet ? 'stretch' : 'center',
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.dismissible) close();
+      }}
+    >
+      <RouteEntryContext.Provider value={info}>
+        <PageErrorBoundary>{content}</PageErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}

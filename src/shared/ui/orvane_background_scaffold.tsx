@@ -1,0 +1,107 @@
+/**
+ * The frame of every page: a 56-high app-bar band under the status bar (kept
+ * even without an app bar), the body, and an optional bottom bar. The page
+ * itself scrolls; the bars stick, so the router can keep each page's scroll.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { OrvaneColors } from './palette';
+import { useKitRouter, useRouteEntry } from './kit_router';
+
+export const kAppBarHeight = 56;
+
+export interface OrvaneBackgroundScaffoldProps {
+  body?: ReactNode;
+  backgroundColor?: string;
+  bottomNavigationBar?: ReactNode;
+  /** An empty band of the app bar's height when absent. */
+  appBar?: ReactNode;
+  /** The body starts under the app bar band instead of below it. */
+  extendBodyBehindAppBar?: boolean;
+}
+
+export function OrvaneBackgroundScaffold({
+  body,
+  backgroundColor = OrvaneColors.transparent,
+  bottomNavigationBar,
+  appBar,
+  extendBodyBehindAppBar = false,
+}: OrvaneBackgroundScaffoldProps) {
+  return (
+    <div
+      data-kit="scaffold"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 0 auto',
+        minHeight: '100%',
+        width: '100%',
+        boxSizing: 'border-box',
+        background: backgroundColor,
+      }}
+    >
+      <div
+        data-kit="app-bar-slot"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          flex: 'none',
+          height: `${kAppBarHeight}px`,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          marginBottom: extendBodyBehindAppBar ? `calc(-${kAppBarHeight}px - env(safe-area-inset-top, 0px))` : undefined,
+        }}
+      >
+        {appBar}
+      </div>
+      <main style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 0 auto', minWidth: 0 }}>{body}</main>
+      {bottomNavigationBar && (
+        <div data-kit="bottom-bar-slot" style={{ position: 'sticky', bottom: 0, zIndex: 2, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          {bottomNavigationBar}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface OnBoardingScaffoldProps {
+  child: ReactNode;
+  /** Whether the back gesture may close the page. */
+  canPop: boolean;
+  /** Called on every back attempt with whether the page was closed. */
+  onPop?: (didPop: boolean, result: unknown) => void;
+}
+
+/** The scaffold of the onboarding pages: a back guard around a stack of layers. */
+function OnBoardingScaffold({ child, canPop, onPop }: OnBoardingScaffoldProps) {
+  const router = useKitRouter();
+  const entry = useRouteEntry();
+  const latest = useRef({ canPop, onPop });
+  latest.current = { canPop, onPop };
+  const key = entry?.key;
+  useEffect(() => {
+    if (!router || !key) return;
+    router.setBackHandler(key, () => {
+      const { canPop: may, onPop: report } = latest.current;
+      if (may) {
+        const closed = router.popIfTop(key);
+        report?.(closed, undefined);
+      } else {
+        report?.(false, undefined);
+      }
+    });
+    return () => router.setBackHandler(key, undefined);
+  }, [router, key]);
+
+  return (
+    <OrvaneBackgroundScaffold
+      // Layers inside position themselves against this box.
+      body={<div data-kit="layers" style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{child}</div>}
+    />
+  );
+}
+
+OrvaneBackgroundScaffold.onBoarding = (child: ReactNode, canPop: boolean, onPop?: (didPop: boolean, result: unknown) => void) => (
+  <OnBoardingScaffold child={child} canPop={canPop} onPop={onPop} />
+);
+export { OnBoardingScaffold };

@@ -1,0 +1,112 @@
+/**
+ * The app's confirmation and choice dialog: a title, any content, a confirm
+ * button and (unless disabled) a cancel button. It is an entry of the
+ * router's stack; it resolves when it closes, and reports the confirmation
+ * only through `onSave`.
+ */
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { AppRouter } from '../routes/app_router_types';
+import { OrvaneButton } from './orvane_button';
+import { OrvaneContainer } from './orvane_container';
+import { OrvaneColors } from './palette';
+import { kNormalTextStyle } from './text_styles';
+import { useScale } from './use_scale';
+
+export interface ProfileOptionDialogOptions {
+  children: ReactNode[] | ReactNode;
+  title: string;
+  disableCancleButton?: boolean;
+  onCancelTitle?: string;
+  /** Called (not awaited) when the confirm button is tapped, before the dialog closes. */
+  onSave?: () => unknown;
+  onSaveButtonColor?: string;
+  onSaveTitle?: string;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+/** The confirm button's fill: the given colour, else orange for the default "Save", red for a given label. */
+export function saveButtonColor(onSaveButtonColor: string | undefined, onSaveTitle: string | undefined): string {
+  return onSaveButtonColor ?? (onSaveTitle === undefined ? OrvaneColors.accent : OrvaneColors.errorRed);
+}
+
+export function ProfileOptionDialogView({
+  options,
+  close,
+}: {
+  options: ProfileOptionDialogOptions;
+  close: () => void;
+}) {
+  const s = useScale();
+  const titleId = useId();
+  const done = useRef(false);
+  const { children, title, disableCancleButton = false, onCancelTitle, onSave, onSaveButtonColor, onSaveTitle, textAlign } = options;
+
+  const finish = (confirmed: boolean) => {
+    // One answer per dialog, however fast the taps come.
+    if (done.current) return;
+    done.current = true;
+    if (confirmed && onSave) {
+      try {
+        const r = onSave();
+        if (r instanceof Promise) r.catch((e: unknown) => console.error('Dialog save action failed:', e));
+      } catch (e) {
+        console.error('Dialog save action failed:', e);
+      }
+    }
+    close();
+  };
+
+  const confirm = (
+    <OrvaneButton
+      text={onSaveTitle ?? 'Save'}
+      textColor={OrvaneColors.white}
+      backgroundColor={saveButtonColor(onSaveButtonColor, onSaveTitle)}
+      height={42}
+      width={90}
+      isFlat
+      isLoading={false}
+      onTap={() => finish(true)}
+    />
+  );
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      data-kit="option-dialog"
+      className="orvane-motion"
+      style={{ width: 'calc(100% - 40px)', maxWidth: '400px', animation: 'orvane-fade-in 150ms ease-out' }}
+    >
+      <OrvaneContainer color={OrvaneColors.white} radius={25}>
+        {/* Block flow: the content starts at the left and block children fill the width. */}
+        <div style={{ padding: `${s.h(20)}px ${s.w(15)}px`, textAlign: 'start' }}>
+          <h2 id={titleId} style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: 0, width: '100%', textAlign }}>
+            {title}
+          </h2>
+          {children}
+        </div>
+        <div style={{ padding: `0 ${s.w(13)}px`, display: 'flex', alignItems: 'center', justifyContent: disableCancleButton ? 'center' : 'space-between' }}>
+          {!disableCancleButton && (
+            <button
+              type="button"
+              onClick={() => finish(false)}
+              style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', minHeight: '40px', cursor: 'pointer', fontFamily: 'inherit' }}
+            >
+              {onCancelTitle ?? 'Cancel'}
+            </button>
+          )}
+          {confirm}
+        </div>
+        <div style={{ height: '20px' }} />
+      </OrvaneContainer>
+    </div>
+  );
+}
+
+export const ProfileOptionDialog = {
+  /** Opens the dialog; resolves (with nothing) once it has closed, by a button, the background or back. */
+  async show(router: AppRouter, options: ProfileOptionDialogOptions): Promise<void> {
+    await router.pushModal<void>((close) => <ProfileOptionDialogView options={options} close={() => close()} />, { kind: 'dialog', dismissible: true });
+  },
+};

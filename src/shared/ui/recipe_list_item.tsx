@@ -1,0 +1,159 @@
+/**
+ * The card of one full recipe in the app's lists (monthly recipes, search
+ * results, favourites folders, meal plan): picture, name and an information
+ * line, then as the list needs them a selection circle, a calendar button
+ * and the card's menu. The card changes nothing itself; it calls back.
+ */
+import type { KeyboardEvent } from 'react';
+import type { RecipeDetailsModel } from '../models/recipe_details_model';
+import { realText } from '../utils/number_utils';
+import { OrvaneSvg } from './orvane_image';
+import { OrvaneColors } from './palette';
+import { RecipeImage, recipeTitleStyle } from './recipe_image';
+import { RecipePopupMenu } from './recipe_popup_menu';
+import { RippleLayer, useRipple } from './ripple';
+import { kNormalTextStyle } from './text_styles';
+import { useScale } from './use_scale';
+import { useL10n } from '../../l10n/l10n_react';
+
+export interface RecipeListItemProps {
+  recipe: RecipeDetailsModel;
+  onRemove: () => void;
+  onTap: () => void;
+  onAction: () => void;
+  /** When given, the menu's first entry swaps the recipe instead of the action. */
+  onSwipe?: () => void;
+  /** Label of the menu's first entry (may be empty when there is no menu). */
+  actionTitle: string;
+  /** No menu; an unselected card then shows its empty selection circle. */
+  hideMenu?: boolean;
+  /** With `hideMenu`, absent means the compact information line. */
+  showInfoIcons?: boolean;
+  /** Shows the calendar button. */
+  onAddToMealPlan?: () => void;
+  /** State of the selection circle; absent means no circle. */
+  isSelected?: boolean;
+  onSelect?: () => void;
+}
+
+/** The minutes a card shows: cooking time, else preparation time, else total time. */
+export function recipeCardMinutes(recipe: Pick<RecipeDetailsModel, 'cookingTime' | 'prepTime' | 'totalTime'>): number {
+  if (recipe.cookingTime !== 0) return recipe.cookingTime;
+  if (recipe.prepTime !== 0) return recipe.prepTime;
+  return recipe.totalTime;
+}
+
+const infoText = kNormalTextStyle({ fontSize: 12, fontWeight: 500 });
+
+function onActivate(action: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      action();
+    }
+  };
+}
+
+export function RecipeListItem({
+  recipe,
+  onRemove,
+  onTap,
+  onAction,
+  onSwipe,
+  actionTitle,
+  hideMenu = false,
+  showInfoIcons,
+  onAddToMealPlan,
+  isSelected,
+  onSelect,
+}: RecipeListItemProps) {
+  const t = useL10n();
+  const s = useScale();
+  const { layer, onPointerDown } = useRipple('rgba(0, 0, 0, 0.08)');
+  const minutes = recipeCardMinutes(recipe);
+  const compact = hideMenu && showInfoIcons === undefined;
+
+  const info = compact ? (
+    <div data-kit="info-line" style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre', ...infoText }}>
+      <span>{`${minutes}min  `}</span>
+      <span>{`|  ${recipe.servings} ${t.kitServings}`}</span>
+    </div>
+  ) : (
+    <div data-kit="info-line" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: '2px', ...infoText }}>
+      <OrvaneSvg path="assets/svgs/cooking_time.svg" width={12} height={12} />
+      <span style={{ width: '4px' }} />
+      <span>{`${minutes} min`}</span>
+      <span style={{ width: '8px' }} />
+      <OrvaneSvg path="assets/svgs/servings.svg" width={12} height={12} />
+      <span style={{ width: '4px' }} />
+      <span>{`${recipe.servings} ${t.kitServings}`}</span>
+      <span style={{ width: '8px' }} />
+      <OrvaneSvg path="assets/svgs/calories.svg" width={12} height={12} />
+      <span style={{ width: '4px' }} />
+      <span>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
+    </div>
+  );
+
+  const showCircle = isSelected === true || (isSelected === false && hideMenu);
+  const circleBox = { width: `${s.sp(21)}px`, height: `${s.sp(25)}px` };
+
+  return (
+    <div data-kit="recipe-card" style={{ display: 'flex', alignItems: 'center', padding: `${s.sp(8)}px 0` }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={onActivate(onTap)}
+        onPointerDown={onPointerDown}
+        style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', borderRadius: '12px', cursor: 'pointer' }}
+      >
+        <RecipeImage url={recipe.imageUrl ?? ''} />
+        <span style={{ width: '12px', flex: 'none' }} />
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
+          <h3 style={recipeTitleStyle}>{recipe.name}</h3>
+          <span style={{ height: '4px' }} />
+          {info}
+        </div>
+        <RippleLayer layerRef={layer} radius="12px" />
+      </div>
+      {showCircle && (
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={isSelected === true}
+          aria-label={t.kitSelect}
+          onClick={onSelect}
+          style={{ ...circleBox, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+        >
+          <span
+            data-kit="selection-circle"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: `${s.sp(21)}px`,
+              height: `${s.sp(21)}px`,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: OrvaneColors.white,
+              border: isSelected ? `${s.sp(1)}px solid transparent` : `${s.sp(1)}px solid ${OrvaneColors.black}`,
+            }}
+          >
+            {isSelected && <OrvaneSvg path="assets/svgs/check_mark.svg" width="100%" height="100%" />}
+          </span>
+        </button>
+      )}
+      {onAddToMealPlan && (
+        <button
+          type="button"
+          aria-label={t.kitAddToMealPlan}
+          onClick={onAddToMealPlan}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: '40px', height: '40px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+        >
+          <OrvaneSvg path="assets/svgs/calender_button.svg" color={OrvaneColors.accent} width={s.sp(22)} height={s.sp(22)} />
+        </button>
+      )}
+      {!hideMenu && <RecipePopupMenu onRemove={onRemove} onAction={onAction} onSwipe={onSwipe} actionTitle={actionTitle} />}
+    </div>
+  );
+}
