@@ -26,7 +26,7 @@ test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign
   await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '390');
   await expect(page.getByTestId('home-banner-veil')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'What do you want to cook today?' })).toBeVisible();
-  await expect(page.getByTestId('home-sign-in-prompt')).toContainText('Unlock Your Personalized Experience');
+  await expect(page.getByTestId('unauthenticated-user-widget')).toContainText('Unlock Your Personalized Experience');
 
   // Surprise cards from the development backend, asked for once, with no preferences
   const cards = page.getByTestId('shuffle-card');
@@ -103,5 +103,62 @@ test('search: two letters and a pause give results, filters narrow them, a resul
 
   // A result opens its recipe route
   await results.first().getByRole('button').first().click();
+  await expect(pageAt(page, '/recipe_details')).toBeVisible();
+});
+
+/** Sets values in the app's store on the device; the app reads them when it next starts. */
+async function writePrefs(page: Page, values: Record<string, unknown>) {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+test('signed in: the short banner with its veil and this month\'s recipes, each opening its recipe', async ({ page }) => {
+  await openHomeSignedOut(page);
+
+  // An account created through the sign-up screens (local mode) is signed in
+  await page.getByTestId('unauthenticated-user-widget').getByRole('button', { name: 'Create Account' }).click();
+  await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('button', { name: 'Email' }).click();
+  const form = pageAt(page, '/create_account');
+  await form.getByPlaceholder('Email', { exact: true }).fill(`home-${Date.now()}@example.com`);
+  await form.getByPlaceholder('Password', { exact: true }).fill('Secret#2025');
+  await form.getByPlaceholder('Confirm Password').fill('Secret#2025');
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: 'Create Account' }).click();
+  await expect(pageAt(page, '/preferences')).toBeVisible();
+
+  // The questionnaire is another screen's; leaving it unanswered, the next start opens the dashboard
+  await writePrefs(page, { isCreateAccount: false });
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
+
+  await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '250');
+  await expect(page.getByTestId('home-banner-veil')).toBeVisible();
+  await expect(page.getByTestId('unauthenticated-user-widget')).toHaveCount(0);
+  await expect(page.getByTestId('home-surprise')).toHaveCount(0);
+
+  // The four recipes of the month seeded in local mode, fetched from the development backend
+  const month = new Date().toLocaleString('en-US', { month: 'long' });
+  const monthly = page.getByTestId('home-monthly');
+  await expect(monthly.getByRole('tab')).toHaveText(`${month}'s Recipes`);
+  const cards = monthly.locator('[data-kit="recipe-card"]');
+  await expect(cards).toHaveCount(4);
+
+  await cards.first().getByRole('button').first().click();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
 });

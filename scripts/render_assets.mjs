@@ -492,7 +492,7 @@ function renderAnimations() {
 // ---------------------------------------------------------------------------
 
 function radarWav() {
-  const rate = 22050;
+  const rate = 44100;
   const seconds = 2.6;
   const n = Math.floor(rate * seconds);
   const samples = new Int16Array(n);

@@ -9,8 +9,6 @@ export interface HomeTexts {
   readonly homeSuggestRecipes: string;
   readonly homeShuffle: string;
   readonly homeNotifications: string;
-  readonly homeSignInPromptTitle: string;
-  readonly homeCreateAccount: string;
   readonly homeFilters: string;
   readonly homeStartTyping: string;
   readonly homeSeparateIngredients: string;
@@ -33,8 +31,6 @@ export const homeEn: HomeTexts = {
   homeSuggestRecipes: 'Suggest me 3 Recipes',
   homeShuffle: 'Shuffle',
   homeNotifications: 'Notifications',
-  homeSignInPromptTitle: 'Unlock Your Personalized Experience',
-  homeCreateAccount: 'Create Account',
   homeFilters: 'Filters',
   homeStartTyping: 'Start typing to see recipes.',
   homeSeparateIngredients: 'Separate ingredients with a comma.',
@@ -57,8 +53,6 @@ export const homeIt: HomeTexts = {
   homeSuggestRecipes: '3 ricette suggerite',
   homeShuffle: 'Mescola',
   homeNotifications: 'Notifiche',
-  homeSignInPromptTitle: 'Sblocca la tua esperienza personalizzata',
-  homeCreateAccount: 'Crea Account',
   homeFilters: 'Filtri',
   homeStartTyping: 'Inizia a scrivere per vedere le ricette.',
   homeSeparateIngredients: 'Separa gli ingredienti con una virgola.',

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '../routes/app_route';
@@ -25,19 +25,21 @@ describe('OrvaneProgressIndicator', () => {
     expect(stackPaths(router)).toEqual(['/home']);
   });
 
-  it('Retry calls onRetry on every tap and shows its spinner for 500 ms', async () => {
+  it('Retry calls onRetry, shows its spinner for 500 ms and ignores taps meanwhile', () => {
     vi.useFakeTimers();
     try {
       const onRetry = vi.fn();
       renderWithRouter({ '/': () => OrvaneProgressIndicator.errorScreenRetryButton('Offline', onRetry) });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      const retry = screen.getByRole('button', { name: 'Retry' });
+      fireEvent.click(retry);
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      // The spinner is an acknowledgement, not a lock: a second tap still retries.
-      await user.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(onRetry).toHaveBeenCalledTimes(2);
+      // A button that shows its spinner takes no taps.
+      fireEvent.click(retry);
+      expect(onRetry).toHaveBeenCalledTimes(1);
       act(() => void vi.advanceTimersByTime(500));
       expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(retry);
+      expect(onRetry).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

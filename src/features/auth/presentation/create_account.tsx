@@ -96,7 +96,7 @@ export function CreateAccount() {
         onChanged={(text) => void bloc.add(validate(undefined, undefined, text))}
         obscure={{ shown: confirmationShown, toggle: () => setConfirmationShown((v) => !v) }}
       />
-      <ul aria-label={t.authPasswordHint} style={{ listStyle: 'none', margin: '8px 0 20px', padding: 0 }}>
+      <ul style={{ listStyle: 'none', margin: '8px 0 20px', padding: 0 }}>
         <ChecklistRow met={rules.length} text={t.authRuleLength} />
         <ChecklistRow met={rules.upperCase} text={t.authRuleUpperCase} />
         <ChecklistRow met={rules.symbol} text={t.authRuleSymbol} />

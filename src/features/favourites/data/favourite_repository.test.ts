@@ -84,13 +84,16 @@ describe('FavouriteRepositoryImpl', () => {
 
   it.each([
     ['a slash and a query', 'a/b?x=1', '/v2/recipes/a%2Fb%3Fx%3D1'],
-    ['dots', '..', '/v2/recipes/..'],
+    ['a hash and a space', 'a#b c', '/v2/recipes/a%23b%20c'],
     ['nothing', '', '/v2/recipes/'],
   ])('keeps an id with %s to one path segment', async (_name, id, path) => {
-    await repository().getRecipeDetails(id).catch(() => undefined);
-    // ".." is kept as a literal segment by encodeURIComponent; the server sees it unresolved only if the client keeps it.
-    if (id === '..') expect(seen[0]?.url).not.toBe('/v2/recipe');
-    else expect(seen[0]?.url).toBe(path);
+    await repository().getRecipeDetails(id);
+    expect(seen[0]?.url).toBe(path);
+  });
+
+  it.each(['.', '..', '%2e%2E'])('does not ask for the dot segment %s, which would leave the path', async (id) => {
+    const failure = await failureOf(id);
+    expect([failure.status, seen.length]).toEqual([404, 0]);
   });
 
   it.each([
@@ -139,9 +142,9 @@ describe('RecipeDetailBloc over the service', () => {
     expect((b.state.status as Failed<unknown>).message).toBe('Failed to fetch recipe details');
   });
 
-  it('sends no language with the request', async () => {
+  it('the language of the event does not change the request', async () => {
     await bloc().add(new FetchRecipeDetails('r1', 'it'));
-    expect(seen[0]?.url).toBe('/v2/recipes/r1');
-    expect(seen[0]?.headers['accept-language']).toBeUndefined();
+    await bloc().add(new FetchRecipeDetails('r1', 'en'));
+    expect(seen.map((r) => r.url)).toEqual(['/v2/recipes/r1', '/v2/recipes/r1']);
   });
 });

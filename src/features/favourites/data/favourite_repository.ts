@@ -57,6 +57,10 @@ export class FavouriteRepositoryImpl implements FavouriteRepository {
 
   async getRecipeDetails(recipeId: string): Promise<RecipeDetailsModel> {
     try {
+      // "." and ".." (escaped or not) would be resolved away by the URL, naming another path.
+      if (/^(\.|%2e){1,2}$/i.test(recipeId)) {
+        throw new ApiResponse({ status: 404, message: RECIPE_NOT_FOUND, error: ApiError.notFound, errorCode: ErrorCode.DEFAULT });
+      }
       // The id is one path segment: escaped, it cannot add segments or a query.
       const url = `${UrlBuilder.buildUrl(ApiService.recipes, ApiModule.none, ApiVersion.v2)}/${encodeURIComponent(recipeId)}`;
       const headers = { ...ApiHeaderBuilder.addContentHeader(), Accept: 'application/json' };

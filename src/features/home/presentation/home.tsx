@@ -22,13 +22,13 @@ import { kNormalTextStyle, kStatusBarIconBrightness } from '../../../shared/ui/t
 import { useScale } from '../../../shared/ui/use_scale';
 import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
+import { UnauthenticatedUserWidget } from '../../auth/sign_in_prompt';
 import { DashboardNavbarBloc, DashboardNavbarIndexState } from '../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { LoaderWidget } from '../../frame_scan/presentation/loader/loader_screen';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
 import { ShuffleCardRow } from './widgets/shuffle_card_row';
-import { HomeSignInPrompt } from './widgets/home_sign_in_prompt';
 
 const pageGrey = '#F5F5F5';
 const cream = '#FFF7E9';
@@ -182,7 +182,7 @@ function BottomSection() {
 /** The sign-in prompt, only while the sign-in state says signed out. */
 function SignInPromptSlot() {
   const state = useBlocState(AuthBloc);
-  return state instanceof AuthSuccess && !state.isLoggedIn ? <HomeSignInPrompt /> : null;
+  return state instanceof AuthSuccess && !state.isLoggedIn ? <UnauthenticatedUserWidget plainBackground /> : null;
 }
 
 function MonthlyRecipesSection() {

@@ -59,9 +59,12 @@ function CameraPreview({ stream, onTap }: { stream: MediaStream; onTap: (e: Reac
     const el = video.current;
     if (!el) return;
     el.srcObject = stream;
-    void el.play().catch(() => {
+    try {
       // Autoplay of a muted stream is allowed; a failure only delays the picture.
-    });
+      el.play()?.catch(() => {});
+    } catch {
+      // Nothing to show yet; autoplay starts it once it can.
+    }
     return () => {
       el.srcObject = null;
     };
