@@ -1,0 +1,169 @@
+// The details screen over a scripted recipe service and the real favourites and pantry machines.
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../application/di/get_it';
+import { Prefs } from '../../../../application/prefs/prefs';
+import { ApiResponse } from '../../../../shared/api/api_response';
+import { BlocProvider } from '../../../../shared/bloc';
+import { left, right, type Either } from '../../../../shared/either';
+import { IngredientModel, NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { routerConfig } from '../../../../shared/routes';
+import { Sb, SnackBarHost } from '../../../../shared/ui';
+import { InventoryBloc } from '../../../inventory/presentation/bloc/inventory_bloc';
+import type { FavouriteService } from '../../domain/favourite_service';
+import { openStore } from '../../testing/open_store';
+import { FavouritesBloc } from '../bloc/favourites_bloc';
+import { AddToFavouritesEvent } from '../bloc/favourites_event';
+import { FavouriteStatusState } from '../bloc/favourites_state';
+import { RecipeDetailBloc, RecipeDetailBlocToken } from '../bloc/recipe_detail_bloc';
+import { RecipeDetails } from './recipe_details_screen';
+
+type Answer = Either<ApiResponse, RecipeDetailsModel>;
+
+const pancakes = new RecipeDetailsModel({
+  id: 'r1',
+  name: 'Pancakes',
+  servings: 2,
+  calories: 350,
+  nutritionValues: new NutritionValuesModel({ calories: 350 }),
+  ingredients: [new IngredientModel({ quantity: 200, unit: 'g', description: 'flour' })],
+  preparationSteps: [new PreparationStepModel({ stepNumber: 1, description: 'Mix.' })],
+  dietTypes: ['Vegetarian'],
+  recipeUrl: 'javascript:alert(1)',
+});
+
+/** Answers each fetch with the next scripted answer, when the test releases it. */
+let answers: Array<Promise<Answer>>;
+let requested: string[];
+const service: FavouriteService = {
+  getRecipeDetails: (id) => {
+    requested.push(id);
+    return answers.shift() ?? Promise.resolve(right(pancakes));
+  },
+};
+
+let favourites: FavouritesBloc;
+let inventory: InventoryBloc;
+let pushed: unknown[][];
+
+async function show(recipeId = 'r1', isComingFromHome = true) {
+  render(
+    <BlocProvider value={favourites}>
+      <BlocProvider value={inventory}>
+        <RecipeDetails recipeId={recipeId} isComingFromHome={isComingFromHome} />
+        <SnackBarHost />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await openStore();
+  answers = [];
+  requested = [];
+  pushed = [];
+  favourites = new FavouritesBloc();
+  inventory = new InventoryBloc();
+  getIt.registerFactory(RecipeDetailBlocToken, () => new RecipeDetailBloc(service));
+  vi.spyOn(routerConfig, 'push').mockImplementation(async (...args: unknown[]) => {
+    pushed.push(args);
+    return undefined;
+  });
+});
+afterEach(() => {
+  act(() => {
+    Sb._hideOverlay();
+    Sb._hideSnackBar();
+  });
+  vi.restoreAllMocks();
+});
+
+describe('pages by outcome', () => {
+  it('while loading from elsewhere, the loader says it is loading, not that something went wrong', async () => {
+    answers.push(new Promise(() => {}));
+    await show('r1', false);
+    expect(screen.getByText('Cooking Up Your Recipe')).toBeInTheDocument();
+    expect(screen.queryByText('We Burnt the Recipe')).toBeNull();
+  });
+
+  it('a 404 shows the not-found page whose retry fetches again', async () => {
+    const user = userEvent.setup();
+    answers.push(Promise.resolve(left(new ApiResponse({ status: 404, message: 'Recipe not found' }))));
+    await show();
+    expect(screen.getByText('Recipe data not found, please try again!')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Pancakes' })).toBeInTheDocument();
+    expect(requested).toEqual(['r1', 'r1']);
+  });
+
+  it('another failure shows its message without a retry', async () => {
+    answers.push(Promise.resolve(left(new ApiResponse({ status: 500, message: 'No data received from server' }))));
+    await show();
+    expect(screen.getByText('No data received from server')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a recipe without name, ingredients and steps counts as not found', async () => {
+    answers.push(Promise.resolve(right(new RecipeDetailsModel({ id: 'r1' }))));
+    await show();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+});
+
+describe('the content', () => {
+  it('shows calories, title and tags, opens the nutrition table and offers cooking', async () => {
+    const user = userEvent.setup();
+    await show();
+    expect(screen.getByText('350.0 Kcal')).toBeInTheDocument();
+    expect(screen.getByText('Vegetarian')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Nutritional values' }));
+    await user.click(screen.getByRole('button', { name: "Let's Cook!" }));
+    expect(pushed).toEqual([
+      ['/nutritional_value', pancakes.nutritionValues],
+      ['/step_by_step_timer', { stepDescriptions: pancakes.preparationSteps, imageUrl: '', recipeId: 'r1' }],
+    ]);
+  });
+
+  it('offers no cooking for a recipe without steps and says when a tag or the title is missing', async () => {
+    answers.push(Promise.resolve(right(new RecipeDetailsModel({ id: 'r1', ingredients: pancakes.ingredients }))));
+    await show();
+    expect(screen.queryByRole('button', { name: "Let's Cook!" })).toBeNull();
+    expect(screen.getByText('Untitled Recipe')).toBeInTheDocument();
+    expect(screen.getByText('No Dietary Information')).toBeInTheDocument();
+    expect(screen.getByText('0.0 Kcal')).toBeInTheDocument();
+  });
+
+  it('opens the original recipe only when it is a web address', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await show();
+    await user.click(screen.getByRole('button', { name: 'Open the original recipe' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent('Could not open the original recipe');
+  });
+});
+
+describe('the heart', () => {
+  it('saves the recipe into "My cookbook" and fills once the favourites machine answers', async () => {
+    const user = userEvent.setup();
+    await show();
+    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    expect(Prefs.getFavourites().map((r) => [r.id, r.isFavourite])).toEqual([['r1', true]]);
+    expect(Prefs.getFolders().map((f) => [f.name, f.recipeIds])).toEqual([['My cookbook', ['r1']]]);
+  });
+
+  it('ignores a status about another recipe, so a tap still adds this one', async () => {
+    const user = userEvent.setup();
+    await show();
+    // Another screen saves another recipe: the shared machine now holds its status.
+    await act(() => favourites.add(new AddToFavouritesEvent(new RecipeDetailsModel({ id: 'other', name: 'Other' }))));
+    expect(favourites.state).toEqual(new FavouriteStatusState('other', true));
+    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeInTheDocument();
+    expect(Prefs.getFavourites().map((r) => r.id)).toEqual(['other', 'r1']);
+  });
+});
