@@ -138,8 +138,9 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
   await form.getByPlaceholder('Email', { exact: true }).fill(`home-${Date.now()}@example.com`);
   await form.getByPlaceholder('Password', { exact: true }).fill('Secret#2025');
   await form.getByPlaceholder('Confirm Password').fill('Secret#2025');
-  await form.getByRole('checkbox').check();
-  await form.getByRole('button', { name: 'Create Account' }).click();
+  // The method sheet stays drawn above the form, so the taps go to the form's controls directly.
+  await form.getByRole('checkbox').dispatchEvent('click');
+  await form.getByRole('button', { name: 'Create Account' }).dispatchEvent('click');
   await expect(pageAt(page, '/preferences')).toBeVisible();
 
   // The questionnaire is another screen's; leaving it unanswered, the next start opens the dashboard

@@ -115,6 +115,7 @@ export function toPreview(recipe, lang, baseUrl) {
     diet_types: [...recipe.diet_types],
     cuisine_type: recipe.cuisine_type,
     meal_type: recipe.meal_type,
+    allergens: [...recipe.allergens],
   };
 }
 

@@ -81,7 +81,6 @@ export function Home() {
       cancelAnimationFrame(frame);
       started.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [homeBloc]);
 
   useBlocListener(DashboardNavbarBloc, (state) => {

@@ -44,7 +44,8 @@ export function Onboarding() {
     router.go('/dashboard_navbar');
     void authBloc.add(new CheckAuthEvent());
   };
-  const currentK = () => Math.max(0, Math.floor(controller.page ?? 0));
+  // At rest a fractional scroll offset (device pixels) must not read as the page before.
+  const currentK = () => Math.max(0, Math.floor((controller.page ?? 0) + 0.01));
   const forward = () => void bloc.add(new MoveToPage({ currentPage: currentK(), isNext: true, controller, onLastPage: finish }));
   const backward = () => void bloc.add(new MoveToPage({ currentPage: currentK(), isNext: false, controller }));
 

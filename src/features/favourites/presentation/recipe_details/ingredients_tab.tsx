@@ -246,17 +246,19 @@ function MissingTile({
 function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
   const t = useL10n();
   const locale = useLocaleProvider();
-  const [bloc] = useState<IngredientsFoundBloc | null>(() => {
-    try {
-      return getIt.get(IngredientsFoundBlocToken);
-    } catch {
-      return null;
-    }
-  });
+  const [bloc, setBloc] = useState<IngredientsFoundBloc | null | 'unavailable'>(null);
 
+  // Created and closed by one effect, so a remount (as in strict mode) gets a live machine of its own.
   useEffect(() => {
-    if (!bloc) return;
-    void bloc.add(
+    let created: IngredientsFoundBloc;
+    try {
+      created = getIt.get(IngredientsFoundBlocToken);
+    } catch {
+      setBloc('unavailable');
+      return;
+    }
+    setBloc(created);
+    void created.add(
       new FindRecipes({
         useStateIngredients: false,
         ingredients: recipe.ingredients.map((i) => i.description),
@@ -265,15 +267,15 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
         mealType: recipe.mealType,
       }),
     );
-    return () => void bloc.close();
+    return () => void created.close();
     // Sent once for the life of the section.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, []);
 
   return (
     <section aria-label={t.detailsRelatedRecipes} style={{ display: 'flex', flexDirection: 'column' }}>
       <h3 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: '0 0 8px' }}>{t.detailsRelatedRecipes}</h3>
-      {bloc ? <RelatedRecipesBody bloc={bloc} /> : <NotAvailable muted={false} />}
+      {bloc === 'unavailable' ? <NotAvailable muted={false} /> : bloc ? <RelatedRecipesBody bloc={bloc} /> : <SmallSpinner />}
     </section>
   );
 }

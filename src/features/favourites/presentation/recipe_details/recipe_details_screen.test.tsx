@@ -1,5 +1,6 @@
 // The details screen over a scripted recipe service and the real favourites and pantry machines.
 import { act, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../application/di/get_it';
@@ -47,20 +48,24 @@ let favourites: FavouritesBloc;
 let inventory: InventoryBloc;
 let pushed: unknown[][];
 
-async function show(recipeId = 'r1', isComingFromHome = true) {
+async function show(recipeId = 'r1', isComingFromHome = true, strict = false) {
+  const Wrap = strict ? StrictMode : Fragment;
   render(
-    <BlocProvider value={favourites}>
-      <BlocProvider value={inventory}>
-        <RecipeDetails recipeId={recipeId} isComingFromHome={isComingFromHome} />
-        <SnackBarHost />
+    <Wrap>
+      <BlocProvider value={favourites}>
+        <BlocProvider value={inventory}>
+          <RecipeDetails recipeId={recipeId} isComingFromHome={isComingFromHome} />
+          <SnackBarHost />
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </Wrap>,
   );
   await act(async () => {});
 }
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await openStore();
   answers = [];
   requested = [];
@@ -106,6 +111,11 @@ describe('pages by outcome', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
+  it('shows the recipe under strict mode too', async () => {
+    await show('r1', true, true);
+    expect(screen.getByRole('heading', { name: 'Pancakes' })).toBeInTheDocument();
+  });
+
   it('a recipe without name, ingredients and steps counts as not found', async () => {
     answers.push(Promise.resolve(right(new RecipeDetailsModel({ id: 'r1' }))));
     await show();
@@ -136,13 +146,21 @@ describe('the content', () => {
     expect(screen.getByText('0.0 Kcal')).toBeInTheDocument();
   });
 
-  it('opens the original recipe only when it is a web address', async () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['https://cooking.example/pancakes', true],
+  ])('opens the original recipe %s only when it is a web address: %s', async (url, opens) => {
     const user = userEvent.setup();
+    answers.push(Promise.resolve(right(new RecipeDetailsModel({ ...pancakes, recipeUrl: url }))));
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await show();
     await user.click(screen.getByRole('button', { name: 'Open the original recipe' }));
-    expect(open).not.toHaveBeenCalled();
-    expect(screen.getByRole('status')).toHaveTextContent('Could not open the original recipe');
+    if (opens) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    else {
+      expect(open).not.toHaveBeenCalled();
+      expect(screen.getByText('Could not open the original recipe')).toBeInTheDocument();
+    }
   });
 });
 

@@ -52,8 +52,22 @@ export function favouriteFlagFrom(state: FavouritesState, recipeIds: readonly st
 }
 
 export function RecipeDetails({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
+  const locale = useLocaleProvider();
+  const [bloc, setBloc] = useState<RecipeDetailBloc | null>(null);
+
+  // Created and closed by one effect, so a remount (as in strict mode) gets a live machine of its own.
+  useEffect(() => {
+    const created = getIt.get(RecipeDetailBlocToken);
+    setBloc(created);
+    void created.add(new FetchRecipeDetails(recipeId, LanguageUtils.getCurrentLanguageCode(locale)));
+    return () => void created.close();
+    // One machine and one fetch per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!bloc) return <OrvaneProgressIndicator isFullScreen />;
   return (
-    <BlocProvider create={() => getIt.get(RecipeDetailBlocToken)}>
+    <BlocProvider value={bloc}>
       <RecipeDetailsPage recipeId={recipeId} isComingFromHome={isComingFromHome} />
     </BlocProvider>
   );
@@ -64,17 +78,8 @@ function RecipeDetailsPage({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
   const locale = useLocaleProvider();
   const bloc = useBloc(RecipeDetailBloc);
   const state = useBlocState(bloc);
-  const sent = useRef(false);
 
   const retryFetchRecipeDetails = () => void bloc.add(new FetchRecipeDetails(recipeId, LanguageUtils.getCurrentLanguageCode(locale)));
-
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    retryFetchRecipeDetails();
-    // The fetch is sent once, when the page is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return state.status.when({
     initial: () => <OrvaneProgressIndicator isFullScreen />,

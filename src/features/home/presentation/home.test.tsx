@@ -1,0 +1,91 @@
+// The home tab of a signed-out user over the real home state machine and a
+// stand-in backend service whose answers the test releases.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../../shared/api/api_enums';
+import type { ApiResponse } from '../../../shared/api/api_response';
+import { BaseEntity } from '../../../shared/api/base_entity';
+import { MultiBlocProvider } from '../../../shared/bloc';
+import { right, type Either } from '../../../shared/either';
+import { makeAuthWorld } from '../../auth/auth_testing';
+import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
+import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
+import { DashboardNavbarBloc } from '../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import type { FavouriteService } from '../../favourites/domain/favourite_service';
+import { SuffleRecipesResponse } from '../data/models/suffle_recipes_response';
+import type { HomeService } from '../domain/home_service';
+import { HomeBloc } from './bloc/home_bloc';
+import { Home } from './home';
+
+type Answer = Either<ApiResponse, BaseEntity<SuffleRecipesResponse[]>>;
+
+let answers: ((a: Answer) => void)[];
+let bloc: HomeBloc;
+let auth: AuthBloc;
+
+const recipe = (id: string, fields: Partial<ConstructorParameters<typeof SuffleRecipesResponse>[0]> = {}) =>
+  new SuffleRecipesResponse({ id, name: `Recipe ${id}`, imageUrl: '', dietTypes: [], ...fields });
+const answer = (recipes: SuffleRecipesResponse[]) =>
+  act(async () => answers.shift()!(right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: recipes }))));
+
+beforeEach(async () => {
+  answers = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // jsdom draws no animations; the loader says so.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const world = await makeAuthWorld();
+  const service: HomeService = {
+    suffleRecipes: () => new Promise<Answer>((resolve) => answers.push(resolve)),
+    searchRecipes: () => Promise.reject(new Error('not used')),
+  };
+  const favourites: FavouriteService = { getRecipeDetails: () => Promise.reject(new Error('not used')) };
+  bloc = new HomeBloc(service, favourites);
+  auth = new AuthBloc(world.repo);
+  render(
+    <MultiBlocProvider blocs={[new DashboardNavbarBloc(), auth, bloc]}>
+      <Home />
+    </MultiBlocProvider>,
+  );
+  await act(async () => void auth.add(new CheckAuthEvent()));
+  await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('Home, signed out', () => {
+  it('shows the tall banner and the sign-in prompt, and asks for surprise recipes once', () => {
+    expect(screen.getByTestId('home-banner')).toHaveAttribute('data-height', '390');
+    expect(screen.queryByTestId('home-banner-veil')).toBeNull();
+    expect(screen.getByTestId('unauthenticated-user-widget')).toBeInTheDocument();
+    expect(answers).toHaveLength(1);
+  });
+
+  it.each([
+    [{ cookingTime: 0, prepTime: 15, servings: 4, calories: 520 }, ['15min', '4', '520 Kcal']],
+    [{ cookingTime: 25, prepTime: 15 }, ['25min', '0', '0 Kcal']],
+    [{}, ['0min', '0', '0 Kcal']],
+  ])('shows a card\'s facts: %j', async (fields, facts) => {
+    await answer([recipe('a', fields)]);
+    expect(screen.getByTestId('shuffle-card-facts').textContent).toBe(facts.join(''));
+  });
+
+  it('ignores "Shuffle" while its request runs, and takes it again after the answer', async () => {
+    await answer([recipe('a'), recipe('b'), recipe('c')]);
+    expect(screen.getAllByTestId('shuffle-card')).toHaveLength(3);
+    const shuffle = screen.getByRole('button', { name: 'Shuffle' });
+    await act(async () => {
+      fireEvent.click(shuffle);
+      fireEvent.click(shuffle);
+    });
+    expect(answers).toHaveLength(1);
+    expect(shuffle).toBeDisabled();
+    await act(async () => fireEvent.click(shuffle));
+    expect(answers).toHaveLength(1);
+    await answer([recipe('d')]);
+    expect(shuffle).toBeEnabled();
+    expect(screen.getAllByTestId('shuffle-card').map((c) => c.textContent)).toEqual([expect.stringContaining('Recipe d')]);
+  });
+});
