@@ -34,10 +34,13 @@ test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign
   await expect(cards.first().getByTestId('shuffle-card-facts')).toContainText(/\d+min.*\d+.*\d+ Kcal/);
   expect(surprises).toEqual([{ allergens: [], diet_types: [], cuisine_types: [], user_language: 'en' }]);
 
-  // "Shuffle" asks again
+  // "Shuffle" asks again; the new cards replace the old ones
+  const reply = page.waitForResponse((r) => r.url().endsWith('/v2/recipes/surprise'));
   await page.getByRole('button', { name: 'Shuffle' }).click();
-  await expect.poll(() => surprises.length).toBe(2);
+  await reply;
+  await expect(page.getByRole('button', { name: 'Shuffle' })).toBeEnabled();
   await expect(cards).toHaveCount(3);
+  expect(surprises).toHaveLength(2);
 
   // A card opens the sign-up screen for a signed-out user
   await cards.first().click();

@@ -11,6 +11,7 @@ import { scanEn, scanIt, type ScanTexts } from './texts/scan_texts';
 import { homeEn, homeIt, type HomeTexts } from './texts/home_texts';
 import { detailsEn, detailsIt, type DetailsTexts } from './texts/details_texts';
 import { profileEn, profileIt, type ProfileTexts } from './texts/profile_texts';
+import { profileScreensEn, profileScreensIt, type ProfileScreensTexts } from './texts/profile_screens_texts';
 import { notificationsEn, notificationsIt, type NotificationsTexts } from './texts/notifications_texts';
 import { updateEn, updateIt, type UpdateTexts } from './texts/update_texts';
 import { loaderEn, loaderIt, type LoaderTexts } from './texts/loader_texts';
@@ -25,6 +26,7 @@ export interface AppLocalizations
     HomeTexts,
     DetailsTexts,
     ProfileTexts,
+    ProfileScreensTexts,
     NotificationsTexts,
     UpdateTexts,
     LoaderTexts {
@@ -35,7 +37,7 @@ export interface AppLocalizations
 export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   constructor() {
-    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, notificationsEn, updateEn, loaderEn, {
+    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, {
       localeName: 'en',
     });
   }
@@ -44,7 +46,7 @@ export class AppLocalizationsEn {
 export interface AppLocalizationsIt extends AppLocalizations {}
 export class AppLocalizationsIt {
   constructor() {
-    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, notificationsIt, updateIt, loaderIt, {
+    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, {
       localeName: 'it',
     });
   }
@@ -53,10 +55,10 @@ export class AppLocalizationsIt {
 // The type check above only sees the classes; these lines make a missing
 // Italian (or English) text a compile error.
 const _enComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...notificationsEn, ...updateEn, ...loaderEn,
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn,
 };
 const _itComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...notificationsIt, ...updateIt, ...loaderIt,
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt,
 };
 void _enComplete;
 void _itComplete;

@@ -96,7 +96,8 @@ function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: numbe
       data-route-key={entry.key}
       aria-hidden={visible ? undefined : true}
       onScroll={visible ? (e) => (savedScroll.current = e.currentTarget.scrollTop) : undefined}
-      style={visible ? pageHostStyle : { ...pageHostStyle, display: 'none' }}
+      // Stacked like the modals, so a page pushed over a sheet is drawn over it.
+      style={visible ? { ...pageHostStyle, zIndex: 1000 + index } : { ...pageHostStyle, display: 'none' }}
     >
       <RouteEntryContext.Provider value={info}>
         <PageErrorBoundary>

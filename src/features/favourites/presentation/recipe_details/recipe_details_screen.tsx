@@ -27,7 +27,7 @@ import {
 import { realText } from '../../../../shared/utils/number_utils';
 import { LanguageUtils } from '../../../../l10n/language_utils';
 import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { canOpenExternalUrl, openExternalUrl } from '../../../update_app/presentation/open_external_url';
+import { openExternalUrl } from '../../../update_app/presentation/open_external_url';
 import { FavouritesBloc } from '../bloc/favourites_bloc';
 import { AddToFavouritesEvent, CheckFavouriteStatusEvent, RemoveFromFavouritesEvent } from '../bloc/favourites_event';
 import { FavouriteStatusState, FavouritesLoadedState, type FavouritesState } from '../bloc/favourites_state';
@@ -143,7 +143,8 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
   };
 
   const openOriginal = () => {
-    if (!canOpenExternalUrl(recipeUrl) || !openExternalUrl(recipeUrl)) {
+    // Only web addresses, in a new context that cannot reach the app.
+    if (!openExternalUrl(recipeUrl)) {
       Sb.show('Could not open the original recipe', { isValid: false });
     }
   };

@@ -1,0 +1,137 @@
+// A recipe opened from the recipe list and from the search, against the
+// development backend: servings, the nutrition table, missing ingredients put
+// on the shopping list, the favourite heart across a reload, and the
+// not-found page with its retry.
+import { expect, test, type Page } from '@playwright/test';
+
+const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+
+/** Values of the app's store on the device, read straight from IndexedDB. */
+async function readPrefs(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+async function writePrefs(page: Page, values: Record<string, unknown>) {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+/** A returning user at the dashboard: the first launch marks the onboarding done. */
+async function openDashboard(page: Page, signedIn: boolean) {
+  await page.goto('/');
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  if (signedIn) await writePrefs(page, { isLoggedIn: true, uid: 'details-e2e' });
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** Opens the first search result for `query`. */
+async function openFromSearch(page: Page, query: string) {
+  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
+  const search = pageAt(page, '/home_recipes');
+  await search.getByPlaceholder('What do you want to cook today?').pressSequentially(query);
+  const results = search.getByTestId('search-results').locator('li');
+  await expect(results.first()).toBeVisible();
+  await results.first().getByRole('button').first().click();
+  const details = pageAt(page, '/recipe_details');
+  await expect(details).toBeVisible();
+  return details;
+}
+
+test('a recipe from the list: servings, nutrition, shopping list, and a heart that survives a reload', async ({ page }) => {
+  await openDashboard(page, true);
+
+  // Ingredients typed by hand, recipes generated, the best match opened
+  await page.getByRole('button', { name: 'Insert manually' }).click();
+  for (const name of ['eggs', 'feta', 'baby spinach', 'cherry tomatoes']) {
+    await page.getByRole('textbox', { name: 'Type missing ingredient' }).fill(name);
+    await page.getByRole('button', { name: 'Add' }).click();
+  }
+  await page.getByRole('button', { name: 'Find recipes' }).click();
+  const list = pageAt(page, '/recipe_list');
+  const card = list.getByTestId('recipe-list').locator('[data-kit="recipe-preview-card"]').filter({ hasText: 'Spinach and feta omelette' });
+  await card.click();
+
+  const details = pageAt(page, '/recipe_details');
+  await expect(details.getByRole('heading', { name: 'Spinach and feta omelette' })).toBeVisible();
+  const amounts = details.getByRole('list', { name: 'Ingredients' }).getByTestId('ingredient-amount');
+  await expect(amounts.first()).toHaveText('3 pcs');
+
+  // One serving more doubles this one-serving recipe
+  await details.getByRole('button', { name: 'More servings' }).click();
+  await expect(amounts.first()).toHaveText('6 pcs');
+  await expect(amounts.nth(1)).toHaveText('80 g');
+
+  // The nutrition table of the calories row
+  await details.getByRole('button', { name: 'Nutritional values' }).click();
+  const table = pageAt(page, '/nutritional_value');
+  await expect(table.getByRole('heading', { name: 'Nutritional Values' })).toBeVisible();
+  await expect(table.getByRole('listitem').first()).toHaveText('EnergyKcal390.0');
+  await page.goBack();
+  await expect(details).toBeVisible();
+
+  // Everything is missing from the empty pantry; all of it goes on the shopping list, as shown
+  const missing = details.getByRole('region', { name: 'What you need' });
+  await missing.getByRole('button', { name: 'Select all' }).click();
+  await missing.getByRole('button', { name: 'Add to shopping list' }).click();
+  await expect(page.getByText('Added to Shopping list')).toBeVisible();
+  await expect(missing).toHaveCount(0);
+  const stored = JSON.parse(String(await readPrefs(page, 'inventory'))) as { title: string; type: string }[];
+  expect(stored.map((i) => i.title)).toEqual(expect.arrayContaining(['eggs 6 pcs', 'baby spinach 80 g', 'salt 2 pinch']));
+  expect(new Set(stored.map((i) => i.type))).toEqual(new Set(['shopping']));
+
+  // The heart saves it; after a reload the recipe is still a favourite
+  await details.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(details.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  const again = await openFromSearch(page, 'spinach and feta');
+  await expect(again.getByRole('heading', { name: 'Spinach and feta omelette' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+  // The shopping list from before the reload still covers every ingredient
+  await expect(again.getByRole('region', { name: 'What you need' })).toHaveCount(0);
+});
+
+test('a recipe the backend does not find shows the not-found page, whose retry loads it', async ({ page }) => {
+  await openDashboard(page, false);
+  let failed = 0;
+  await page.route(/\/v2\/recipes\/(?!search|surprise|by-ingredients)[^/?]+$/, async (route) => {
+    if (failed++ > 0) return route.continue();
+    await route.continue({ headers: { ...route.request().headers(), 'x-dev-fail': '404' } });
+  });
+  const details = await openFromSearch(page, 'omelette');
+  await expect(details.getByText('Recipe data not found, please try again!')).toBeVisible();
+  await details.getByRole('button', { name: 'Retry' }).click();
+  await expect(details.getByRole('heading', { name: /omelette/i })).toBeVisible();
+  expect(failed).toBe(2);
+});

@@ -1,0 +1,204 @@
+/** Texts of the profile tab, personal information, country and language screens, English then Italian. */
+export interface ProfileScreensTexts {
+  readonly profileTabTitle: string;
+  readonly profileTabAccount: string;
+  readonly profileTabPreferencesCaption: string;
+  readonly profileTabPreferencesTitle: string;
+  readonly profileTabPersonalInfoCaption: string;
+  readonly profileTabPersonalInfoTitle: string;
+  readonly profileTabSocial: string;
+  readonly profileTabLegal: string;
+  readonly profileTabRateUs: string;
+  readonly profileTabShare: string;
+  readonly profileTabContactUs: string;
+  readonly profileTabTerms: string;
+  readonly profileTabPrivacy: string;
+  readonly profileTabShareText: string;
+  readonly profileTabMailSubject: string;
+  readonly profileTabLinkCopied: string;
+
+  readonly personalInfoTitle: string;
+  readonly personalInfoName: string;
+  readonly personalInfoGender: string;
+  readonly personalInfoZipCode: string;
+  readonly personalInfoEmail: string;
+  readonly personalInfoPassword: string;
+  readonly personalInfoLanguage: string;
+  readonly personalInfoCountry: string;
+  readonly personalInfoNotSet: string;
+  readonly personalInfoMale: string;
+  readonly personalInfoFemale: string;
+  readonly personalInfoOther: string;
+  readonly personalInfoEditNameTitle: string;
+  readonly personalInfoNameHint: string;
+  readonly personalInfoSurnameHint: string;
+  readonly personalInfoEditZipTitle: string;
+  readonly personalInfoEditEmailTitle: string;
+  readonly personalInfoEditPasswordTitle: string;
+  readonly personalInfoConfirmPasswordHint: string;
+  readonly personalInfoEditGenderTitle: string;
+  readonly personalInfoCancel: string;
+  readonly personalInfoSave: string;
+  readonly personalInfoClearField: string;
+  readonly personalInfoLogout: string;
+  readonly personalInfoDeleteAccount: string;
+  readonly personalInfoLogOutTitle: string;
+  readonly personalInfoLogOutBody: string;
+  readonly personalInfoLogOutConfirm: string;
+  readonly personalInfoDeleteTitle: string;
+  readonly personalInfoDeleteBody: string;
+  readonly personalInfoDeleteConfirm: string;
+  readonly personalInfoEmailLinkSent: string;
+  readonly personalInfoEmailRecentLogin: string;
+  readonly personalInfoPasswordRecentLogin: string;
+  readonly personalInfoGenericError: string;
+  readonly personalInfoPasswordsMismatch: string;
+  readonly personalInfoPasswordUpdated: string;
+
+  readonly pickerSearchHint: string;
+  readonly pickerSelected: string;
+  readonly pickerAll: string;
+  readonly countryTitle: string;
+  readonly countryUpdated: string;
+  readonly countryUpdateFailed: string;
+  readonly languageTitle: string;
+  readonly languageUpdated: string;
+  readonly languageUpdateFailed: string;
+}
+
+export const profileScreensEn: ProfileScreensTexts = {
+  profileTabTitle: 'Profile',
+  profileTabAccount: 'Account',
+  profileTabPreferencesCaption: 'Preferences',
+  profileTabPreferencesTitle: 'Set your preferences',
+  profileTabPersonalInfoCaption: 'Personal Info',
+  profileTabPersonalInfoTitle: 'Edit your personal info',
+  profileTabSocial: 'Social',
+  profileTabLegal: 'Legal',
+  profileTabRateUs: 'Rate us',
+  profileTabShare: 'Share with friends',
+  profileTabContactUs: 'Contact us',
+  profileTabTerms: 'Terms of use',
+  profileTabPrivacy: 'Privacy Policy',
+  profileTabShareText: 'Check out this awesome app: ',
+  profileTabMailSubject: 'Orvane Contact Us',
+  profileTabLinkCopied: 'Link copied',
+
+  personalInfoTitle: 'Personal Info',
+  personalInfoName: 'Name',
+  personalInfoGender: 'Gender',
+  personalInfoZipCode: 'Zip Code',
+  personalInfoEmail: 'Email',
+  personalInfoPassword: 'Password',
+  personalInfoLanguage: 'Language',
+  personalInfoCountry: 'Country',
+  personalInfoNotSet: 'Set your preferences',
+  personalInfoMale: 'Male',
+  personalInfoFemale: 'Female',
+  personalInfoOther: 'Other',
+  personalInfoEditNameTitle: 'Edit personal info',
+  personalInfoNameHint: 'Name',
+  personalInfoSurnameHint: 'Surname',
+  personalInfoEditZipTitle: 'Edit zip code',
+  personalInfoEditEmailTitle: 'Edit email',
+  personalInfoEditPasswordTitle: 'Edit password',
+  personalInfoConfirmPasswordHint: 'Confirm Password',
+  personalInfoEditGenderTitle: 'Edit gender',
+  personalInfoCancel: 'Cancel',
+  personalInfoSave: 'Save',
+  personalInfoClearField: 'Clear',
+  personalInfoLogout: 'Logout',
+  personalInfoDeleteAccount: 'Delete account',
+  personalInfoLogOutTitle: 'Log Out',
+  personalInfoLogOutBody: 'Are you sure you want to log out?',
+  personalInfoLogOutConfirm: 'Log Out',
+  personalInfoDeleteTitle: 'Delete account',
+  personalInfoDeleteBody: 'Are you sure you want to delete your account?',
+  personalInfoDeleteConfirm: 'Delete',
+  personalInfoEmailLinkSent: 'A verification link has been sent to your new email address.',
+  personalInfoEmailRecentLogin: 'This action is sensitive. Please log out and log in again to update your email.',
+  personalInfoPasswordRecentLogin: 'This action is sensitive. Please log out and log in again to change your password.',
+  personalInfoGenericError: 'An error occurred. Please try again.',
+  personalInfoPasswordsMismatch: 'Passwords do not match.',
+  personalInfoPasswordUpdated: 'Password update successfully',
+
+  pickerSearchHint: 'Search',
+  pickerSelected: 'Selected',
+  pickerAll: 'All ',
+  countryTitle: 'Country',
+  countryUpdated: 'Country updated successfully.',
+  countryUpdateFailed: 'Failed to update country.',
+  languageTitle: 'Language',
+  languageUpdated: 'Language Updated Successfully!',
+  languageUpdateFailed: 'Failed to update language',
+};
+
+export const profileScreensIt: ProfileScreensTexts = {
+  profileTabTitle: 'Profilo',
+  profileTabAccount: 'Account',
+  profileTabPreferencesCaption: 'Preferenze',
+  profileTabPreferencesTitle: 'Imposta le tue preferenze',
+  profileTabPersonalInfoCaption: 'Informazioni Personali',
+  profileTabPersonalInfoTitle: 'Modifica le tue informazioni personali',
+  profileTabSocial: 'Social',
+  profileTabLegal: 'Informazioni legali',
+  profileTabRateUs: 'Valutaci',
+  profileTabShare: 'Condividi con gli amici',
+  profileTabContactUs: 'Contattaci',
+  profileTabTerms: 'Termini di utilizzo',
+  profileTabPrivacy: 'Informativa sulla privacy',
+  profileTabShareText: 'Scopri questa fantastica app: ',
+  profileTabMailSubject: 'Orvane Contattaci',
+  profileTabLinkCopied: 'Link copiato',
+
+  personalInfoTitle: 'Informazioni Personali',
+  personalInfoName: 'Nome',
+  personalInfoGender: 'Genere',
+  personalInfoZipCode: 'CAP',
+  personalInfoEmail: 'Email',
+  personalInfoPassword: 'Password',
+  personalInfoLanguage: 'Lingua',
+  personalInfoCountry: 'Paese',
+  personalInfoNotSet: 'Imposta le tue preferenze',
+  personalInfoMale: 'Maschio',
+  personalInfoFemale: 'Femmina',
+  personalInfoOther: 'Altro',
+  personalInfoEditNameTitle: 'Modifica informazioni personali',
+  personalInfoNameHint: 'Nome',
+  personalInfoSurnameHint: 'Cognome',
+  personalInfoEditZipTitle: 'Modifica CAP',
+  personalInfoEditEmailTitle: 'Modifica email',
+  personalInfoEditPasswordTitle: 'Modifica password',
+  personalInfoConfirmPasswordHint: 'Conferma Password',
+  personalInfoEditGenderTitle: 'Modifica genere',
+  personalInfoCancel: 'Annulla',
+  personalInfoSave: 'Salva',
+  personalInfoClearField: 'Cancella',
+  personalInfoLogout: 'Esci',
+  personalInfoDeleteAccount: 'Elimina account',
+  personalInfoLogOutTitle: 'Esci',
+  personalInfoLogOutBody: 'Sei sicuro di voler uscire?',
+  personalInfoLogOutConfirm: 'Esci',
+  personalInfoDeleteTitle: 'Elimina account',
+  personalInfoDeleteBody: 'Sei sicuro di voler eliminare il tuo account?',
+  personalInfoDeleteConfirm: 'Elimina',
+  personalInfoEmailLinkSent: 'Un link di verifica è stato inviato al tuo nuovo indirizzo email.',
+  personalInfoEmailRecentLogin:
+    'Questa azione è sensibile. Effettua il logout e accedi di nuovo per aggiornare la tua email.',
+  personalInfoPasswordRecentLogin:
+    'Questa azione è sensibile. Effettua il logout e accedi di nuovo per cambiare la tua password.',
+  personalInfoGenericError: 'Si è verificato un errore. Riprova.',
+  personalInfoPasswordsMismatch: 'Le password non coincidono.',
+  personalInfoPasswordUpdated: 'Password aggiornata con successo',
+
+  pickerSearchHint: 'Cerca',
+  pickerSelected: 'Selezionato',
+  pickerAll: 'Tutti ',
+  countryTitle: 'Paese',
+  countryUpdated: 'Paese aggiornato con successo.',
+  countryUpdateFailed: 'Aggiornamento del paese non riuscito.',
+  languageTitle: 'Lingua',
+  // These two read the same in both languages.
+  languageUpdated: 'Language Updated Successfully!',
+  languageUpdateFailed: 'Failed to update language',
+};
