@@ -18,6 +18,7 @@ import { debugLog } from '../shared/logger';
 import { getIt, type Token } from './di/get_it';
 import { FavouritesBlocToken } from '../features/favourites/presentation/bloc/favourites_bloc';
 import { InventoryBlocToken } from '../features/inventory/presentation/bloc/inventory_bloc';
+import { TimerBlocToken } from '../features/timers/presentation/bloc/timer_bloc';
 
 type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -25,6 +26,8 @@ export interface GlobalBlocProvider {
   /** For the log; class names do not survive minification. */
   readonly name: string;
   readonly token: Token<AnyBloc>;
+  /** A process-wide singleton of the container: the root must not close it (timers outlive every view). */
+  readonly keepOpen?: boolean;
 }
 
 export class GlobalBlocProviders {
@@ -39,15 +42,20 @@ export class GlobalBlocProviders {
       { name: 'FavouritesBloc', token: FavouritesBlocToken },
       // TODO(lead): MealPlanBloc here.
       { name: 'InventoryBloc', token: InventoryBlocToken },
+      { name: 'TimerBloc', token: TimerBlocToken, keepOpen: true },
     ];
   }
 }
+
+const keptOpen = new WeakSet<AnyBloc>();
 
 function createAll(providers: readonly GlobalBlocProvider[]): AnyBloc[] {
   const blocs: AnyBloc[] = [];
   for (const provider of providers) {
     try {
-      blocs.push(getIt.get(provider.token));
+      const bloc = getIt.get(provider.token);
+      if (provider.keepOpen) keptOpen.add(bloc);
+      blocs.push(bloc);
     } catch (error) {
       debugLog(`❌ Failed to create ${provider.name}: ${String(error)}`);
     }
@@ -60,7 +68,7 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
   const [blocs] = useState(() => createAll(new GlobalBlocProviders().getGlobalBlocProviders));
   useEffect(
     () => () => {
-      for (const bloc of blocs) void bloc.close();
+      for (const bloc of blocs) if (!keptOpen.has(bloc)) void bloc.close();
     },
     [blocs],
   );

@@ -15,6 +15,8 @@ import { profileScreensEn, profileScreensIt, type ProfileScreensTexts } from './
 import { notificationsEn, notificationsIt, type NotificationsTexts } from './texts/notifications_texts';
 import { updateEn, updateIt, type UpdateTexts } from './texts/update_texts';
 import { loaderEn, loaderIt, type LoaderTexts } from './texts/loader_texts';
+import { timersEn, timersIt, type TimersTexts } from './texts/timers_texts';
+import { mealPlanEn, mealPlanIt, type MealPlanTexts } from './texts/meal_plan_texts';
 
 export interface AppLocalizations
   extends CoreTexts,
@@ -29,7 +31,9 @@ export interface AppLocalizations
     ProfileScreensTexts,
     NotificationsTexts,
     UpdateTexts,
-    LoaderTexts {
+    LoaderTexts,
+    TimersTexts,
+    MealPlanTexts {
   readonly localeName: 'en' | 'it';
 }
 
@@ -37,7 +41,7 @@ export interface AppLocalizations
 export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   constructor() {
-    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, {
+    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, mealPlanEn, timersEn, {
       localeName: 'en',
     });
   }
@@ -46,7 +50,7 @@ export class AppLocalizationsEn {
 export interface AppLocalizationsIt extends AppLocalizations {}
 export class AppLocalizationsIt {
   constructor() {
-    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, {
+    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, mealPlanIt, timersIt, {
       localeName: 'it',
     });
   }
@@ -55,10 +59,10 @@ export class AppLocalizationsIt {
 // The type check above only sees the classes; these lines make a missing
 // Italian (or English) text a compile error.
 const _enComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn,
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...mealPlanEn, ...timersEn,
 };
 const _itComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt,
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...mealPlanIt, ...timersIt,
 };
 void _enComplete;
 void _itComplete;

@@ -27,10 +27,13 @@ import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../../features/
 import { InventoryBloc, InventoryBlocToken } from '../../features/inventory/presentation/bloc/inventory_bloc';
 import { OnboardingBloc, OnboardingBlocToken } from '../../features/onboarding/presentation/bloc/onboarding_bloc';
 import { NotificationServices } from '../../features/notifications/notification_services';
+import { TimerBloc, TimerBlocToken } from '../../features/timers/presentation/bloc/timer_bloc';
 import { SplashBloc, SplashBlocToken } from '../../features/splash/presentation/bloc/splash_bloc';
 import { VersionCheckRepositoryImpl, VersionCheckRepositoryToken } from '../../features/update_app/data/version_check_repository';
 import { VersionCheckServiceImpl, VersionCheckServiceToken } from '../../features/update_app/domain/version_check_service';
 import { createLogger } from '../../shared/logger';
+import { AudioService, AudioServiceToken } from '../../shared/services/audio_service';
+import { TimerService, TimerServiceToken } from '../../shared/services/timer_service';
 import { ApiGatewayToken } from '../../utils/http/api_gateway';
 import { ApiGatewayImpl } from '../../utils/http/api_gateway_impl';
 import { HttpClient, LogLevel, loggingMiddleware } from '../../utils/http/http_client';
@@ -102,8 +105,9 @@ export class DiConfig {
 
   static _setUpUIDependencies(): void {
     getIt.registerLazySingleton(AuthRepoToken, () => new AuthRepo());
-    // TODO(lead): TimerService and AudioService (lazy, their classes' own instances), then
-    // TimerBloc (lazy, over TimerService), here between AuthRepo and AuthBloc.
+    getIt.registerLazySingleton(TimerServiceToken, () => TimerService.instance);
+    getIt.registerLazySingleton(AudioServiceToken, () => AudioService.instance);
+    getIt.registerLazySingleton(TimerBlocToken, () => new TimerBloc(getIt.get(TimerServiceToken)));
     getIt.registerFactory(AuthBlocToken, () => new AuthBloc(getIt.get(AuthRepoToken)));
     getIt.registerFactory(DashboardNavbarBlocToken, () => new DashboardNavbarBloc());
     getIt.registerFactory(OnboardingBlocToken, () => new OnboardingBloc());

@@ -36,6 +36,10 @@ export interface BuildSettings {
   readonly updateUrlIos: string;
   /** The package name of the app. */
   readonly applicationId: string;
+  /** Scheme and host of the store whose listing page is "/store/apps/details?id=<applicationId>". */
+  readonly storeHost: string;
+  /** Where "Contact us" writes to. */
+  readonly supportEmail: string;
   /** The version without build number, for example "1.0.0". */
   readonly appVersion: string;
   readonly buildNumber: string;
@@ -76,6 +80,8 @@ export function readBuildSettings(env: EnvSource): BuildSettings {
     updateUrlAndroid: pick(env, 'VITE_UPDATE_URL_ANDROID', 'https://example.com/update/android'),
     updateUrlIos: pick(env, 'VITE_UPDATE_URL_IOS', 'https://example.com/update/ios'),
     applicationId: pick(env, 'VITE_APPLICATION_ID', 'app.orvane.cook'),
+    storeHost: pick(env, 'VITE_STORE_HOST', 'https://play.google.com'),
+    supportEmail: pick(env, 'VITE_SUPPORT_EMAIL', 'support@orvane.example'),
     appVersion: pick(env, 'VITE_APP_VERSION', '1.0.0'),
     buildNumber: pick(env, 'VITE_BUILD_NUMBER', '1'),
     appName: pick(env, 'VITE_APP_NAME', 'Orvane'),

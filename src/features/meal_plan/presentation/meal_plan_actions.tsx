@@ -1,0 +1,85 @@
+/** What the meal-plan tab and the weeks overview both do: create a plan with AI, and remove one meal. */
+import { Prefs } from '../../../application/prefs/prefs';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { LanguageUtils } from '../../../l10n/language_utils';
+import { useL10n, useLocaleProvider } from '../../../l10n/l10n_react';
+import { useBloc } from '../../../shared/bloc/bloc_react';
+import { useRouter } from '../../../shared/routes/router_hooks';
+import type { AppRouter } from '../../../shared/routes/app_router_types';
+import { OrvaneColors } from '../../../shared/ui/palette';
+import { ProfileOptionDialog } from '../../../shared/ui/profile_option_dialog';
+import { Sb } from '../../../shared/ui/sb';
+import { kNormalTextStyle } from '../../../shared/ui/text_styles';
+import { MealPlanBloc } from './bloc/meal_plan_bloc';
+import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
+
+export const kCalendarIcon = 'assets/svgs/calender_button.svg';
+export const kGenerationIcon = 'assets/svgs/meal_plan_ai_generation.svg';
+
+function dialogText(text: string) {
+  return (
+    <p key="text" style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), textAlign: 'center', margin: '12px 0 0' }}>
+      {text}
+    </p>
+  );
+}
+
+/** The create action: a signed-out user is sent to sign up; a signed-in one gets a new plan. */
+export function useCreateWithAI(): () => void {
+  const bloc = useBloc(MealPlanBloc);
+  const router = useRouter();
+  const locale = useLocaleProvider();
+  return () => {
+    if (!Prefs.isLoggedIn) {
+      void router.push('/signup');
+      return;
+    }
+    void bloc.add(new GenerateMealPlanEvent(LanguageUtils.getCurrentLanguageCode(locale)));
+  };
+}
+
+/** The app bar's "generate a new plan" question; "Create" runs the create action. */
+export function useGenerateDialog(): () => void {
+  const router = useRouter();
+  const t = useL10n();
+  const create = useCreateWithAI();
+  return () =>
+    void ProfileOptionDialog.show(router, {
+      title: t.mealPlanGenerateTitle,
+      textAlign: 'center',
+      children: [dialogText(t.mealPlanGenerateText)],
+      onSaveTitle: t.mealPlanCreate,
+      onSaveButtonColor: OrvaneColors.accent,
+      onCancelTitle: t.mealPlanNotNow,
+      onSave: create,
+    });
+}
+
+/** Asks first; confirms only when the stored plan really lost the meal. */
+export function confirmRemoveMeal(
+  router: AppRouter,
+  t: AppLocalizations,
+  remove: () => Promise<boolean>,
+): Promise<void> {
+  return ProfileOptionDialog.show(router, {
+    title: t.mealPlanRemoveDialogTitle,
+    textAlign: 'center',
+    children: [dialogText(t.mealPlanRemoveDialogText)],
+    onSaveTitle: t.mealPlanRemove,
+    onCancelTitle: t.mealPlanCancel,
+    onSave: async () => {
+      if (await remove()) Sb.showWithIcon(kCalendarIcon, t.mealPlanRemoved);
+      else Sb.show(t.mealPlanNotRemoved, { isValid: false });
+    },
+  });
+}
+
+/** Removes the recipe's meals of one type on one day; answers whether any went. */
+export function removeMeal(bloc: MealPlanBloc, recipeId: string, mealDate: string, mealType: string): Promise<boolean> {
+  return bloc.edit(new RemoveRecipeFromMealPlanEvent(recipeId, mealDate, mealType));
+}
+
+/** The "No meal plan data available" snack bar (the same English text in both languages). */
+export function showNoMealPlanData(): void {
+  Sb.show('No meal plan data available', { isValid: false });
+}

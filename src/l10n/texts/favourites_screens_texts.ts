@@ -1,0 +1,72 @@
+/** Texts of the favourites tab, the folder screen and the folder sheets, English then Italian. */
+export interface FavouritesScreensTexts {
+  readonly favsTitle: string;
+  readonly favsNoRecipesSaved: string;
+  readonly favsNoRecipesDescription: string;
+  readonly favsFindRecipes: string;
+  readonly favsMyCookbook: string;
+  readonly favsEdit: string;
+  readonly favsMoveInOtherFolder: string;
+  readonly favsCreateFolderTitle: string;
+  readonly favsCreateFolderDescription: string;
+  readonly favsNewFolderHint: string;
+  readonly favsEditFolderTitle: string;
+  readonly favsEditFolderDescription: string;
+  readonly favsSelectFolderTitle: string;
+  readonly favsSelectFolderDescription: string;
+  readonly favsSave: string;
+  readonly favsDeleteFolder: string;
+  readonly favsNoFoldersAvailable: string;
+  readonly favsUnknownFolder: string;
+  readonly favsRecipeAddedTo: string;
+  readonly favsRecipeMovedTo: string;
+  readonly favsFolderName: string;
+}
+
+export const favouritesScreensEn: FavouritesScreensTexts = {
+  favsTitle: 'Favorites',
+  favsNoRecipesSaved: 'No recipes saved',
+  favsNoRecipesDescription: 'Search for a recipe and add it to your favourites\nso you can view it here.',
+  favsFindRecipes: 'Find Recipes',
+  favsMyCookbook: 'My cookbook',
+  favsEdit: 'Edit',
+  favsMoveInOtherFolder: 'Move in other folder',
+  favsCreateFolderTitle: 'Create new folder',
+  favsCreateFolderDescription: 'Create new folder for your favorite recipes.',
+  favsNewFolderHint: 'New folder',
+  favsEditFolderTitle: 'Edit folder',
+  favsEditFolderDescription: 'Edit your folder name or delete the folder.',
+  favsSelectFolderTitle: 'Select folder',
+  favsSelectFolderDescription: 'Move the recipe to your preferred folder.',
+  favsSave: 'Save',
+  favsDeleteFolder: 'Delete folder',
+  favsNoFoldersAvailable: 'No Folders Available\nPlease Create New One',
+  favsUnknownFolder: 'Unknown Folder',
+  favsRecipeAddedTo: 'Recipe added to ',
+  favsRecipeMovedTo: 'Recipe moved to ',
+  favsFolderName: 'Folder name',
+};
+
+export const favouritesScreensIt: FavouritesScreensTexts = {
+  favsTitle: 'Preferiti',
+  favsNoRecipesSaved: 'Nessuna ricetta salvata',
+  favsNoRecipesDescription: 'Cerca una ricetta e aggiungila ai tuoi preferiti\nper poterla visualizzare qui.',
+  favsFindRecipes: 'Trova Ricette',
+  favsMyCookbook: 'Il mio ricettario',
+  favsEdit: 'Modifica',
+  favsMoveInOtherFolder: "Sposta in un'altra cartella",
+  favsCreateFolderTitle: 'Crea nuova cartella',
+  favsCreateFolderDescription: 'Crea una nuova cartella per le tue ricette preferite.',
+  favsNewFolderHint: 'Nuova cartella',
+  favsEditFolderTitle: 'Modifica cartella',
+  favsEditFolderDescription: 'Modifica il nome della cartella o eliminala.',
+  favsSelectFolderTitle: 'Seleziona cartella',
+  favsSelectFolderDescription: 'Sposta la ricetta nella tua cartella preferita.',
+  favsSave: 'Salva',
+  favsDeleteFolder: 'Elimina cartella',
+  favsNoFoldersAvailable: 'Nessuna cartella disponibile\nCreane una nuova',
+  favsUnknownFolder: 'Cartella sconosciuta',
+  favsRecipeAddedTo: 'Ricetta aggiunta a ',
+  favsRecipeMovedTo: 'Ricetta spostata in ',
+  favsFolderName: 'Nome della cartella',
+};

@@ -1,0 +1,51 @@
+/** Texts of the cooking timers (preparation tab, step-by-step screen), English then Italian. */
+export interface TimersTexts {
+  readonly timersPreparation: string;
+  readonly timersCook: string;
+  readonly timersTotalTime: string;
+  readonly timersNoStepDescription: string;
+  readonly timersStartTimer: string;
+  readonly timersStopTimer: string;
+  readonly timersDone: string;
+  readonly timersCloseTutorial: string;
+  readonly timersTutorialText: string;
+  readonly timersClose: string;
+  readonly timersPreviousStep: string;
+  readonly timersNextStep: string;
+  readonly timersGoToStep: string;
+  readonly timersNoSteps: string;
+}
+
+export const timersEn: TimersTexts = {
+  timersPreparation: 'Preparation',
+  timersCook: 'Cook',
+  timersTotalTime: 'Total time',
+  timersNoStepDescription: 'No description available for this step',
+  timersStartTimer: 'Start timer',
+  timersStopTimer: 'Stop timer',
+  timersDone: 'Done!',
+  timersCloseTutorial: 'Close Tutorial',
+  timersTutorialText: 'Tap the sides of your phone\nto switch from one step to\nanother',
+  timersClose: 'Close',
+  timersPreviousStep: 'Previous step',
+  timersNextStep: 'Next step',
+  timersGoToStep: 'Go to step',
+  timersNoSteps: 'This recipe has no preparation steps',
+};
+
+export const timersIt: TimersTexts = {
+  timersPreparation: 'Preparazione',
+  timersCook: 'Cottura',
+  timersTotalTime: 'Tempo totale',
+  timersNoStepDescription: 'Nessuna descrizione disponibile per questo step',
+  timersStartTimer: 'Avvia timer',
+  timersStopTimer: 'Ferma timer',
+  timersDone: 'Fatto!',
+  timersCloseTutorial: 'Chiudi Tutorial',
+  timersTutorialText: "Tocca i lati del telefono\nper passare da uno step \nall'altro",
+  timersClose: 'Chiudi',
+  timersPreviousStep: 'Step precedente',
+  timersNextStep: 'Step successivo',
+  timersGoToStep: 'Vai allo step',
+  timersNoSteps: 'Questa ricetta non ha step di preparazione',
+};
