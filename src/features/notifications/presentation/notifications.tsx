@@ -3,7 +3,6 @@
  * signed-in users see the empty-state text, signed-out users the sign-in
  * prompt once the sign-in state is known.
  */
-import type { ComponentType } from 'react';
 import { Prefs } from '../../../application/prefs/prefs';
 import { useL10n } from '../../../l10n/l10n_react';
 import { useBlocState } from '../../../shared/bloc';
@@ -12,14 +11,7 @@ import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_s
 import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
 import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
-
-/** The sign-in prompt shown to signed-out users. */
-export interface SignInPromptProps {
-  plainBackground: boolean;
-}
-
-// TODO(lead): UnauthenticatedUserWidget (sign-in prompt) here once it lands.
-const SignInPrompt: ComponentType<SignInPromptProps> | null = null;
+import { UnauthenticatedUserWidget } from '../../auth/sign_in_prompt';
 
 export function Notifications() {
   const t = useL10n();
@@ -32,7 +24,7 @@ export function Notifications() {
   ) : (
     <div style={{ flex: '1 0 auto', overflowY: 'auto', overscrollBehaviorY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {kSizedBox({ h: 20 })}
-      {showPrompt && SignInPrompt ? <SignInPrompt plainBackground /> : null}
+      {showPrompt ? <UnauthenticatedUserWidget plainBackground /> : null}
     </div>
   );
 
