@@ -6,7 +6,8 @@
  *   - the Lottie animations (shape layers built here, played by lottie-web),
  *   - the end-of-timer sound (synthesised, encoded to MP3 with `lame`).
  * The outputs are committed; run this again only after changing a drawing:
- *   node scripts/render_assets.mjs [--only svgs|pngs|animations|audio]
+ *   node scripts/render_assets.mjs [--only svgs|pngs|animations|audio] [--match <part of a png path>]
+ * Pictures are stored as indexed PNGs (see render_assets_png.mjs).
  * Chromium comes from CHROMIUM_PATH or PATH (never a downloaded browser).
  */
 import { execFileSync, execSync } from 'node:child_process';
@@ -14,6 +15,7 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { optimisePng } from './render_assets_png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'public', 'assets');
@@ -125,7 +127,7 @@ const sparkle = (x, y, s = 1, fill = C.orange) =>
 const kitchenBackdrop = (w, h, dark) => {
   return `<rect width="${w}" height="${h}" fill="url(#${dark ? 'bgDark' : 'bgWarm'})"/>`;
 };
-const sharedDefs = `<linearGradient id="bgWarm" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF3DC"/><stop offset="1" stop-color="#FFD9A0"/></linearGradient><linearGradient id="bgDark" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3B2A1A"/><stop offset="1" stop-color="#16110C"/></linearGradient><radialGradient id="glow" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="#FFB640" stop-opacity=".55"/><stop offset="1" stop-color="#FFB640" stop-opacity="0"/></radialGradient>`;
+const sharedDefs = `<linearGradient id="bgWarm" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF3DC"/><stop offset="1" stop-color="#FFD9A0"/></linearGradient><linearGradient id="bgDark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3B2A1A"/><stop offset="1" stop-color="#16110C"/></linearGradient><radialGradient id="glow" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="#FFB640" stop-opacity=".55"/><stop offset="1" stop-color="#FFB640" stop-opacity="0"/></radialGradient>`;
 
 /** A table top seen from above with scattered ingredients (the dark covers under white text). */
 function foodSpread(w, h, seed) {
@@ -195,6 +197,11 @@ const cardMotifs = {
   wheat: cardPicture('#FFF3D1', `<g transform="translate(120 200)"><path d="M0 0v-150" stroke="#C9962E" stroke-width="6" stroke-linecap="round"/>${[0, 1, 2, 3, 4]
     .map((i) => `<ellipse cx="-16" cy="${-40 - i * 24}" rx="10" ry="18" fill="#E8B94A" transform="rotate(-30 -16 ${-40 - i * 24})"/><ellipse cx="16" cy="${-40 - i * 24}" rx="10" ry="18" fill="#E8B94A" transform="rotate(30 16 ${-40 - i * 24})"/>`)
     .join('')}<ellipse cy="-168" rx="9" ry="18" fill="#E8B94A"/></g>`),
+  // meal types (the questionnaire gives each entry a picture)
+  breakfast: cardPicture('#FFF3D6', `<g transform="translate(76 140)"><rect x="-40" y="-44" width="72" height="84" rx="14" fill="#fff" stroke="${C.orange}" stroke-width="6"/><path d="M32-20h8a16 16 0 010 32h-8" fill="none" stroke="${C.orange}" stroke-width="6"/><rect x="-32" y="-30" width="56" height="14" rx="7" fill="${C.brown}"/><path d="M-18-58c-6-8 6-12 0-22M2-58c-6-8 6-12 0-22" stroke="${C.grey}" stroke-width="4" fill="none" stroke-linecap="round"/></g>${pan(150, 170, 0.5)}${friedEgg(150, 165, 0.55)}`),
+  lunch: cardPicture('#E8F5DE', `<g transform="translate(120 132)"><path d="M-70 10l70-60 70 60z" fill="#F2C46D"/><path d="M-72 10h144v12h-144z" fill="#8BCB5A"/><path d="M-70 22h140v10h-140z" fill="${C.tomato}"/><path d="M-70 32h140v10h-140z" fill="${C.yellow}"/><path d="M-70 42h140l-8 16h-124z" fill="#E0A24E"/><path d="M-44-8l44-36 44 36" fill="none" stroke="#D9A94C" stroke-width="4" stroke-linejoin="round"/></g>`),
+  dinner: cardPicture('#E6EEF8', `${plate(120, 134, 0.9)}<g transform="translate(120 128)"><ellipse cx="-10" cy="0" rx="34" ry="16" fill="#B5462E"/><path d="M-34-2c12-8 36-8 48 0" stroke="#D9664A" stroke-width="4" fill="none" stroke-linecap="round"/>${leafShape(34, -4, 0.45, 70)}${tomato(30, 10, 0.32)}</g><path d="M30 86v62M22 86v22a8 8 0 0016 0V86M210 86c-12 10-12 34 0 40v22" stroke="${C.grey}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+  snack: cardPicture('#FDE8E4', `<g transform="translate(120 134)"><path d="M0-40c-24-16-66-4-66 34 0 40 30 72 50 72 8 0 10-4 16-4s8 4 16 4c20 0 50-32 50-72 0-38-42-50-66-34z" fill="${C.tomato}"/><path d="M0-40c0-14 4-24 12-32" stroke="${C.brown}" stroke-width="6" fill="none" stroke-linecap="round"/>${leafShape(24, -62, 0.5, 60)}<ellipse cx="-36" cy="-8" rx="9" ry="16" fill="#fff" opacity=".35"/></g>`),
 };
 
 const appIcon = (size) =>
@@ -242,6 +249,8 @@ const pictures = {
     w: 390,
     h: 844,
     scale: 2,
+    // Its long near-black fade would band in 256 colours.
+    lossless: true,
     svg: svgDoc(390, 844, `${kitchenBackdrop(390, 844, true)}<g opacity=".8">${foodSpread(390, 620, 7)}</g><rect width="390" height="844" fill="url(#shade)"/>`, `${sharedDefs}<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".1"/><stop offset=".55" stop-color="#000" stop-opacity=".45"/><stop offset="1" stop-color="#000" stop-opacity=".92"/></linearGradient>`),
   },
   'icons/signup_onboarding_google_icon.png': {
@@ -292,14 +301,17 @@ async function renderPictures() {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    for (const [rel, { w, h, scale, svg }] of Object.entries(pictures)) {
+    for (const [rel, { w, h, scale, svg, lossless = false }] of Object.entries(pictures)) {
+      if (match && !rel.includes(match)) continue;
       const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: scale });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`);
       const file = join(out, rel);
       mkdirSync(dirname(file), { recursive: true });
-      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
       await page.close();
-      console.log(`png  ${rel}`);
+      const png = optimisePng(shot, { lossless });
+      writeFileSync(file, png);
+      console.log(`png  ${rel} (${Math.round(png.length / 1024)} kB)`);
     }
   } finally {
     await browser.close();
@@ -389,7 +401,7 @@ const animations = {
         p: stat([220, 150, 0]),
         r: stat(18),
       }, op),
-      layer('egg', [group(ellipse(0, 0, 48, 62), fill('#FFF8EC'))], { p: stat([180, 200, 0]) }, op),
+      layer('egg', [group(ellipse(0, 0, 48, 62), strokeOf('#EADBC5', 3), fill('#FFF8EC'))], { p: stat([180, 200, 0]) }, op),
     ]);
   },
   fry_pan: () => {
@@ -414,7 +426,7 @@ const animations = {
   omlette_frypan: () => {
     const op = 120;
     return lottie('omlette_frypan', W, H, op, [
-      layer('egg', [group(ellipse(4, 2, 34, 34), fill(C.yellow)), group(path([[-46, 6], [-36, -16], [-4, -22], [30, -18], [50, 0], [38, 18], [0, 24], [-34, 20]]), fill('#FFFFFF'))], {
+      layer('egg', [group(ellipse(4, 2, 34, 34), fill(C.yellow)), group(path([[-46, 6], [-36, -16], [-4, -22], [30, -18], [50, 0], [38, 18], [0, 24], [-34, 20]]), strokeOf('#EADBC5', 3), fill('#FFFFFF'))], {
         p: anim([[0, [170, 200, 0]], [30, [170, 80, 0]], [60, [170, 200, 0]], [120, [170, 200, 0]]]),
         r: anim([[0, 0], [30, 180], [60, 360], [120, 360]]),
       }, op),
@@ -551,8 +563,13 @@ function renderSvgs() {
   }
 }
 
-const onlyArg = process.argv.indexOf('--only');
-const only = onlyArg >= 0 ? process.argv[onlyArg + 1] : undefined;
+const argOf = (name) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const only = argOf('--only');
+// Pictures whose path holds this text, to redraw one without waiting for all.
+const match = argOf('--match');
 if (!only || only === 'svgs') renderSvgs();
 if (!only || only === 'animations') renderAnimations();
 if (!only || only === 'audio') renderAudio();

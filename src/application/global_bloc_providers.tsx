@@ -18,6 +18,8 @@ import { debugLog } from '../shared/logger';
 import { getIt, type Token } from './di/get_it';
 import { FavouritesBlocToken } from '../features/favourites/presentation/bloc/favourites_bloc';
 import { InventoryBlocToken } from '../features/inventory/presentation/bloc/inventory_bloc';
+import { MealPlanBlocToken } from '../features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { MealPlanScope } from '../features/meal_plan/presentation/meal_plan_scope';
 import { TimerBlocToken } from '../features/timers/presentation/bloc/timer_bloc';
 
 type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -40,7 +42,7 @@ export class GlobalBlocProviders {
       { name: 'AuthBloc', token: AuthBlocToken },
       { name: 'HomeBloc', token: HomeBlocToken },
       { name: 'FavouritesBloc', token: FavouritesBlocToken },
-      // TODO(lead): MealPlanBloc here.
+      { name: 'MealPlanBloc', token: MealPlanBlocToken },
       { name: 'InventoryBloc', token: InventoryBlocToken },
       { name: 'TimerBloc', token: TimerBlocToken, keepOpen: true },
     ];
@@ -72,5 +74,9 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
     },
     [blocs],
   );
-  return <MultiBlocProvider blocs={blocs}>{children}</MultiBlocProvider>;
+  return (
+    <MultiBlocProvider blocs={blocs}>
+      <MealPlanScope>{children}</MealPlanScope>
+    </MultiBlocProvider>
+  );
 }

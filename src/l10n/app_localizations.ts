@@ -15,8 +15,10 @@ import { profileScreensEn, profileScreensIt, type ProfileScreensTexts } from './
 import { notificationsEn, notificationsIt, type NotificationsTexts } from './texts/notifications_texts';
 import { updateEn, updateIt, type UpdateTexts } from './texts/update_texts';
 import { loaderEn, loaderIt, type LoaderTexts } from './texts/loader_texts';
+import { favouritesScreensEn, favouritesScreensIt, type FavouritesScreensTexts } from './texts/favourites_screens_texts';
 import { timersEn, timersIt, type TimersTexts } from './texts/timers_texts';
 import { mealPlanEn, mealPlanIt, type MealPlanTexts } from './texts/meal_plan_texts';
+import { inventoryEn, inventoryIt, type InventoryTexts } from './texts/inventory_texts';
 
 export interface AppLocalizations
   extends CoreTexts,
@@ -32,8 +34,10 @@ export interface AppLocalizations
     NotificationsTexts,
     UpdateTexts,
     LoaderTexts,
+    FavouritesScreensTexts,
     TimersTexts,
-    MealPlanTexts {
+    MealPlanTexts,
+    InventoryTexts {
   readonly localeName: 'en' | 'it';
 }
 
@@ -41,7 +45,7 @@ export interface AppLocalizations
 export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   constructor() {
-    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, mealPlanEn, timersEn, {
+    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, favouritesScreensEn, mealPlanEn, timersEn, inventoryEn, {
       localeName: 'en',
     });
   }
@@ -50,7 +54,7 @@ export class AppLocalizationsEn {
 export interface AppLocalizationsIt extends AppLocalizations {}
 export class AppLocalizationsIt {
   constructor() {
-    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, mealPlanIt, timersIt, {
+    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, favouritesScreensIt, mealPlanIt, timersIt, inventoryIt, {
       localeName: 'it',
     });
   }
@@ -59,10 +63,10 @@ export class AppLocalizationsIt {
 // The type check above only sees the classes; these lines make a missing
 // Italian (or English) text a compile error.
 const _enComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...mealPlanEn, ...timersEn,
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...favouritesScreensEn, ...mealPlanEn, ...timersEn, ...inventoryEn,
 };
 const _itComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...mealPlanIt, ...timersIt,
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...favouritesScreensIt, ...mealPlanIt, ...timersIt, ...inventoryIt,
 };
 void _enComplete;
 void _itComplete;

@@ -25,6 +25,9 @@ import { FrameScanRepositoryImpl, FrameScanRepositoryToken } from '../../feature
 import { FrameScanServiceImpl, FrameScanServiceToken } from '../../features/frame_scan/domain/frame_scan_service';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../../features/frame_scan/presentation/bloc/ingredients_found_bloc';
 import { InventoryBloc, InventoryBlocToken } from '../../features/inventory/presentation/bloc/inventory_bloc';
+import { MealPlanRepositoryImpl, MealPlanRepositoryToken } from '../../features/meal_plan/data/meal_plan_repository';
+import { MealPlanServiceImpl, MealPlanServiceToken } from '../../features/meal_plan/domain/meal_plan_service';
+import { MealPlanBloc, MealPlanBlocToken } from '../../features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { OnboardingBloc, OnboardingBlocToken } from '../../features/onboarding/presentation/bloc/onboarding_bloc';
 import { NotificationServices } from '../../features/notifications/notification_services';
 import { TimerBloc, TimerBlocToken } from '../../features/timers/presentation/bloc/timer_bloc';
@@ -99,8 +102,8 @@ export class DiConfig {
   }
 
   private static _setUpMealPlanDependencies(): void {
-    // TODO(lead): MealPlanRepository (lazy, MealPlanRepositoryImpl over a new ApiGateway),
-    // MealPlanService (lazy, MealPlanServiceImpl).
+    getIt.registerLazySingleton(MealPlanRepositoryToken, () => new MealPlanRepositoryImpl(getIt.get(ApiGatewayToken)));
+    getIt.registerLazySingleton(MealPlanServiceToken, () => new MealPlanServiceImpl(getIt.get(MealPlanRepositoryToken)));
   }
 
   static _setUpUIDependencies(): void {
@@ -116,6 +119,6 @@ export class DiConfig {
     getIt.registerFactory(FavouritesBlocToken, () => new FavouritesBloc());
     getIt.registerFactory(InventoryBlocToken, () => new InventoryBloc());
     getIt.registerFactory(IngredientsFoundBlocToken, () => new IngredientsFoundBloc(getIt.get(FrameScanServiceToken)));
-    // TODO(lead): MealPlanBloc (factory over MealPlanService).
+    getIt.registerFactory(MealPlanBlocToken, () => new MealPlanBloc(getIt.get(MealPlanServiceToken)));
   }
 }

@@ -10,7 +10,10 @@ import { OrvaneColors } from '../../../shared/ui/palette';
 import { ProfileOptionDialog } from '../../../shared/ui/profile_option_dialog';
 import { Sb } from '../../../shared/ui/sb';
 import { kNormalTextStyle } from '../../../shared/ui/text_styles';
+import type { GenerateMealPlanResponse, Meal } from '../../../shared/models/generate_meal_plan_response';
+import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
+import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';
@@ -82,4 +85,31 @@ export function removeMeal(bloc: MealPlanBloc, recipeId: string, mealDate: strin
 /** The "No meal plan data available" snack bar (the same English text in both languages). */
 export function showNoMealPlanData(): void {
   Sb.show('No meal plan data available', { isValid: false });
+}
+
+/** How many meals of the section stand on the stored day of that date, and how many of them are `recipeId`. */
+function slotCounts(plan: GenerateMealPlanResponse | null, mealDate: string, section: string, recipeId: string) {
+  const types = sectionTypes(section);
+  const meals = (MealPlanHelper.dayWithDate(plan, mealDate).meals ?? []).filter(
+    (m) => m.mealType !== null && types.includes(m.mealType.toLowerCase()),
+  );
+  return { all: meals.length, same: meals.filter((m) => m.recipeId === recipeId).length };
+}
+
+/**
+ * Replaces a planned meal: the sheet picks the new recipe, and the old meal
+ * goes only once a new one has landed in the slot, so backing out of the
+ * sheet or the picker keeps the plan as it was.
+ */
+export async function replaceMeal(router: AppRouter, bloc: MealPlanBloc, meal: Meal, mealDate: string, section: string): Promise<void> {
+  const recipeId = meal.recipeId ?? '';
+  const before = slotCounts(Prefs.getMealPlan(), mealDate, section, recipeId);
+  const opened = await showAddRecipeSheet(router, section, mealDate);
+  if (!opened) return;
+  await opened.closed;
+  const after = slotCounts(Prefs.getMealPlan(), mealDate, section, recipeId);
+  // The same recipe chosen again: removing by id would take the new one too.
+  if (after.all > before.all && after.same === before.same) {
+    await removeMeal(bloc, recipeId, mealDate, meal.mealType ?? section);
+  }
 }

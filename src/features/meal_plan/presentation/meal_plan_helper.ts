@@ -43,7 +43,7 @@ export class WeekDay {
 }
 
 /** The meal-type words a section lists: "snack" and "snacks" are one section wherever it is shown. */
-function sectionTypes(word: string): readonly string[] {
+export function sectionTypes(word: string): readonly string[] {
   const lower = word.toLowerCase();
   return lower === 'snack' || lower === 'snacks' ? ['snack', 'snacks'] : [lower];
 }

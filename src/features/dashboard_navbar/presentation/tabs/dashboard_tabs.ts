@@ -32,15 +32,15 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'favorites',
-    page: lazy(placeholderPage), // Favourites
-    appBar: lazy(placeholderAppBar), // FavoriteAppbar
+    page: lazy(() => import('../../../favourites/presentation/favourites_tab/favourites').then((m) => ({ default: m.Favourites }))),
+    appBar: lazy(() => import('../../../favourites/presentation/favourites_tab/favourites').then((m) => ({ default: m.FavoriteAppbar }))),
     icon: 'assets/svgs/favorite.svg',
     label: (t) => t.dashboardTabFavorites,
   },
   {
     id: 'meal_plan',
-    page: lazy(placeholderPage), // MealPlan
-    appBar: lazy(placeholderAppBar), // MealPlanAppbar
+    page: lazy(() => import('../../../meal_plan/presentation/meal_plan_screen').then((m) => ({ default: m.MealPlan }))),
+    appBar: lazy(() => import('../../../meal_plan/presentation/meal_plan_screen').then((m) => ({ default: m.MealPlanAppbar }))),
     icon: 'assets/svgs/meal_plan.svg',
     label: (t) => t.dashboardTabMealPlan,
   },
@@ -53,8 +53,8 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'profile',
-    page: lazy(placeholderPage), // Profile
-    appBar: lazy(placeholderAppBar), // ProfileAppbar
+    page: lazy(() => import('../../../profile/presentation/profile_screen/profile').then((m) => ({ default: m.Profile }))),
+    appBar: lazy(() => import('../../../profile/presentation/profile_screen/profile').then((m) => ({ default: m.ProfileAppbar }))),
     icon: 'assets/svgs/profile.svg',
     label: (t) => t.dashboardTabProfile,
   },

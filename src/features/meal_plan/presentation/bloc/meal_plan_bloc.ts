@@ -155,11 +155,14 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
         userLanguage: event.userLanguage,
       });
       if (generation.cancelled || this.isClosed) return;
-      if (result.isLeft()) {
-        emit(new MealPlanError(result.value.message));
-        return;
-      }
-      const plan = result.value.data;
+      const plan = result.fold(
+        (failure) => {
+          emit(new MealPlanError(failure.message));
+          return null;
+        },
+        (entity) => entity.data,
+      );
+      if (!plan) return;
       try {
         await Prefs.saveMealPlan(plan);
       } catch (error) {

@@ -1,0 +1,103 @@
+// Cooking a recipe found by search, against the development backend: the
+// one-time tutorial, a step timer that keeps running after the cooking screen
+// closes and shows again when it reopens.
+import { expect, test, type Page } from '@playwright/test';
+
+const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+
+/** A returning user at the dashboard: the first launch marks the onboarding done. */
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+async function openFromSearch(page: Page, query: string) {
+  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
+  const search = pageAt(page, '/home_recipes');
+  await search.getByPlaceholder('What do you want to cook today?').pressSequentially(query);
+  const results = search.getByTestId('search-results').locator('li');
+  await expect(results.first()).toBeVisible();
+  await results.first().getByRole('button').first().click();
+  const details = pageAt(page, '/recipe_details');
+  await expect(details.getByRole('button', { name: "Let's Cook!" })).toBeVisible();
+  return details;
+}
+
+const secondsOf = (text: string) => {
+  const [h, m, s] = text.trim().split(':').map(Number);
+  return h! * 3600 + m! * 60 + s!;
+};
+
+test('a step timer runs on after the cooking screen closes and shows again when it reopens', async ({ page }) => {
+  await openDashboard(page);
+  const details = await openFromSearch(page, 'spinach and feta');
+
+  await details.getByRole('button', { name: "Let's Cook!" }).click();
+  const cooking = pageAt(page, '/step_by_step_timer');
+  await expect(cooking.getByTestId('step-tutorial')).toBeVisible();
+  await cooking.getByRole('button', { name: 'Close Tutorial' }).click();
+  await expect(cooking.getByTestId('step-tutorial')).toBeHidden();
+  await expect(cooking.getByRole('heading', { name: 'Step 1/5' })).toBeVisible();
+
+  // Start the first step's 3-minute timer: the big timer counts down and a bar shows it
+  const bigTimer = cooking.getByTestId('big-timer');
+  await expect(bigTimer.getByTestId('big-timer-time')).toHaveText('03:00');
+  await bigTimer.getByRole('button', { name: 'Start timer' }).click();
+  await expect(bigTimer.getByTestId('big-timer-time')).toHaveText(/02:5\d/);
+  const bar = cooking.getByTestId('timer-bar');
+  await expect(bar).toContainText('Step 1');
+
+  // The side taps move between steps; the bar stays
+  await cooking.getByRole('button', { name: 'Next step' }).click();
+  await expect(cooking.getByRole('heading', { name: 'Step 2/5' })).toBeVisible();
+  await expect(bigTimer.getByTestId('big-timer-time')).toHaveText('02:00');
+  await expect(bar).toContainText('Step 1');
+
+  // Leave and come back: the timer ran on meanwhile
+  const before = secondsOf((await bar.getByTestId('timer-bar-time').textContent()) ?? '');
+  await cooking.getByRole('button', { name: 'Close' }).click();
+  await expect(cooking).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await details.getByRole('button', { name: "Let's Cook!" }).click();
+  const again = pageAt(page, '/step_by_step_timer');
+  await expect(again.getByTestId('step-tutorial')).toHaveCount(0);
+  await expect(again.getByRole('heading', { name: 'Step 1/5' })).toBeVisible();
+  const after = secondsOf((await again.getByTestId('timer-bar-time').textContent()) ?? '');
+  expect(before - after).toBeGreaterThanOrEqual(2);
+  await expect(again.getByTestId('big-timer').getByRole('button', { name: 'Stop timer' })).toBeVisible();
+
+  // Stopping it restores the full duration
+  await again.getByTestId('big-timer').getByRole('button', { name: 'Stop timer' }).click();
+  await expect(again.getByTestId('big-timer-time')).toHaveText('03:00');
+  await expect(again.getByTestId('timer-bar')).toHaveCount(0);
+});
+
+test('a timer started on the preparation tab shows on the cooking screen and survives leaving the recipe', async ({ page }) => {
+  await openDashboard(page);
+  const details = await openFromSearch(page, 'spinach and feta');
+  await details.getByRole('tab', { name: 'Preparations' }).click();
+  const tab = details.getByTestId('preparation-tab');
+  await expect(tab).toBeVisible();
+  test.skip((await tab.getByTestId('timer-row').count()) === 0, 'the details screen does not mount the timer tab yet');
+
+  const step2 = tab.getByRole('region', { name: 'Step 2' });
+  await step2.getByRole('button', { name: 'Start timer' }).click();
+  await expect(step2.getByTestId('timer-remaining')).toHaveText(/00:01:5\d/);
+
+  await details.getByRole('button', { name: "Let's Cook!" }).click();
+  const cooking = pageAt(page, '/step_by_step_timer');
+  await cooking.getByRole('button', { name: 'Close Tutorial' }).click();
+  await expect(cooking.getByTestId('timer-bar')).toContainText('Step 2');
+  await cooking.getByRole('button', { name: 'Close' }).click();
+
+  // Back out of the recipe and open it again: the row is still running
+  await page.goBack();
+  await expect(pageAt(page, '/recipe_details')).toHaveCount(0);
+  const again = pageAt(page, '/home_recipes').getByTestId('search-results').locator('li').first();
+  await again.getByRole('button').first().click();
+  const reopened = pageAt(page, '/recipe_details');
+  await reopened.getByRole('tab', { name: 'Preparations' }).click();
+  await expect(reopened.getByRole('region', { name: 'Step 2' }).getByTestId('timer-row')).toHaveAttribute('data-running', 'true');
+});

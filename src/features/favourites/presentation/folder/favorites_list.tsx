@@ -1,0 +1,122 @@
+/**
+ * The recipes of one favourites folder, opened from a folder tile. Recipes
+ * are read from the store at every rebuild; every change goes through the
+ * favourites machine, whose states trigger the rebuilds. Opened without a
+ * folder, it shows the default folder ("My cookbook") once the folders are
+ * loaded, and all favourites before that.
+ */
+import { useEffect, useRef } from 'react';
+import { MY_COOKBOOK_FOLDER_NAME } from '../../../../application/prefs/prefs';
+import { useL10n } from '../../../../l10n/l10n_react';
+import { useBloc, useBlocState } from '../../../../shared/bloc';
+import { FolderModel } from '../../../../shared/models/folder_model';
+import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { useRouter } from '../../../../shared/routes';
+import type { FavoritesListArgs } from '../../../../shared/routes/route_readers';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '../../../../shared/ui';
+import { FavouritesBloc } from '../bloc/favourites_bloc';
+import { LoadFavouritesEvent, LoadFoldersEvent, RemoveFromFavouritesEvent, RemoveRecipeFromFolderEvent } from '../bloc/favourites_event';
+import { FoldersLoadedState, type FavouritesState } from '../bloc/favourites_state';
+import { FavouritesEmptyState } from '../favourites_tab/favourites_empty_state';
+import { storedFavourites, storedRecipesForFolder } from '../favourites_tab/stored_favourites';
+import { showAddToFolderSheet } from '../folder_sheets/add_to_folder_sheet';
+import { showEditFolderSheet } from '../folder_sheets/edit_folder_sheet';
+
+const placeholderCookbook = new FolderModel({ id: 'my_cookbook_default', name: MY_COOKBOOK_FOLDER_NAME, recipeIds: [], createdAt: new Date(0) });
+
+/** The recipes the screen lists for this folder (or none) in this state. */
+export function folderRecipes(folder: FolderModel | null, state: FavouritesState): RecipeDetailsModel[] {
+  if (folder) return storedRecipesForFolder(folder.id);
+  if (state instanceof FoldersLoadedState) {
+    const cookbook = state.folders.find((f) => f.name === MY_COOKBOOK_FOLDER_NAME) ?? placeholderCookbook;
+    const ids = new Set(cookbook.recipeIds);
+    return state.favourites.filter((r) => ids.has(r.id));
+  }
+  return storedFavourites();
+}
+
+export function FavoritesList({ folder }: FavoritesListArgs) {
+  const t = useL10n();
+  const router = useRouter();
+  const bloc = useBloc(FavouritesBloc);
+  const state = useBlocState(bloc);
+  const firstLoadSent = useRef(false);
+
+  useEffect(() => {
+    if (firstLoadSent.current) return;
+    const frame = requestAnimationFrame(() => {
+      void bloc.add(new LoadFavouritesEvent());
+      void bloc.add(new LoadFoldersEvent());
+      firstLoadSent.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  const reload = () => requestAnimationFrame(() => void bloc.add(folder ? new LoadFoldersEvent() : new LoadFavouritesEvent()));
+
+  const title = folder
+    ? ((state instanceof FoldersLoadedState ? state.folders.find((f) => f.id === folder.id)?.name : undefined) ?? folder.name)
+    : t.favsMyCookbook;
+  const recipes = folderRecipes(folder, state);
+
+  const openRecipe = async (recipe: RecipeDetailsModel) => {
+    await router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
+    reload();
+  };
+  const remove = (recipe: RecipeDetailsModel) => {
+    if (folder) void bloc.add(new RemoveRecipeFromFolderEvent(folder.id, recipe.id));
+    else void bloc.add(new RemoveFromFavouritesEvent(recipe.id));
+  };
+  const move = async (recipe: RecipeDetailsModel) => {
+    await showAddToFolderSheet(router, recipe, folder);
+    reload();
+  };
+  const edit = async () => {
+    await showEditFolderSheet(router, title, folder?.id ?? null);
+    reload();
+  };
+
+  return (
+    <OrvaneBackgroundScaffold
+      backgroundColor={OrvaneColors.white}
+      appBar={
+        <OrvaneAppbar
+          backgroundColor={OrvaneColors.white}
+          title={title}
+          titleStyle={kNormalTextStyle({ fontSize: 20, fontWeight: 700 })}
+          actions={[
+            <button
+              key="edit"
+              type="button"
+              onClick={() => void edit()}
+              style={{ height: '48px', padding: '0 16px', border: 'none', background: 'none', cursor: 'pointer', ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }) }}
+            >
+              {t.favsEdit}
+            </button>,
+          ]}
+        />
+      }
+      body={
+        recipes.length === 0 ? (
+          <FavouritesEmptyState />
+        ) : (
+          <ul data-testid="folder-recipes" aria-label={title} style={{ listStyle: 'none', margin: 0, padding: '8px 20px 24px' }}>
+            {recipes.map((recipe) => (
+              <li key={recipe.id}>
+                <RecipeListItem
+                  recipe={recipe}
+                  onTap={() => void openRecipe(recipe)}
+                  onRemove={() => remove(recipe)}
+                  onAction={() => void move(recipe)}
+                  actionTitle={t.favsMoveInOtherFolder}
+                />
+              </li>
+            ))}
+          </ul>
+        )
+      }
+    />
+  );
+}
+
+export default FavoritesList;

@@ -1,0 +1,87 @@
+/**
+ * The sheet that renames or deletes the folder of the folder screen. Deleting
+ * also closes the folder screen below, which would otherwise show a folder
+ * that no longer exists.
+ */
+import { useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_react';
+import { useBloc } from '../../../../shared/bloc';
+import { useRouteEntry, useRouter, type AppRouter } from '../../../../shared/routes';
+import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, TextEditingController } from '../../../../shared/ui';
+import { FavouritesBloc } from '../bloc/favourites_bloc';
+import { DeleteFolderEvent, UpdateFolderEvent } from '../bloc/favourites_event';
+import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
+
+export interface EditFolderSheetProps {
+  name: string;
+  folderId: string | null;
+  close: () => void;
+}
+
+export function EditFolderSheet({ name, folderId, close }: EditFolderSheetProps) {
+  const t = useL10n();
+  const bloc = useBloc(FavouritesBloc);
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [controller] = useState(() => new TextEditingController(name));
+  const [focusNode] = useState(() => new FocusNode());
+  const spacing = useSheetSpacing({ gap: 40, space: 660 }, { gap: 520, space: 40 }, focusNode);
+
+  const save = () => {
+    const newName = controller.text.trim();
+    if (newName !== '' && folderId !== null) void bloc.add(new UpdateFolderEvent(folderId, newName));
+    close();
+  };
+
+  const deleteFolder = () => {
+    const below = entry && entry.index > 0 ? router.stack[entry.index - 1] : undefined;
+    if (folderId !== null) void bloc.add(new DeleteFolderEvent(folderId));
+    close();
+    // Only the page the sheet was opened over, and only while it is on top.
+    if (below && router.canPop()) router.popIfTop(below.key);
+  };
+
+  return (
+    <div data-testid="edit-folder-sheet" style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <FolderSheetHeader title={t.favsEditFolderTitle} description={t.favsEditFolderDescription} onBack={close} />
+      <FolderNameField controller={controller} focusNode={focusNode} hint={t.favsEditFolderTitle} />
+      <span data-testid="sheet-gap" style={spacing.gapStyle} />
+      <SheetButtons style={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <div style={{ flex: 2, minWidth: 0 }}>
+          <OrvaneButton
+            text={t.favsDeleteFolder}
+            textColor={OrvaneColors.mutedGrey}
+            backgroundColor={OrvaneColors.white}
+            borderColor={OrvaneColors.outlineLight}
+            shadowColor={OrvaneColors.transparent}
+            height={50}
+            isLoading={false}
+            padding={{ left: 0, right: 0, top: 10, bottom: 10 }}
+            onTap={deleteFolder}
+          />
+        </div>
+        <div style={{ flex: 3, minWidth: 0 }}>
+          <OrvaneButton
+            text={t.favsSave}
+            textColor={OrvaneColors.white}
+            backgroundColor={OrvaneColors.accent}
+            height={50}
+            isLoading={false}
+            padding={{ left: 0, right: 0, top: 10, bottom: 10 }}
+            onTap={save}
+          />
+        </div>
+      </SheetButtons>
+      <span data-testid="sheet-space" style={spacing.spaceStyle} />
+    </div>
+  );
+}
+
+/** Opens the edit-folder sheet; resolves when it has closed. */
+export function showEditFolderSheet(router: AppRouter, name: string, folderId: string | null): Promise<unknown> {
+  return CustomBottomSheet.show(router, (close) => <EditFolderSheet name={name} folderId={folderId} close={() => close()} />, {
+    initialChildSize: 0.9,
+    maxChildSize: 0.9,
+    showCrossButton: false,
+  });
+}

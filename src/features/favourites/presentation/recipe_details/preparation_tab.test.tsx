@@ -1,0 +1,166 @@
+// The preparation tab over the real timer state machine and engine, with the clock faked.
+import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../application/di/get_it';
+import { PreparationStepModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { Duration, TimerService } from '../../../../shared/services/timer_service';
+import { LocaleScope } from '../../../../l10n/l10n_react';
+import { LocaleProvider, italian } from '../../../../l10n/locale_provider';
+import { TimerBloc, TimerBlocToken } from '../../../timers/presentation/bloc/timer_bloc';
+import { StartTimerEvent } from '../../../timers/presentation/bloc/timer_event';
+import { useScale } from '../../../../shared/ui';
+import { PreparationPlanTab } from './preparation_tab';
+
+vi.mock('../../../../shared/ui', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('../../../../shared/ui')>();
+  return { ...kit, useScale: vi.fn(kit.useScale) };
+});
+
+let sounds: number;
+let service: TimerService;
+let bloc: TimerBloc;
+
+function recipe(steps: Array<[stepNumber: number, description: string, minutes: number]>, times = { prepTime: 0, cookingTime: 20, totalTime: 20 }) {
+  return new RecipeDetailsModel({
+    id: 'r42',
+    name: 'Soup',
+    ...times,
+    preparationSteps: steps.map(([stepNumber, description, estimatedTimeMinutes]) => new PreparationStepModel({ stepNumber, description, estimatedTimeMinutes })),
+  });
+}
+
+const soup = recipe([
+  [3, 'Chop the onions.', 15],
+  [7, '', 0],
+]);
+
+/** Lets queued events and the renders they cause run; advances the faked one-second ticker. */
+async function pass(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const step = (title: string) => screen.getByRole('region', { name: title });
+const row = (title: string) => within(step(title)).getByTestId('timer-row');
+
+beforeEach(() => {
+  // Only the ticker is faked; promises and the rest of the page run normally.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  sounds = 0;
+  service = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
+  bloc = new TimerBloc(service);
+  getIt.registerLazySingleton(TimerBlocToken, () => bloc);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('PreparationPlanTab', () => {
+  it('shows the non-zero times, steps titled by position and timers named by step number', async () => {
+    render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    expect(screen.getAllByTestId('preparation-summary').map((e) => e.textContent)).toEqual(['Cook20 min', 'Total time20 min']);
+    expect(within(step('Step 1')).getByText('Chop the onions.')).toBeVisible();
+    expect(within(step('Step 2')).getByText('No description available for this step')).toBeVisible();
+    expect(row('Step 1')).toHaveTextContent('15 min');
+    expect(row('Step 2')).toHaveTextContent('0 min');
+    expect([...bloc.state.timers.keys()]).toEqual(['r42-3', 'r42-7']);
+  });
+
+  it('shows no summary line when all three times are 0, and the Italian texts', async () => {
+    const provider = new LocaleProvider();
+    provider.setLocale(italian);
+    render(
+      <LocaleScope provider={provider}>
+        <PreparationPlanTab recipe={recipe([[1, '', 5]], { prepTime: 10, cookingTime: 0, totalTime: 0 })} />
+      </LocaleScope>,
+    );
+    await pass();
+    expect(screen.getAllByTestId('preparation-summary').map((e) => e.textContent)).toEqual(['Preparazione10 min']);
+    expect(screen.getByText('Nessuna descrizione disponibile per questo step')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Avvia timer' })).toBeVisible();
+  });
+
+  it('play counts down; stop restores the full duration; a finished 0-minute step sounds and offers play again', async () => {
+    render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(1000);
+    expect(row('Step 1')).toHaveAttribute('data-running', 'true');
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:14:59');
+
+    await act(async () => within(row('Step 1')).getByRole('button', { name: 'Stop timer' }).click());
+    await pass(5000);
+    expect(row('Step 1')).toHaveAttribute('data-running', 'false');
+    expect(service.getTimerState('r42-3')?.remainingTime).toEqual(Duration.minutes(15));
+
+    await act(async () => within(step('Step 2')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(1000);
+    expect(sounds).toBe(1);
+    expect(within(step('Step 2')).getByRole('button', { name: 'Start timer' })).toBeVisible();
+  });
+
+  it('a tick redraws only the ticking row', async () => {
+    render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    void bloc.add(new StartTimerEvent('r42-3'));
+    await pass();
+    const tabRenders = vi.mocked(useScale).mock.calls.length; // the tab itself reads the scale on every render
+    const otherRow = row('Step 2');
+    const before = otherRow.outerHTML;
+    await pass(3000);
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:14:57');
+    expect(vi.mocked(useScale).mock.calls.length).toBe(tabRenders);
+    expect(row('Step 2')).toBe(otherRow);
+    expect(otherRow.outerHTML).toBe(before);
+  });
+
+  it('leaving with a running timer and opening the recipe again shows it still running', async () => {
+    const first = render(
+      <StrictMode>
+        <PreparationPlanTab recipe={soup} />
+      </StrictMode>,
+    );
+    await pass();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(2000);
+    first.unmount();
+    await pass(10_000);
+
+    render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    expect(row('Step 1')).toHaveAttribute('data-running', 'true');
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:14:48');
+    expect(service.getTimerState('r42-3')?.isRunning).toBe(true);
+  });
+
+  it('a re-fetched recipe with a new step duration makes that timer anew, stopped', async () => {
+    const { rerender } = render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(1000);
+    rerender(<PreparationPlanTab recipe={recipe([[3, 'Chop the onions.', 25], [7, '', 0]])} />);
+    await pass();
+    expect(service.getTimerState('r42-3')).toMatchObject({ isRunning: false, duration: Duration.minutes(25), remainingTime: Duration.minutes(25) });
+    expect(row('Step 1')).toHaveTextContent('25 min');
+    expect(row('Step 1')).toHaveAttribute('data-running', 'false');
+  });
+
+  it('shown for another recipe, it clears the previous recipe’s timers and sets up the new one', async () => {
+    const { rerender } = render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    void bloc.add(new StartTimerEvent('r42-3'));
+    await pass();
+    const other = new RecipeDetailsModel({ id: 'r7', preparationSteps: [new PreparationStepModel({ stepNumber: 1, estimatedTimeMinutes: 2 })] });
+    rerender(<PreparationPlanTab recipe={other} />);
+    await pass(60_000);
+    expect(service.getTimerState('r42-3')).toBeUndefined();
+    expect([...bloc.state.timers.keys()]).toEqual(['r7-1']);
+    expect(sounds).toBe(0);
+  });
+});

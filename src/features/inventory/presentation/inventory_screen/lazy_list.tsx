@@ -1,0 +1,94 @@
+/**
+ * A scrolling list that builds only the rows in view (plus a few either side),
+ * so a pantry of hundreds of items scrolls as lightly as one of ten. Rows have
+ * one fixed height. The list scrolls in a box of its own, drawn on its own
+ * layer, so scrolling it repaints nothing else on the screen.
+ */
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+
+export interface LazyListProps<T> {
+  items: readonly T[];
+  rowHeight: number;
+  itemKey: (item: T) => Key;
+  renderRow: (item: T) => ReactNode;
+  /** Shown above the rows, scrolling with them (the add row). */
+  header?: ReactNode;
+  /** Rows built beyond each edge of the view. */
+  overscan?: number;
+  testId?: string;
+}
+
+interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** The rows to build for a view of `viewHeight` scrolled to `scrollTop`, `offset` below the top of the scrolling box. */
+export function visibleRange(count: number, rowHeight: number, scrollTop: number, viewHeight: number, offset: number, overscan: number): Range {
+  if (count === 0) return { first: 0, last: -1 };
+  const top = Math.max(0, scrollTop - offset);
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const last = Math.min(count - 1, Math.ceil((top + viewHeight) / rowHeight) + overscan);
+  return { first, last };
+}
+
+export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, overscan = 6, testId }: LazyListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
+
+  const measure = () => {
+    const el = box.current;
+    if (!el) return;
+    const next = {
+      scrollTop: el.scrollTop,
+      // Before layout (and in a document without one) assume a phone-high view.
+      height: el.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight || 800),
+      offset: headerBox.current?.offsetHeight ?? 0,
+    };
+    setView((v) => (v.scrollTop === next.scrollTop && v.height === next.height && v.offset === next.offset ? v : next));
+  };
+
+  useLayoutEffect(() => {
+    measure();
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (headerBox.current) observer.observe(headerBox.current);
+    return () => observer.disconnect();
+  }, [header !== undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const { first, last } = visibleRange(items.length, rowHeight, view.scrollTop, view.height, view.offset, overscan);
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const item = items[i]!;
+    rows.push(
+      <div key={itemKey(item)} role="listitem" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${i * rowHeight}px)` }}>
+        {renderRow(item)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      onScroll={measure}
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        willChange: 'transform',
+        contain: 'strict',
+      }}
+    >
+      {header !== undefined && <div ref={headerBox}>{header}</div>}
+      <div role="list" style={{ position: 'relative', height: `${items.length * rowHeight}px` }}>
+        {rows}
+      </div>
+    </div>
+  );
+}

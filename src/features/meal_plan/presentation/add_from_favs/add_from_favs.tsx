@@ -1,0 +1,113 @@
+/**
+ * The favourites picker of a meal slot: the calendar button of a favourite
+ * puts it into the slot; the confirmation waits for the stored plan to have it.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Prefs } from '../../../../application/prefs/prefs';
+import { useL10n } from '../../../../l10n/l10n_react';
+import { useBloc } from '../../../../shared/bloc/bloc_react';
+import { debugLog } from '../../../../shared/logger';
+import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import type { AddFromFavsArgs } from '../../../../shared/routes/route_readers';
+import { useAppRouter } from '../../../../shared/routes/router_hooks';
+import { useLeave } from '../../../../shared/ui/kit_router';
+import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { OrvaneAssetImage } from '../../../../shared/ui/orvane_image';
+import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
+import { OrvaneColors } from '../../../../shared/ui/palette';
+import { RecipeListItem } from '../../../../shared/ui/recipe_list_item';
+import { Sb } from '../../../../shared/ui/sb';
+import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { MealPlanBloc } from '../bloc/meal_plan_bloc';
+import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
+import { kCalendarIcon } from '../meal_plan_actions';
+import { mealFromRecipe } from '../meal_plan_helper';
+
+export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
+  const t = useL10n();
+  const bloc = useBloc(MealPlanBloc);
+  const router = useAppRouter();
+  const leave = useLeave();
+  const [favourites, setFavourites] = useState<RecipeDetailsModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const adding = useRef(false);
+
+  const _loadFavorites = useCallback(() => {
+    setLoading(true);
+    try {
+      setFavourites(Prefs.getFavourites());
+    } catch (error) {
+      debugLog(`❌ Error loading favourites: ${String(error)}`);
+      setFavourites([]);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => _loadFavorites(), [_loadFavorites]);
+
+  const _navigateToRecipeDetails = async (recipe: RecipeDetailsModel) => {
+    debugLog('Clicked to add in meal plan from favs');
+    await router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
+    _loadFavorites();
+  };
+
+  const _addRecipeToMealPlanFromFavs = async (recipe: RecipeDetailsModel) => {
+    if (!mealType || !mealDate) {
+      Sb.showWithIcon(kCalendarIcon, t.mealPlanMissingSlot);
+      return;
+    }
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const added = await bloc.edit(new AddRecipeToMealPlanEvent(mealFromRecipe(recipe, mealDate, mealType), mealDate, mealType));
+      if (added) {
+        Sb.showWithIcon(kCalendarIcon, t.mealPlanAdded);
+        leave();
+      } else {
+        Sb.show(t.mealPlanNotAdded, { isValid: false });
+      }
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  let body;
+  if (loading) body = <OrvaneProgressIndicator />;
+  else if (favourites.length === 0)
+    body = (
+      <div data-testid="add-from-favs-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' }}>
+        <OrvaneAssetImage path="assets/icons/favorites_empty_illustration.png" height={200} />
+        <h2 style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 700 }), margin: '16px 0 8px' }}>{t.mealPlanNoRecipesSaved}</h2>
+        <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
+          {t.mealPlanNoRecipesSavedText}
+        </p>
+      </div>
+    );
+  else
+    body = (
+      <div style={{ padding: '0 16px' }}>
+        {favourites.map((recipe) => (
+          <RecipeListItem
+            key={recipe.id}
+            recipe={recipe}
+            hideMenu
+            showInfoIcons
+            actionTitle=""
+            onAction={() => {}}
+            onRemove={() => {}}
+            onTap={() => void _navigateToRecipeDetails(recipe)}
+            onAddToMealPlan={() => void _addRecipeToMealPlanFromFavs(recipe)}
+          />
+        ))}
+      </div>
+    );
+
+  return (
+    <div data-testid="add-from-favs" style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: OrvaneColors.white }}>
+      <OrvaneAppbar title={t.mealPlanFavorites} titleStyle={kNormalTextStyle({ fontSize: 20, fontWeight: 600 })} />
+      {body}
+    </div>
+  );
+}
+
+export default AddFromFavs;

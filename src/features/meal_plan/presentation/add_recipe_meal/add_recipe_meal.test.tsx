@@ -1,0 +1,88 @@
+// Adding a recipe from its details to meals of a day, over the real state machine and store.
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../../../../application/prefs/prefs';
+import { openTestPrefs } from '../../../../application/prefs/prefs_testing';
+import { italian } from '../../../../l10n/locale_provider';
+import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { defineRoute } from '../../../../shared/routes/app_route';
+import * as read from '../../../../shared/routes/route_readers';
+import { Sb } from '../../../../shared/ui/sb';
+import { formatDateOnly } from '../../../../shared/utils/date_utils';
+import { paths, planOver, renderMealPlanScreens } from '../meal_plan_testing';
+import { AddRecipeMeal } from './add_recipe_meal';
+
+const today = formatDateOnly(new Date());
+const recipe = (calories: number | null = 345.9) =>
+  new RecipeDetailsModel({ id: 'r1', name: 'Risotto', imageUrl: 'http://x/r1.png', prepTime: 5, cookingTime: 20, servings: 2, calories, cuisineType: 'italian' });
+
+function open(withRecipe: RecipeDetailsModel | null, locale?: typeof italian) {
+  const route = defineRoute<read.AddRecipeMealArgs>('/add_recipe_meal', read.readAddRecipeMeal, AddRecipeMeal);
+  const r = renderMealPlanScreens(() => null, { routes: [route], locale });
+  act(() => void r.router.push('/add_recipe_meal', withRecipe ?? undefined));
+  return r;
+}
+
+beforeEach(async () => {
+  await openTestPrefs({ isLoggedIn: true });
+  await Prefs.saveMealPlan(planOver([today]));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const storedMeals = () => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals!;
+
+describe('Save', () => {
+  it('sends one meal per chosen card in the order of choosing, then confirms and closes', async () => {
+    const confirm = vi.spyOn(Sb, 'showWithIcon');
+    const { router } = open(recipe());
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Lunch' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Breakfast' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Snacks' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Snacks' }));
+    expect(screen.getByTestId('meal-date-row')).toHaveTextContent(today.split('-').reverse().join('/'));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(paths(router)).toEqual(['/start']));
+    expect(storedMeals().map((m) => [m.mealType, m.mealDate, m.calories, m.recipeCookingTime])).toEqual([
+      ['lunch', today, 345, 20],
+      ['breakfast', today, 345, 20],
+    ]);
+    expect(confirm).toHaveBeenCalledWith('assets/svgs/calender_button.svg', 'Added to Meal Plan');
+  });
+
+  it('sends the English key in Italian, and no calories for a recipe without them', async () => {
+    open(recipe(null), italian);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Colazione' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
+    await waitFor(() => expect(storedMeals()).toHaveLength(1));
+    expect([storedMeals()[0]!.mealType, storedMeals()[0]!.calories]).toEqual(['breakfast', null]);
+  });
+
+  it.each([
+    ['no recipe', null, false, 'No recipe data available'],
+    ['no meal chosen', recipe(), false, 'Please select at least one meal type'],
+    ['a day the plan does not hold', recipe(), true, 'The recipe could not be added to the meal plan'],
+  ])('with %s says why and stays open', async (_case, withRecipe, chooseTomorrow, message) => {
+    const failure = vi.spyOn(Sb, 'show');
+    const { router } = open(withRecipe);
+    await screen.findByTestId('add-recipe-meal');
+    if (chooseTomorrow) {
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Dinner' }));
+      fireEvent.click(screen.getByTestId('meal-date-row'));
+      const dialog = within(await screen.findByTestId('date-picker-dialog'));
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      if (tomorrow.getDate() === 1) fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));
+      fireEvent.click(dialog.getByRole('gridcell', { name: formatDateOnly(tomorrow) }));
+      fireEvent.click(dialog.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(screen.queryByTestId('date-picker-dialog')).toBeNull());
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(failure).toHaveBeenCalledWith(message, { isValid: false }));
+    expect(paths(router)).toEqual(['/start', '/add_recipe_meal']);
+    expect(storedMeals()).toEqual([]);
+  });
+});

@@ -1,0 +1,292 @@
+/**
+ * Adding a recipe (from its details screen) to one or more meals of a day of
+ * the meal plan. One add is sent per chosen meal, in the order of choosing;
+ * the confirmation waits for the stored plan to have them, so a day the plan
+ * does not hold is told as a failure rather than confirmed.
+ */
+import { useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useBloc } from '../../../../shared/bloc/bloc_react';
+import type { AddRecipeMealArgs } from '../../../../shared/routes/route_readers';
+import type { AppRouter } from '../../../../shared/routes/app_router_types';
+import { useAppRouter } from '../../../../shared/routes/router_hooks';
+import { KitIcon } from '../../../../shared/ui/kit_icons';
+import { useLeave } from '../../../../shared/ui/kit_router';
+import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { OrvaneButton } from '../../../../shared/ui/orvane_button';
+import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
+import { OrvaneColors } from '../../../../shared/ui/palette';
+import { Sb } from '../../../../shared/ui/sb';
+import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { formatDateOnly } from '../../../../shared/utils/date_utils';
+import { MealPlanBloc } from '../bloc/meal_plan_bloc';
+import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
+import { kCalendarIcon } from '../meal_plan_actions';
+import { mealFromRecipe } from '../meal_plan_helper';
+
+interface MealCard {
+  readonly key: 'breakfast' | 'lunch' | 'dinner' | 'snacks';
+  readonly label: (t: AppLocalizations) => string;
+}
+
+/** The key sent is the English label lower-cased, in every language. */
+const MEAL_CARDS: readonly MealCard[] = [
+  { key: 'breakfast', label: (t) => t.mealPlanBreakfast },
+  { key: 'lunch', label: (t) => t.mealPlanLunch },
+  { key: 'dinner', label: (t) => t.mealPlanDinner },
+  { key: 'snacks', label: (t) => t.mealPlanSnacks },
+];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** dd/MM/yyyy */
+export function displayDate(date: Date): string {
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+const bold = kNormalTextStyle({ fontSize: 18, fontWeight: 700 });
+
+export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
+  const t = useL10n();
+  const bloc = useBloc(MealPlanBloc);
+  const router = useAppRouter();
+  const leave = useLeave();
+  const [date, setDate] = useState(() => new Date());
+  const [chosen, setChosen] = useState<readonly MealCard['key'][]>([]);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const toggle = (key: MealCard['key']) =>
+    setChosen((current) => (current.includes(key) ? current.filter((k) => k !== key) : [...current, key]));
+
+  const pickDate = async () => {
+    const picked = await showExpiryDatePickerDialog(router, date);
+    if (picked) setDate(picked);
+  };
+
+  const _saveRecipeToMealPlan = async () => {
+    if (!recipe) {
+      Sb.show(t.mealPlanNoRecipeData, { isValid: false });
+      return;
+    }
+    if (chosen.length === 0) {
+      Sb.show(t.mealPlanSelectMealType, { isValid: false });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const mealDate = formatDateOnly(date);
+      // Sent together, in the order of choosing; the store applies each over the one before.
+      const outcomes = await Promise.all(
+        chosen.map((mealType) => bloc.edit(new AddRecipeToMealPlanEvent(mealFromRecipe(recipe, mealDate, mealType), mealDate, mealType))),
+      );
+      if (outcomes.every(Boolean)) {
+        Sb.showWithIcon(kCalendarIcon, t.mealPlanAdded);
+        leave();
+      } else {
+        Sb.show(t.mealPlanNotAdded, { isValid: false });
+      }
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <div data-testid="add-recipe-meal" style={{ flex: 1, minHeight: '100%', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}>
+      <OrvaneAppbar />
+      <div style={{ padding: '0 20px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <h1 style={{ ...kNormalTextStyle({ fontSize: 28, fontWeight: 700 }), margin: 0 }}>
+          {t.mealPlanAddRecipeTo}
+          <span style={{ color: OrvaneColors.accent }}>{t.mealPlanMealPlan}</span>
+        </h1>
+        <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), margin: 0, whiteSpace: 'pre-line' }}>{t.mealPlanAddHint}</p>
+        <h2 style={{ ...bold, margin: '12px 0 0' }}>{t.mealPlanPickTheDay}</h2>
+        <button
+          type="button"
+          data-testid="meal-date-row"
+          onClick={() => void pickDate()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+            padding: '14px 16px',
+            background: OrvaneColors.white,
+            border: `1px solid ${OrvaneColors.outlineLight}`,
+            borderRadius: '12px',
+            cursor: 'pointer',
+          }}
+        >
+          <OrvaneSvg path={kCalendarIcon} color={OrvaneColors.accent} width={22} height={22} />
+          <span style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 500 }), flex: 1, textAlign: 'left' }}>{displayDate(date)}</span>
+          <span aria-hidden style={{ display: 'flex', transform: 'rotate(180deg)', color: OrvaneColors.mutedGrey }}>
+            <KitIcon name="arrowBack" />
+          </span>
+        </button>
+        <h2 style={{ ...bold, margin: '12px 0 0' }}>{t.mealPlanChooseMeal}</h2>
+        {MEAL_CARDS.map((card) => {
+          const isChosen = chosen.includes(card.key);
+          return (
+            <button
+              key={card.key}
+              type="button"
+              role="checkbox"
+              aria-checked={isChosen}
+              onClick={() => toggle(card.key)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                padding: '16px',
+                background: OrvaneColors.white,
+                border: `1px solid ${isChosen ? OrvaneColors.accent : OrvaneColors.outlineLight}`,
+                borderRadius: '12px',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 500 }), flex: 1, textAlign: 'left' }}>{card.label(t)}</span>
+              {isChosen && (
+                <span
+                  aria-hidden
+                  style={{ width: '20px', height: '20px', borderRadius: '50%', background: OrvaneColors.accent, color: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '13px' }}
+                >
+                  ✓
+                </span>
+              )}
+            </button>
+          );
+        })}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: '12px' }}>
+          <OrvaneButton
+            text={t.mealPlanSave}
+            textColor={OrvaneColors.white}
+            backgroundColor={OrvaneColors.accent}
+            width={220}
+            height={52}
+            isLoading={saving}
+            onTap={() => void _saveRecipeToMealPlan()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// ------------------------------------------------------------ date dialog
+
+const kFirstDay = new Date(2000, 0, 1);
+const kLastDay = new Date(2100, 0, 1);
+const WEEK_HEADER = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** Opens this screen's date dialog; resolves with the chosen date, or nothing when closed without one. */
+export function showExpiryDatePickerDialog(router: AppRouter, initialDate: Date): Promise<Date | undefined> {
+  return router.pushModal<Date>((close) => <ExpiryDatePickerDialog initialDate={initialDate} close={close} />, { kind: 'dialog', dismissible: true });
+}
+
+export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Date; close: (date?: Date) => void }) {
+  const t = useL10n();
+  const [_selectedDate, setSelectedDate] = useState(initialDate);
+  const [month, setMonth] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
+  const today = new Date();
+
+  const firstWeekday = (month.getDay() + 6) % 7;
+  const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const cells: (Date | null)[] = [
+    ...Array.from({ length: firstWeekday }, () => null),
+    ...Array.from({ length: daysInMonth }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
+  ];
+  const canGoBack = month.getTime() > kFirstDay.getTime();
+  const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() <= kLastDay.getTime();
+  const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  const monthName = new Intl.DateTimeFormat(t.localeName, { month: 'long', year: 'numeric' }).format(month);
+
+  const navButton = { border: 'none', background: 'none', padding: '8px', cursor: 'pointer', fontSize: '18px' } as const;
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.mealPlanSelectDate}
+      data-testid="date-picker-dialog"
+      style={{ margin: '40px 12px', background: OrvaneColors.white, borderRadius: '16px', padding: '12px 16px 16px', maxWidth: '400px', width: 'calc(100% - 24px)', boxSizing: 'border-box' }}
+    >
+      <button type="button" onClick={() => close()} style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.accent }) }}>
+        {t.mealPlanDialogClose}
+      </button>
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }), margin: '4px 0 8px' }}>{t.mealPlanSelectDate}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button type="button" aria-label={t.mealPlanPreviousMonth} disabled={!canGoBack} onClick={() => shift(-1)} style={navButton}>
+          ‹
+        </button>
+        <span data-testid="calendar-month" style={kNormalTextStyle({ fontSize: 16, fontWeight: 600 })}>
+          {monthName}
+        </span>
+        <button type="button" aria-label={t.mealPlanNextMonth} disabled={!canGoOn} onClick={() => shift(1)} style={navButton}>
+          ›
+        </button>
+      </div>
+      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center' }}>
+        {WEEK_HEADER.map((d, i) => (
+          <span key={`h${i}`} aria-hidden style={kNormalTextStyle({ fontSize: 12, fontWeight: 500, color: OrvaneColors.hintGrey })}>
+            {d}
+          </span>
+        ))}
+        {cells.map((day, i) => {
+          if (!day) return <span key={`e${i}`} />;
+          const isSelected = sameDay(day, _selectedDate);
+          const isToday = sameDay(day, today);
+          const outside = day.getTime() < kFirstDay.getTime() || day.getTime() > kLastDay.getTime();
+          return (
+            <button
+              key={day.getDate()}
+              type="button"
+              role="gridcell"
+              aria-selected={isSelected}
+              aria-label={formatDateOnly(day)}
+              disabled={outside}
+              onClick={() => setSelectedDate(day)}
+              style={{
+                aspectRatio: '1',
+                borderRadius: '50%',
+                border: isToday && !isSelected ? `1px solid ${OrvaneColors.accent}` : '1px solid transparent',
+                background: isSelected ? OrvaneColors.accent : 'none',
+                cursor: 'pointer',
+                ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: isSelected ? OrvaneColors.white : isToday ? OrvaneColors.accent : OrvaneColors.black }),
+              }}
+            >
+              {day.getDate()}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '12px' }}>
+        <button
+          type="button"
+          onClick={() => {
+            const now = new Date();
+            setSelectedDate(now);
+            setMonth(new Date(now.getFullYear(), now.getMonth(), 1));
+          }}
+          style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }) }}>
+          {t.mealPlanDialogToday}
+        </button>
+        <OrvaneButton
+          text={t.mealPlanSave}
+          textColor={OrvaneColors.white}
+          backgroundColor={OrvaneColors.accent}
+          width={160}
+          height={52}
+          isLoading={false}
+          onTap={() => close(_selectedDate)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default AddRecipeMeal;

@@ -1,0 +1,81 @@
+/**
+ * The country screen: the country table with a search; a tap selects the
+ * country and, for a signed-in user, stores its code in the user document at
+ * once. Saves run in tap order so the document ends with the last choice.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_react';
+import { Sb } from '../../../../shared/ui';
+import { countriesDataStatic, countryCodeToEmoji, type CountryRow } from '../../data/country_table';
+import { createSaveQueue, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
+import { PickerLayout } from './picker_layout';
+
+export interface CountryProps {
+  /** The stored code, or null when the user document has none. */
+  country: string | null;
+}
+
+export function filterCountries(rows: readonly CountryRow[], searchQuery: string): readonly CountryRow[] {
+  if (searchQuery === '') return rows;
+  const q = searchQuery.toLowerCase();
+  return rows.filter((row) => row.name.toLowerCase().includes(q) || row.code.toLowerCase().includes(q));
+}
+
+/** The row shown as selected: the code's row, else the table's first. */
+export function selectedRow(rows: readonly CountryRow[], code: string): CountryRow {
+  return rows.find((row) => row.code === code) ?? rows[0]!;
+}
+
+export function Country({ country: initialCountryCode }: CountryProps) {
+  const t = useL10n();
+  const [selectedCountryCode, setSelectedCountryCode] = useState(() => initialCountryCode ?? 'IT');
+  const [searchQuery, setSearchQuery] = useState('');
+  const mounted = useRef(false);
+  const latestTexts = useRef(t);
+  latestTexts.current = t;
+  const [enqueue] = useState(createSaveQueue);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = (row: CountryRow) => {
+    setSelectedCountryCode(row.code);
+    void enqueue(async () => {
+      const user = await currentAuthUser();
+      if (!user) return;
+      try {
+        await makeProfileService().updateUserCountry(user.uid, row.code);
+        if (mounted.current) Sb.show(latestTexts.current.countryUpdated);
+      } catch {
+        if (mounted.current) Sb.show(latestTexts.current.countryUpdateFailed, { isValid: false });
+      }
+    });
+  };
+
+  const rows = countriesDataStatic();
+  const filteredCountries = filterCountries(rows, searchQuery);
+  const selected = selectedRow(rows, selectedCountryCode);
+
+  return (
+    <PickerLayout
+      title={t.countryTitle}
+      allWord={t.countryTitle}
+      query={searchQuery}
+      onQuery={setSearchQuery}
+      divider
+      selectedFlagSize={32}
+      selected={{ key: selected.code, flag: countryCodeToEmoji(selected.code), name: selected.name, checked: true }}
+      entries={filteredCountries.map((row) => ({
+        key: row.code,
+        flag: countryCodeToEmoji(row.code),
+        name: row.name,
+        checked: row.code === selectedCountryCode,
+        onTap: () => choose(row),
+      }))}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * The language screen: English or Italian. A tap switches the whole app at
+ * once and, for a signed-in user, stores the code in the user document,
+ * from which later starts restore it. Nothing is kept on the device.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
+import { english, supportedLocales, type AppLocale } from '../../../../l10n/locale_provider';
+import { Sb } from '../../../../shared/ui';
+import { countryCodeToEmoji } from '../../data/country_table';
+import { PickerLayout } from '../country/picker_layout';
+import { createSaveQueue, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
+
+export interface LanguageProps {
+  /** The stored code, or null when the user document has none. */
+  language: string | null;
+}
+
+const names: Record<string, string> = { en: 'English', it: 'Italian' };
+const flags: Record<string, string> = { en: 'GB', it: 'IT' };
+
+export function _getLanguageName(locale: AppLocale): string {
+  return names[locale.languageCode] ?? locale.languageCode;
+}
+
+export function _getCountryFlagForLanguage(code: string): string {
+  return _countryCodeToEmoji(flags[code] ?? code);
+}
+
+export function _countryCodeToEmoji(code: string): string {
+  return countryCodeToEmoji(code);
+}
+
+export function filterLocales(searchQuery: string): readonly AppLocale[] {
+  if (searchQuery === '') return supportedLocales;
+  const q = searchQuery.toLowerCase();
+  return supportedLocales.filter((l) => _getLanguageName(l).toLowerCase().includes(q));
+}
+
+export function firstSelection(initialLanguageCode: string | null): AppLocale {
+  if (initialLanguageCode === null) return english;
+  return supportedLocales.find((l) => l.languageCode === initialLanguageCode) ?? english;
+}
+
+export function Language({ language: initialLanguageCode }: LanguageProps) {
+  const t = useL10n();
+  const provider = useLocaleProvider();
+  const [selectedLocale, setSelectedLocale] = useState(() => firstSelection(initialLanguageCode));
+  const [searchQuery, setSearchQuery] = useState('');
+  const mounted = useRef(false);
+  const latestTexts = useRef(t);
+  latestTexts.current = t;
+  const [enqueue] = useState(createSaveQueue);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = (locale: AppLocale) => {
+    setSelectedLocale(locale);
+    provider?.setLocale(locale);
+    void enqueue(async () => {
+      const user = await currentAuthUser();
+      if (!user) return;
+      try {
+        await makeProfileService().updateUserLanguage(user.uid, locale.languageCode);
+        if (mounted.current) Sb.show(latestTexts.current.languageUpdated);
+      } catch {
+        if (mounted.current) Sb.show(latestTexts.current.languageUpdateFailed, { isValid: false });
+      }
+    });
+  };
+
+  const entry = (locale: AppLocale) => ({
+    key: locale.languageCode,
+    flag: _getCountryFlagForLanguage(locale.languageCode),
+    name: _getLanguageName(locale),
+    checked: locale.languageCode === selectedLocale.languageCode,
+  });
+
+  return (
+    <PickerLayout
+      title={t.languageTitle}
+      allWord={t.languageTitle}
+      query={searchQuery}
+      onQuery={setSearchQuery}
+      selectedFlagSize={24}
+      selected={{ ...entry(selectedLocale), checked: true }}
+      entries={filterLocales(searchQuery).map((locale) => ({ ...entry(locale), onTap: () => choose(locale) }))}
+    />
+  );
+}

@@ -1,0 +1,146 @@
+/** The editing parts of personal information: the underlined dialog field and the gender dialog. */
+import { useState } from 'react';
+import { useL10n } from '../../../../l10n/l10n_react';
+import {
+  InputBorders,
+  OrvaneButton,
+  OrvaneColors,
+  OrvaneSvg,
+  OrvaneTextField,
+  kNormalTextStyle,
+  withOpacity,
+  type TextEditingController,
+  type TextInputType,
+} from '../../../../shared/ui';
+
+export const genderWords = ['Male', 'Female', 'Other'] as const;
+
+function UserNameField({
+  controller,
+  hint,
+  keyboard,
+  obscure,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  keyboard: TextInputType;
+  obscure: boolean;
+}) {
+  const t = useL10n();
+  // The clear button belongs to a field that opened with a value.
+  const [hadValue] = useState(() => controller.text !== '');
+  return (
+    <OrvaneTextField
+      controller={controller}
+      hintText={hint}
+      label={hint}
+      textInputType={keyboard}
+      obscureText={obscure}
+      border={InputBorders.underline({ color: OrvaneColors.hintGrey, width: 1, topRadius: 4 })}
+      hintStyle={{ fontSize: 18, color: OrvaneColors.hintGrey }}
+      trailing={
+        hadValue ? (
+          <button
+            type="button"
+            aria-label={t.personalInfoClearField}
+            onClick={() => controller.clear()}
+            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+          >
+            <OrvaneSvg path="assets/svgs/textfield_cross_icon.svg" width={28} height={26} />
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}
+
+export const PersonalInfoDialogs = {
+  buildUserNameField(controller: TextEditingController, hint: string, keyboard: TextInputType = 'name', obscure = false) {
+    return <UserNameField key={hint} controller={controller} hint={hint} keyboard={keyboard} obscure={obscure} />;
+  },
+};
+
+/**
+ * The gender choice. The tapped box is a draft until Save has been written;
+ * Cancel (or back) leaves the stored choice as it was.
+ */
+export function GenderDialog({
+  initial,
+  onSave,
+  close,
+}: {
+  initial: string | null;
+  /** Resolves true when the choice was stored and the dialog may close. */
+  onSave: (gender: string | null) => Promise<boolean>;
+  close: () => void;
+}) {
+  const t = useL10n();
+  const [gender, setGender] = useState<string | null>(initial);
+  const [saving, setSaving] = useState(false);
+  const label = (word: (typeof genderWords)[number]) =>
+    word === 'Male' ? t.personalInfoMale : word === 'Female' ? t.personalInfoFemale : t.personalInfoOther;
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      if (await onSave(gender)) close();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <div role="dialog" aria-modal="true" aria-label={t.personalInfoEditGenderTitle} style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}>
+      <div style={{ background: OrvaneColors.white, borderRadius: '25px', padding: '20px 15px' }}>
+        <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: '0 0 16px' }}>{t.personalInfoEditGenderTitle}</h2>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {genderWords.map((word) => {
+            const selected = gender === word;
+            return (
+              <button
+                key={word}
+                type="button"
+                aria-pressed={selected}
+                onClick={() => {
+                  if (!selected) setGender(word);
+                }}
+                style={{
+                  ...kNormalTextStyle({ fontSize: 17, fontWeight: 500 }),
+                  textAlign: 'center',
+                  padding: '15px 0',
+                  borderRadius: '8px',
+                  background: OrvaneColors.white,
+                  border: selected ? `2px solid ${OrvaneColors.accent}` : `1px solid ${withOpacity(OrvaneColors.lightGrey, 0.5)}`,
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                }}
+              >
+                {label(word)}
+              </button>
+            );
+          })}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
+          <button
+            type="button"
+            onClick={close}
+            style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', cursor: 'pointer', fontFamily: 'inherit' }}
+          >
+            {t.personalInfoCancel}
+          </button>
+          <OrvaneButton
+            text={t.personalInfoSave}
+            textColor={OrvaneColors.white}
+            backgroundColor={OrvaneColors.accent}
+            height={42}
+            width={90}
+            isFlat
+            isLoading={saving}
+            onTap={save}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

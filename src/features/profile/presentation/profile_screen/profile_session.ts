@@ -1,0 +1,53 @@
+/**
+ * What the profile screens share: the signed-in user of the authentication
+ * service, a profile service made on the spot for one call, and a queue that
+ * keeps one screen's saves in tap order.
+ */
+import { getAuthClient, type AuthUser } from '../../../../platform/auth_client';
+import { ApiEndpoints } from '../../../../shared/api/api_endpoints';
+import { ProfileRepository } from '../../data/profile_repository';
+import { ProfileService } from '../../domain/profile_service';
+
+/** The authentication service's current user, once a session kept from an earlier run is restored. */
+export async function currentAuthUser(): Promise<AuthUser | null> {
+  const auth = getAuthClient();
+  try {
+    await auth.ready();
+  } catch {
+    return null;
+  }
+  return auth.currentUser;
+}
+
+export function makeProfileService(): ProfileService {
+  return new ProfileService(new ProfileRepository(baseUrlOrEmpty()));
+}
+
+// Only the backend lists need the base URL; a document write must not fail
+// because the environment file could not be read at start-up.
+function baseUrlOrEmpty(): string {
+  try {
+    return ApiEndpoints.baseUrl;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Runs writes one after another, so that the document ends with the value
+ * of the last tap (overlapping writes could land in any order).
+ */
+export function createSaveQueue(): <T>(write: () => Promise<T>) => Promise<T> {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(write: () => Promise<T>) => {
+    const run = tail.then(write, write);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** The failure code of the authentication service, without the SDK's "auth/" prefix. */
+export function authFailureCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code.replace(/^auth\//, '') : null;
+}

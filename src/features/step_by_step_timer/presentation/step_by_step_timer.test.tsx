@@ -1,0 +1,198 @@
+// The cooking screen in a real router over the real timer state machine, engine and store; the ticker is faked.
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../application/di/get_it';
+import { Prefs } from '../../../application/prefs/prefs';
+import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
+import type { BoxValue } from '../../../platform/key_value_box';
+import { PreparationStepModel, RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
+import { AppRouterImpl } from '../../../shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '../../../shared/routes/app_route';
+import { readStepByStepTimer } from '../../../shared/routes/route_readers';
+import { RouterView } from '../../../shared/routes/router_view';
+import { Duration, TimerService, TimerServiceToken } from '../../../shared/services/timer_service';
+import { PreparationPlanTab } from '../../favourites/presentation/recipe_details/preparation_tab';
+import { TimerBloc, TimerBlocToken } from '../../timers/presentation/bloc/timer_bloc';
+import { CreateTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
+import { StepByStepTimer } from './step_by_step_timer';
+
+const steps = [
+  new PreparationStepModel({ stepNumber: 1, description: 'Boil the water.', estimatedTimeMinutes: 10 }),
+  new PreparationStepModel({ stepNumber: 2, description: 'Cook the pasta.', estimatedTimeMinutes: 90 }),
+  new PreparationStepModel({ stepNumber: 3, description: 'Serve.', estimatedTimeMinutes: 1 }),
+];
+const pasta = new RecipeDetailsModel({ id: 'r1', name: 'Pasta', preparationSteps: steps });
+
+let box: MemoryKeyValueBox;
+let sounds: number;
+let service: TimerService;
+let bloc: TimerBloc;
+let router: AppRouterImpl<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function pass(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The recipe's preparation tab as the page below, the cooking screen pushed over it. */
+async function open(stored: Record<string, BoxValue> = { isShowStepByStepTutorialFirstTime: true }, args: object = { stepDescriptions: steps, imageUrl: '', recipeId: 'r1' }) {
+  box = new MemoryKeyValueBox('prefsBox', stored);
+  await Prefs.init({ box });
+  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+    defineRoute('/recipe_details', noArgs, () => <PreparationPlanTab recipe={pasta} />),
+    defineRoute('/step_by_step_timer', readStepByStepTimer, StepByStepTimer),
+  ];
+  router = new AppRouterImpl({ routes, initialLocation: '/recipe_details' });
+  router.start();
+  render(<RouterView router={router} useBrowserHistory={false} />);
+  await pass();
+  await reopen(args);
+}
+
+async function reopen(args: object = { stepDescriptions: steps, imageUrl: '', recipeId: 'r1' }) {
+  await act(async () => void router.push('/step_by_step_timer', args));
+  await screen.findByTestId('step-by-step');
+  await pass();
+}
+
+const cooking = () => within(screen.getByTestId('step-by-step'));
+const tab = () => within(screen.getByTestId('preparation-tab'));
+const title = () => cooking().getByRole('heading').textContent;
+const tap = async (name: string | RegExp, role: 'button' | 'tab' = 'button') => {
+  await act(async () => cooking().getByRole(role, { name }).click());
+  await pass();
+};
+const tapBigTimer = async () => {
+  await act(async () => within(cooking().getByTestId('big-timer')).getByRole('button').click());
+  await pass();
+};
+const bars = () => cooking().queryAllByTestId('timer-bar').map((b) => b.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  sounds = 0;
+  service = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
+  bloc = new TimerBloc(service);
+  getIt.registerLazySingleton(TimerServiceToken, () => service);
+  getIt.registerLazySingleton(TimerBlocToken, () => bloc);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('StepByStepTimer', () => {
+  it('shows the tutorial until it is closed once, then never again', async () => {
+    await open({});
+    expect(screen.getByTestId('step-tutorial')).toBeVisible();
+    // a tap on the text does nothing
+    await act(async () => screen.getByText(/Tap the sides of your phone/).click());
+    expect(screen.getByTestId('step-tutorial')).toBeVisible();
+    await tap('Close Tutorial');
+    expect(screen.queryByTestId('step-tutorial')).toBeNull();
+    expect(box.get('isShowStepByStepTutorialFirstTime')).toBe(true);
+
+    await act(async () => router.pop());
+    await reopen();
+    expect(screen.queryByTestId('step-tutorial')).toBeNull();
+  });
+
+  it('closes the tutorial even when the store cannot be written', async () => {
+    await open({});
+    box.failCommitsWith(() => new Error('disk full'));
+    await act(async () => screen.getByTestId('step-tutorial').click());
+    await pass();
+    expect(screen.queryByTestId('step-tutorial')).toBeNull();
+  });
+
+  it('moves between steps by the side taps and the indicator; the last step has "Done!" and no picture', async () => {
+    await open();
+    expect(title()).toBe('Step 1/3');
+    expect(cooking().getAllByRole('tab').map((b) => b.style.background)).toEqual(['rgb(255, 157, 0)', expect.stringContaining('0.2'), expect.stringContaining('0.2')]);
+    await tap('Previous step');
+    expect(title()).toBe('Step 1/3');
+    await tap('Next step');
+    expect(title()).toBe('Step 2/3');
+    expect(cooking().queryByRole('button', { name: 'Done!' })).toBeNull();
+    await tap('Go to step 3', 'tab');
+    expect(title()).toBe('Step 3/3');
+    await tap('Next step');
+    expect(title()).toBe('Step 3/3');
+    const pages = cooking().getByTestId('step-pages').children;
+    expect(pages[0]!.querySelector('[data-kit="image-placeholder"]')).not.toBeNull(); // no address: the kit's failure view
+    expect(pages[2]!.querySelector('[data-kit="image-placeholder"]')).toBeNull();
+
+    await tap('Done!');
+    expect(router.top?.path).toBe('/recipe_details');
+  });
+
+  it('the big timer starts and stops the current step; its bar shows too, and the tab below shows the same timer', async () => {
+    await open();
+    await tap('Next step'); // the 90-minute step
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('30:00');
+    await tapBigTimer();
+    expect(cooking().getByTestId('progress-ring')).toHaveAttribute('data-progress', '1');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('30:00');
+    expect(bars()).toEqual(['Step 201:30:00']);
+
+    await pass(1000);
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('29:59');
+    expect(bars()).toEqual(['Step 201:29:59']);
+    expect(tab().getAllByTestId('timer-row')[1]).toHaveAttribute('data-running', 'true');
+
+    expect(within(cooking().getByTestId('big-timer')).getByRole('button')).toHaveAccessibleName('Stop timer');
+    await tapBigTimer();
+    expect(cooking().getByRole('button', { name: 'Start timer' })).toBeVisible();
+    expect(bars()).toEqual([]);
+    expect(service.getTimerState('r1-2')?.remainingTime).toEqual(Duration.minutes(90));
+  });
+
+  it('with three timers running anywhere the big timer is hidden; bars list only this recipe’s timers', async () => {
+    await open();
+    await act(async () => {
+      await bloc.add(new CreateTimerEvent('r9-1', Duration.minutes(5)));
+      await bloc.add(new StartTimerEvent('r9-1'));
+      await bloc.add(new StartTimerEvent('r1-1'));
+    });
+    await pass();
+    expect(cooking().getByTestId('big-timer')).toBeVisible();
+    expect(bars()).toEqual(['Step 100:10:00']);
+
+    await act(async () => void bloc.add(new StartTimerEvent('r1-3')));
+    await pass();
+    expect(cooking().queryByTestId('big-timer')).toBeNull();
+    // the bars still stop this recipe's timers
+    await act(async () => within(cooking().getAllByTestId('timer-bar')[0]!).getByRole('button', { name: 'Stop timer' }).click());
+    await pass();
+    expect(service.getTimerState('r1-1')?.isRunning).toBe(false);
+    expect(cooking().getByTestId('big-timer')).toBeVisible();
+  });
+
+  it('leaving with a running timer keeps it running; reopening shows its current time; it sounds at zero', async () => {
+    await open();
+    await tap('Go to step 3', 'tab');
+    await tapBigTimer();
+    await pass(20_000);
+    await tap('Close');
+    expect(router.top?.path).toBe('/recipe_details');
+    await pass(10_000);
+    expect(tab().getAllByTestId('timer-row')[2]).toHaveTextContent('00:00:30');
+
+    await reopen();
+    await tap('Go to step 3', 'tab');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:30');
+    await act(async () => router.pop());
+    await pass(30_000);
+    expect(sounds).toBe(1);
+  });
+
+  it('a recipe without steps shows a message and the close cross', async () => {
+    await open(undefined, { recipeId: 'r1' });
+    expect(cooking().getByText('This recipe has no preparation steps')).toBeVisible();
+    await tap('Close');
+    expect(router.top?.path).toBe('/recipe_details');
+  });
+});

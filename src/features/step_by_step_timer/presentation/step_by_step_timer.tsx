@@ -1,0 +1,310 @@
+/**
+ * The full-screen cooking mode: one step at a time, moved by tapping the
+ * left or right half of the screen (or the step indicator), a big start/stop
+ * timer for the current step and the running timers of this recipe's steps.
+ *
+ * The timers are the app's shared step timers: leaving this screen stops
+ * nothing, and a timer started here shows on the preparation tab too.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '../../../application/di/get_it';
+import { Prefs } from '../../../application/prefs/prefs';
+import { useBlocState } from '../../../shared/bloc';
+import { debugLog } from '../../../shared/logger';
+import type { PreparationStepModel } from '../../../shared/models/recipe_details_model';
+import type { StepByStepTimerArgs } from '../../../shared/routes/route_readers';
+import { Duration, TimerServiceToken } from '../../../shared/services/timer_service';
+import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, kNormalTextStyle, useLeave, useScale, withOpacity } from '../../../shared/ui';
+import { useL10n } from '../../../l10n/l10n_react';
+import { TimerBlocToken, type TimerBloc } from '../../timers/presentation/bloc/timer_bloc';
+import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
+import { stepTimerId } from '../../timers/timer_ids';
+import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
+import { TimerBar } from './timer_bar';
+
+/** With this many timers running anywhere, no further one can be started here. */
+const kMaxRunningTimers = 3;
+const kGrey = '#B9B9B9';
+
+export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepByStepTimerArgs) {
+  const t = useL10n();
+  const scale = useScale();
+  const leave = useLeave();
+  const [timerBloc] = useState(() => getIt.get(TimerBlocToken));
+  const [timerService] = useState(() => getIt.get(TimerServiceToken));
+  const [showTutorial, setShowTutorial] = useState(() => !Prefs.isShowStepByStepTutorOnlyOnce);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const state = useBlocState(timerBloc);
+  const steps = stepDescriptions;
+  const initialised = useRef(false);
+
+  useEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    debugLog(`🔵 Initial _showTutorial value: ${showTutorial}`);
+    debugLog(`🔵 Prefs.isShowStepByStepTutorOnlyOnce: ${Prefs.isShowStepByStepTutorOnlyOnce}`);
+    // Existing timers of the recipe, running or not, stay as they are.
+    void timerBloc.add(
+      new InitializeTimersEvent(
+        recipeId,
+        steps.map((s) => Duration.minutes(s.estimatedTimeMinutes)),
+        steps.map((s) => String(s.stepNumber)),
+      ),
+    );
+  }, [recipeId, steps, timerBloc, showTutorial]);
+
+  const closeButton = (
+    <button
+      key="close"
+      type="button"
+      aria-label={t.timersClose}
+      onClick={leave}
+      style={{ width: '48px', height: '48px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <KitIcon name="close" color={kGrey} />
+    </button>
+  );
+
+  if (steps.length === 0) {
+    return (
+      <div data-testid="step-by-step" style={{ minHeight: '100%', background: OrvaneColors.white }}>
+        <OrvaneAppbar showLeading={false} actions={[closeButton]} backgroundColor={OrvaneColors.white} />
+        <p style={{ ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.hintGrey }), textAlign: 'center', padding: '40px 24px' }}>{t.timersNoSteps}</p>
+      </div>
+    );
+  }
+
+  const n = steps.length;
+  const index = Math.min(currentIndex, n - 1);
+  const isLast = index === n - 1;
+  const goToStep = (i: number) => {
+    if (i < 0 || i > n - 1) return;
+    setCurrentIndex(i);
+  };
+
+  const ownTimerIds = new Set(steps.map((s) => stepTimerId(recipeId, s.stepNumber)));
+  const running = state.runningTimers;
+  // Only this recipe's timers: a bar is labelled with a step of this screen.
+  const bars = [...running].filter(([id]) => ownTimerIds.has(id));
+  const currentTimerId = stepTimerId(recipeId, steps[index]!.stepNumber);
+
+  const gap = scale.w(8);
+  const barWidth = Math.min(scale.w(63), Math.max(scale.w(20), (scale.screenWidth - 33 - (n - 1) * gap) / n));
+
+  return (
+    <div
+      data-testid="step-by-step"
+      style={{ position: 'relative', height: '100dvh', minHeight: '100%', overflow: 'hidden', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}
+    >
+      <OrvaneAppbar
+        title={`Step ${index + 1}/${n}`}
+        showLeading={false}
+        actions={[closeButton]}
+        backgroundColor={OrvaneColors.white}
+      />
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ height: '10px', flex: 'none' }} />
+        <div role="tablist" style={{ position: 'relative', zIndex: 2, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none' }}>
+          {steps.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              aria-label={`${t.timersGoToStep} ${i + 1}`}
+              onClick={() => i !== index && goToStep(i)}
+              style={{
+                width: `${barWidth}px`,
+                height: `${scale.h(8)}px`,
+                padding: 0,
+                border: 'none',
+                borderRadius: '8px',
+                cursor: 'pointer',
+                background: i <= index ? OrvaneColors.accent : withOpacity(kGrey, 0.2),
+              }}
+            />
+          ))}
+        </div>
+        <div style={{ height: '10px', flex: 'none' }} />
+        <div style={{ flex: 1, overflow: 'hidden', minHeight: 0 }}>
+          <div
+            data-testid="step-pages"
+            style={{ display: 'flex', height: '100%', transform: `translateX(-${index * 100}%)`, transition: 'transform 300ms ease-in-out' }}
+          >
+            {steps.map((step, i) => (
+              <StepPage key={i} step={step} imageUrl={imageUrl} showPicture={i !== n - 1} current={i === index} />
+            ))}
+          </div>
+        </div>
+        {/* The side taps: previous on the left half, next on the right half. */}
+        <button
+          type="button"
+          aria-label={t.timersPreviousStep}
+          onClick={() => goToStep(index - 1)}
+          style={{ ...tapZone, left: 0 }}
+        />
+        <button type="button" aria-label={t.timersNextStep} onClick={() => goToStep(index + 1)} style={{ ...tapZone, right: 0 }} />
+      </div>
+      {bars.length > 0 && (
+        <div data-testid="running-timers" style={{ position: 'absolute', left: '15px', right: '15px', bottom: `${scale.h(100)}px`, zIndex: 3 }}>
+          {bars.map(([id, timerState]) => (
+            <TimerBar
+              key={id}
+              timerId={id}
+              timerState={timerState}
+              timerService={timerService}
+              onReset={() => {
+                debugLog(`TimerBar reset called for step ${id}`);
+                void timerBloc.add(new ResetTimerEvent(id));
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {running.size < kMaxRunningTimers && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(190)}px`, zIndex: 3, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <BigTimer timerBloc={timerBloc} timerId={currentTimerId} />
+        </div>
+      )}
+      {isLast && (
+        <button
+          type="button"
+          onClick={leave}
+          style={{
+            position: 'absolute',
+            zIndex: 3,
+            left: `${scale.w(15)}px`,
+            right: `${scale.w(15)}px`,
+            bottom: `${scale.h(50)}px`,
+            height: `${scale.h(48)}px`,
+            borderRadius: '999px',
+            border: 'none',
+            cursor: 'pointer',
+            background: OrvaneColors.accent,
+            ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
+          }}
+        >
+          {t.timersDone}
+        </button>
+      )}
+      {showTutorial && (
+        <StepByStepTimerTutorial
+          onTutorialClosed={() => {
+            debugLog('🔵 onTutorialClosed callback received in main screen');
+            setShowTutorial(false);
+            debugLog('🔵 _showTutorial set to false');
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+const tapZone = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '50%',
+  zIndex: 1,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+function StepPage({ step, imageUrl, showPicture, current }: { step: PreparationStepModel; imageUrl: string; showPicture: boolean; current: boolean }) {
+  const scale = useScale();
+  return (
+    <section aria-hidden={!current} data-current={current} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '0 16.5px', overflowY: 'auto' }}>
+      <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500, height: 1.4 }), margin: 0, textAlign: 'left' }}>{step.description}</p>
+      <div style={{ height: '8px' }} />
+      {showPicture && (
+        <div style={{ borderRadius: '16px', overflow: 'hidden', width: '100%', height: `${scale.h(184)}px` }}>
+          {OrvaneImage.imgNet(imageUrl, { width: '100%', height: scale.h(184), fit: 'cover' })}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The egg-shell timer of the current step: MM:SS and a round start/stop button with the progress ring. */
+function BigTimer({ timerBloc, timerId }: { timerBloc: TimerBloc; timerId: string }) {
+  const t = useL10n();
+  const scale = useScale();
+  const timerState = timerBloc.state.getTimerState(timerId);
+  const isRunning = timerState?.isRunning === true;
+  debugLog(`Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime ?? 'null'}`);
+  const text = timerState ? timerBloc.formatDuration(timerState.remainingTime, { withoutHours: true }) : '00:00';
+  const size = scale.w(116);
+  const stroke = 10.5;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const progress = timerBloc.getProgress(timerId);
+
+  const onTap = () => {
+    if (isRunning) {
+      debugLog('pauseTimer');
+      void timerBloc.add(new ResetTimerEvent(timerId));
+    } else {
+      debugLog('startTimer');
+      debugLog(`Starting timer for step: ${timerId}`);
+      void timerBloc.add(new StartTimerEvent(timerId));
+    }
+  };
+
+  return (
+    <div data-testid="big-timer" style={{ position: 'relative', width: `${scale.w(190)}px`, height: `${scale.w(225)}px`, pointerEvents: 'none' }}>
+      <span style={{ position: 'absolute', inset: 0 }}>{OrvaneImage.svg('assets/svgs/egg_shell.svg', { width: '100%', height: '100%' })}</span>
+      <span
+        data-testid="big-timer-time"
+        style={{ position: 'absolute', top: '22%', left: 0, right: 0, textAlign: 'center', fontVariantNumeric: 'tabular-nums', ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }) }}
+      >
+        {text}
+      </span>
+      <button
+        type="button"
+        aria-label={isRunning ? t.timersStopTimer : t.timersStartTimer}
+        data-running={isRunning}
+        onClick={onTap}
+        style={{
+          position: 'absolute',
+          bottom: '8%',
+          left: `calc(50% - ${size / 2}px)`,
+          width: `${size}px`,
+          height: `${size}px`,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          cursor: 'pointer',
+          pointerEvents: 'auto',
+          background: isRunning ? OrvaneColors.white : OrvaneColors.accent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {isRunning && (
+          <svg data-testid="progress-ring" data-progress={progress} width={size} height={size} aria-hidden="true" style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
+            <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={OrvaneColors.white} strokeWidth={stroke} />
+            <circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              fill="none"
+              stroke={OrvaneColors.accent}
+              strokeWidth={stroke}
+              strokeDasharray={circumference}
+              strokeDashoffset={circumference * (1 - progress)}
+            />
+          </svg>
+        )}
+        {OrvaneImage.svg(isRunning ? 'assets/svgs/pause.svg' : 'assets/svgs/play.svg', {
+          width: size * 0.35,
+          height: size * 0.35,
+          color: isRunning ? OrvaneColors.accent : OrvaneColors.white,
+        })}
+      </button>
+    </div>
+  );
+}

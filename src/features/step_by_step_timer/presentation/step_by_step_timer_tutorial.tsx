@@ -1,0 +1,69 @@
+/**
+ * The one-time overlay that explains the side taps. A tap anywhere on the
+ * layer closes it, except on the text and the two discs. Closing stores that
+ * it was seen, so it never shows again.
+ */
+import { useRef } from 'react';
+import { Prefs } from '../../../application/prefs/prefs';
+import { debugLog } from '../../../shared/logger';
+import { OrvaneColors, OrvaneImage, kNormalTextStyle } from '../../../shared/ui';
+import { useL10n } from '../../../l10n/l10n_react';
+
+export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed: () => void }) {
+  const t = useL10n();
+  const closing = useRef(false);
+  const close = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    try {
+      await Prefs.setIsStepByStepTutorOnlyOnce();
+    } catch (error) {
+      // The overlay still closes: a store that cannot be written must not lock the screen.
+      debugLog(`❌ Failed to store that the step-by-step tutorial was seen: ${String(error)}`);
+    }
+    onTutorialClosed();
+  };
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const disc = (svg: string) => (
+    <span
+      onClick={stop}
+      style={{ width: '56px', height: '56px', borderRadius: '50%', background: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {OrvaneImage.svg(svg, { width: 28, height: 28 })}
+    </span>
+  );
+  return (
+    <div
+      data-testid="step-tutorial"
+      onClick={() => void close()}
+      style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0, 0, 0, 0.64)', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: '50px', flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            void close();
+          }}
+          style={{ border: 'none', background: 'none', padding: '8px', cursor: 'pointer', ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }) }}
+        >
+          {t.timersCloseTutorial}
+        </button>
+      </div>
+      <div style={{ flex: 1 }} />
+      <p
+        onClick={stop}
+        style={{ margin: '0 auto', whiteSpace: 'pre-line', textAlign: 'center', ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 24, fontWeight: 600 }) }}
+      >
+        {t.timersTutorialText}
+      </p>
+      <div style={{ height: '20px', flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {disc('assets/svgs/left_move.svg')}
+        {disc('assets/svgs/right_move.svg')}
+      </div>
+      <div style={{ height: '100px', flex: 'none' }} />
+    </div>
+  );
+}

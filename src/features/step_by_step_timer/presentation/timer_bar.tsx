@@ -1,0 +1,45 @@
+/** One running timer under the big timer: its step and what is left, with a stop button. */
+import type { TimerService, TimerState } from '../../../shared/services/timer_service';
+import { OrvaneColors, kNormalTextStyle, useScale, withOpacity } from '../../../shared/ui';
+import { useL10n } from '../../../l10n/l10n_react';
+import { RoundTimerButton } from '../../timers/presentation/timer_glyphs';
+
+export interface TimerBarProps {
+  readonly timerId: string;
+  readonly timerState: TimerState;
+  readonly timerService: TimerService;
+  readonly onReset: () => void;
+}
+
+/** The step number a timer id ends with (the text after its last hyphen). */
+export function stepNumberOfTimerId(timerId: string): string {
+  return timerId.slice(timerId.lastIndexOf('-') + 1);
+}
+
+export function TimerBar({ timerId, timerState, timerService, onReset }: TimerBarProps) {
+  const t = useL10n();
+  const scale = useScale();
+  return (
+    <div
+      data-testid="timer-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '6px 8px 6px 14px',
+        marginBottom: `${scale.h(8)}px`,
+        borderRadius: '12px',
+        border: `1px solid ${withOpacity(OrvaneColors.lightGrey, 0.6)}`,
+        background: OrvaneColors.creamMessage,
+      }}
+    >
+      <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{`Step ${stepNumberOfTimerId(timerId)}`}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <span data-testid="timer-bar-time" style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), fontVariantNumeric: 'tabular-nums' }}>
+          {timerService.formatDuration(timerState.remainingTime)}
+        </span>
+        <RoundTimerButton kind="stop" label={t.timersStopTimer} onPress={onReset} size={32} />
+      </span>
+    </div>
+  );
+}

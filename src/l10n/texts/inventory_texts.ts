@@ -1,0 +1,81 @@
+/** Texts of the pantry and shopping-list tab, its voice bar and its expiry dialog, English then Italian. */
+export interface InventoryTexts {
+  readonly inventoryHeading: string;
+  readonly inventoryShoppingListTab: string;
+  readonly inventoryPantryTab: string;
+  readonly inventoryNoItemYet: string;
+  readonly inventoryNoPantryItemsYet: string;
+  readonly inventoryItemHint: string;
+  readonly inventoryExpireNone: string;
+  /** Followed by one space and the month/year chip. */
+  readonly inventoryExpireLabel: string;
+  /** Followed directly by the store address. */
+  readonly inventoryShareText: string;
+  readonly inventoryShare: string;
+  readonly inventoryLinkCopied: string;
+  readonly inventoryDelete: string;
+  readonly inventoryCancel: string;
+  readonly inventoryCheckItem: string;
+  readonly inventoryListening: string;
+  readonly inventoryMicrophone: string;
+  readonly inventoryAddItem: string;
+  // the expiry dialog
+  readonly inventoryExpiryClose: string;
+  readonly inventoryExpiryTitle: string;
+  readonly inventoryExpiryToday: string;
+  readonly inventoryExpirySave: string;
+  readonly inventoryPreviousMonth: string;
+  readonly inventoryNextMonth: string;
+}
+
+export const inventoryEn: InventoryTexts = {
+  inventoryHeading: 'Inventory',
+  inventoryShoppingListTab: 'Shopping List',
+  inventoryPantryTab: 'Pantry',
+  inventoryNoItemYet: 'No item yet.',
+  inventoryNoPantryItemsYet: 'No pantry items yet.',
+  inventoryItemHint: 'Item',
+  inventoryExpireNone: 'Expire: None',
+  inventoryExpireLabel: 'Expire:',
+  inventoryShareText: 'Check out this awesome app: ',
+  inventoryShare: 'Share',
+  inventoryLinkCopied: 'Link copied',
+  inventoryDelete: 'Delete',
+  inventoryCancel: 'Cancel',
+  inventoryCheckItem: 'Bought',
+  inventoryListening: "I'm listening",
+  inventoryMicrophone: 'Voice input',
+  inventoryAddItem: 'Add item',
+  inventoryExpiryClose: 'Close',
+  inventoryExpiryTitle: 'Expire date',
+  inventoryExpiryToday: 'Today',
+  inventoryExpirySave: 'Save',
+  inventoryPreviousMonth: 'Previous month',
+  inventoryNextMonth: 'Next month',
+};
+
+export const inventoryIt: InventoryTexts = {
+  inventoryHeading: 'Dispensa',
+  inventoryShoppingListTab: 'Lista della Spesa',
+  inventoryPantryTab: 'Dispensa',
+  inventoryNoItemYet: 'Ancora nessun articolo.',
+  inventoryNoPantryItemsYet: 'Ancora nessun articolo in dispensa.',
+  inventoryItemHint: 'Articolo',
+  inventoryExpireNone: 'Scadenza: Nessuna',
+  inventoryExpireLabel: 'Scadenza:',
+  inventoryShareText: 'Scopri questa fantastica app: ',
+  inventoryShare: 'Condividi',
+  inventoryLinkCopied: 'Link copiato',
+  inventoryDelete: 'Elimina',
+  inventoryCancel: 'Annulla',
+  inventoryCheckItem: 'Comprato',
+  inventoryListening: 'Sto ascoltando',
+  inventoryMicrophone: 'Input vocale',
+  inventoryAddItem: 'Aggiungi articolo',
+  inventoryExpiryClose: 'Chiudi',
+  inventoryExpiryTitle: 'Data di scadenza',
+  inventoryExpiryToday: 'Oggi',
+  inventoryExpirySave: 'Salva',
+  inventoryPreviousMonth: 'Mese precedente',
+  inventoryNextMonth: 'Mese successivo',
+};
