@@ -83,8 +83,22 @@ export function FolderTile({ folder, onTap, selected = false }: FolderTileProps)
 
 /** Tiles left to right, wrapped onto rows of two. */
 export function FolderTileWrap({ children }: { children: ReactNode }) {
+  const s = useScale();
   return (
-    <div data-testid="folder-tiles" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: '16px' }}>
+    <div
+      data-testid="folder-tiles"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-start',
+        boxSizing: 'border-box',
+        width: `${s.screenWidth * 0.88}px`,
+        maxWidth: '100%',
+        margin: '0 auto',
+        columnGap: `${s.screenWidth * 0.04}px`,
+        rowGap: '16px',
+      }}
+    >
       {children}
     </div>
   );

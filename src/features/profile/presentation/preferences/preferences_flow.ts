@@ -17,7 +17,19 @@ import type { ChoiceList, ListOutcome, SavedOutcome } from './preferences_form';
 
 export type RepositoryFactory = () => ProfileRepository;
 
-export const defaultRepositoryFactory: RepositoryFactory = () => new ProfileRepository(ApiEndpoints.baseUrl);
+/**
+ * Only the lists need the base URL: when the environment file could not be
+ * read, they fail (and say so) while the user's document still saves.
+ */
+export const defaultRepositoryFactory: RepositoryFactory = () => {
+  let baseUrl = '';
+  try {
+    baseUrl = ApiEndpoints.baseUrl;
+  } catch (error) {
+    debugLog(`❌ No backend base URL: ${String(error)}`);
+  }
+  return new ProfileRepository(baseUrl);
+};
 
 const serviceOf = (makeRepository: RepositoryFactory) => new ProfileService(makeRepository());
 
