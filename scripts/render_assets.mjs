@@ -211,6 +211,15 @@ const appIcon = (size) =>
     `<rect width="512" height="512" rx="${size >= 512 ? 112 : 112}" fill="${C.orange}"/><circle cx="256" cy="268" r="150" fill="#fff"/><circle cx="256" cy="268" r="104" fill="${C.cream}"/><circle cx="256" cy="268" r="54" fill="${C.yellow}"/><path d="M370 120l10 28 28 10-28 10-10 28-10-28-28-10 28-10z" fill="#fff"/>`,
   );
 
+/** One onboarding page: a warm full-bleed colour, a pale halo and the 390 x 460 drawing high on it. */
+const onboardingPage = (top, bottom, drawing) =>
+  svgDoc(
+    390,
+    844,
+    `<rect width="390" height="844" fill="url(#page)"/>${[[40, 70, 1.1], [350, 150, 0.8], [28, 500, 0.7], [362, 540, 0.9]].map(([x, y, k]) => sparkle(x, y, k, '#fff')).join('')}<circle cx="195" cy="330" r="190" fill="#fff" opacity=".22"/><circle cx="195" cy="330" r="165" fill="${C.cream}"/><g transform="translate(0 90)">${drawing}</g>`,
+    `<linearGradient id="page" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
+  );
+
 /** name -> [width, height, svg]; rasterised at `scale` device pixels per unit. */
 const pictures = {
   'icons/app_icon_192.png': { w: 192, h: 192, scale: 1, svg: appIcon(192).replace('width="512" height="512"', 'width="192" height="192"') },
@@ -221,29 +230,30 @@ const pictures = {
     scale: 1,
     svg: svgDoc(150, 150, `<circle cx="75" cy="75" r="72" fill="${C.orange}"/><circle cx="75" cy="80" r="44" fill="#fff"/><circle cx="75" cy="80" r="30" fill="${C.cream}"/><circle cx="75" cy="80" r="15" fill="${C.yellow}"/>${sparkle(112, 36, 1.3, '#fff')}`),
   },
+  // Full-screen pages under a white title: the drawing sits high, the lower part stays plain for the fade.
   'icons/on_boarding_1.png': {
     w: 390,
-    h: 460,
+    h: 844,
     scale: 2,
-    svg: svgDoc(390, 460, `<circle cx="195" cy="240" r="180" fill="${C.cream}"/><rect x="115" y="70" width="160" height="320" rx="22" fill="#fff" stroke="${C.orange}" stroke-width="6"/><path d="M115 180h160" stroke="${C.orange}" stroke-width="6"/><rect x="128" y="120" width="8" height="40" rx="4" fill="${C.orange}"/><rect x="128" y="200" width="8" height="50" rx="4" fill="${C.orange}"/>${tomato(180, 150, 0.7)}${egg(230, 148, 0.6)}${carrot(170, 260, 0.9, 70)}${leafShape(230, 300, 0.9, 20)}${tomato(200, 340, 0.6)}<path d="M300 120c30 10 40 40 30 60" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M336 176l-4 14-12-8" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>${sparkle(80, 110, 1.2)}${sparkle(320, 330, 1)}`),
+    svg: onboardingPage('#FFB547', '#F58F1E', `<rect x="115" y="70" width="160" height="320" rx="22" fill="#fff" stroke="${C.orange}" stroke-width="6"/><path d="M115 180h160" stroke="${C.orange}" stroke-width="6"/><rect x="128" y="120" width="8" height="40" rx="4" fill="${C.orange}"/><rect x="128" y="200" width="8" height="50" rx="4" fill="${C.orange}"/>${tomato(180, 150, 0.7)}${egg(230, 148, 0.6)}${carrot(170, 260, 0.9, 70)}${leafShape(230, 300, 0.9, 20)}${tomato(200, 340, 0.6)}<path d="M300 120c30 10 40 40 30 60" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M336 176l-4 14-12-8" stroke="${C.green}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>${sparkle(80, 110, 1.2)}${sparkle(320, 330, 1)}`),
   },
   'icons/on_boarding_2.png': {
     w: 390,
-    h: 460,
+    h: 844,
     scale: 2,
-    svg: svgDoc(390, 460, `<circle cx="195" cy="240" r="180" fill="${C.cream}"/><rect x="125" y="60" width="140" height="280" rx="26" fill="${C.ink}"/><rect x="135" y="80" width="120" height="230" rx="14" fill="#fff"/><path d="M150 110v-14h14M240 110v-14h-14M150 280v14h14M240 280v14h-14" stroke="${C.orange}" stroke-width="5" fill="none" stroke-linecap="round"/>${tomato(175, 170, 0.6)}${carrot(220, 200, 0.7, 30)}${egg(185, 240, 0.55)}<rect x="150" y="196" width="90" height="4" rx="2" fill="${C.orange}"/>${plate(195, 400, 0.9)}${friedEgg(195, 392, 0.8)}${sparkle(90, 150, 1.3)}${sparkle(310, 250, 1.1)}`),
+    svg: onboardingPage('#8FCF6A', '#4E9F45', `<rect x="125" y="60" width="140" height="280" rx="26" fill="${C.ink}"/><rect x="135" y="80" width="120" height="230" rx="14" fill="#fff"/><path d="M150 110v-14h14M240 110v-14h-14M150 280v14h14M240 280v14h-14" stroke="${C.orange}" stroke-width="5" fill="none" stroke-linecap="round"/>${tomato(175, 170, 0.6)}${carrot(220, 200, 0.7, 30)}${egg(185, 240, 0.55)}<rect x="150" y="196" width="90" height="4" rx="2" fill="${C.orange}"/>${plate(195, 400, 0.9)}${friedEgg(195, 392, 0.8)}${sparkle(90, 150, 1.3)}${sparkle(310, 250, 1.1)}`),
   },
   'icons/on_boarding_3.png': {
     w: 390,
-    h: 460,
+    h: 844,
     scale: 2,
-    svg: svgDoc(390, 460, `<circle cx="195" cy="240" r="180" fill="${C.cream}"/><rect x="90" y="80" width="210" height="270" rx="20" fill="#fff" stroke="${C.orange}" stroke-width="5"/>${[0, 1, 2].map((i) => `<rect x="115" y="${120 + i * 70}" width="36" height="36" rx="10" fill="${i === 1 ? '#fff' : C.orange}" stroke="${C.orange}" stroke-width="4"/><path d="M123 ${138 + i * 70}l8 8 14-16" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/><rect x="166" y="${128 + i * 70}" width="${100 - i * 18}" height="10" rx="5" fill="${C.light}"/><rect x="166" y="${144 + i * 70}" width="${70 - i * 10}" height="8" rx="4" fill="${C.light}"/>`).join('')}${leafShape(300, 360, 1.2, 30)}${leafShape(90, 360, 1, -30, '#6CC04A')}${sparkle(320, 90, 1.2)}`),
+    svg: onboardingPage('#FF8A6B', '#E0533C', `<rect x="90" y="80" width="210" height="270" rx="20" fill="#fff" stroke="${C.orange}" stroke-width="5"/>${[0, 1, 2].map((i) => `<rect x="115" y="${120 + i * 70}" width="36" height="36" rx="10" fill="${i === 1 ? '#fff' : C.orange}" stroke="${C.orange}" stroke-width="4"/><path d="M123 ${138 + i * 70}l8 8 14-16" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/><rect x="166" y="${128 + i * 70}" width="${100 - i * 18}" height="10" rx="5" fill="${C.light}"/><rect x="166" y="${144 + i * 70}" width="${70 - i * 10}" height="8" rx="4" fill="${C.light}"/>`).join('')}${leafShape(300, 360, 1.2, 30)}${leafShape(90, 360, 1, -30, '#6CC04A')}${sparkle(320, 90, 1.2)}`),
   },
   'icons/on_boarding_gradient.png': {
     w: 390,
-    h: 220,
-    scale: 2,
-    svg: svgDoc(390, 220, `<rect width="390" height="220" fill="url(#fade)"/>`, `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset=".45" stop-color="#fff" stop-opacity=".85"/><stop offset="1" stop-color="#fff"/></linearGradient>`),
+    h: 300,
+    scale: 1,
+    svg: svgDoc(390, 300, `<rect width="390" height="300" fill="url(#fade)"/>`, `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset=".45" stop-color="#000" stop-opacity=".45"/><stop offset="1" stop-color="#000" stop-opacity=".8"/></linearGradient>`),
   },
   'icons/signup_onboarding_1.png': {
     w: 390,
@@ -256,7 +266,7 @@ const pictures = {
   'icons/signup_onboarding_google_icon.png': {
     w: 46,
     h: 46,
-    scale: 1,
+    scale: 2,
     svg: svgDoc(46, 46, `<circle cx="23" cy="23" r="21" fill="#fff"/><path d="M23 8a15 15 0 1014.7 18H23v-6h20.4" fill="none" stroke="#4285F4" stroke-width="6"/><path d="M9.5 16.5A15 15 0 0133.6 12.4" fill="none" stroke="#EA4335" stroke-width="6"/><path d="M8.4 27a15 15 0 003.8 6.6" fill="none" stroke="#FBBC05" stroke-width="6"/><path d="M12.6 34a15 15 0 0020.8 1.4" fill="none" stroke="#34A853" stroke-width="6"/>`),
   },
   'icons/home_page_banner.png': {

@@ -3,7 +3,7 @@
  * lists. Each path answers what the test set for it (the bundled lists by
  * default) and every request is recorded with its headers.
  */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface CannedAnswer {
@@ -29,6 +29,7 @@ export class MetadataTestServer {
   readonly requests: RecordedRequest[] = [];
   private answers = new Map<string, CannedAnswer>();
   private server: Server | undefined;
+  private hanging: ServerResponse[] = [];
   baseUrl = '';
 
   async start(): Promise<void> {
@@ -36,6 +37,8 @@ export class MetadataTestServer {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       this.requests.push({ method: req.method ?? '', path, headers: req.headers });
       const answer = this.answers.get(path) ?? (defaultLists[path] ? { status: 200, body: defaultLists[path] } : { status: 404, body: '{"status":404}' });
+      // Status 0 never answers, like a backend that hangs.
+      if (answer.status === 0) return void this.hanging.push(res);
       res.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
       res.end(answer.status === 204 ? undefined : answer.body);
     });
@@ -48,11 +51,13 @@ export class MetadataTestServer {
   }
 
   reset(): void {
+    for (const res of this.hanging.splice(0)) res.destroy();
     this.answers.clear();
     this.requests.length = 0;
   }
 
   stop(): Promise<void> {
+    this.reset();
     return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 }

@@ -19,9 +19,6 @@ export interface DashboardTab {
   readonly label: (texts: AppLocalizations) => string;
 }
 
-const placeholderPage = () => import('./tab_placeholder');
-const placeholderAppBar = () => import('./tab_placeholder').then((m) => ({ default: m.NoAppBar }));
-
 export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'home',
@@ -46,8 +43,8 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'inventory',
-    page: lazy(placeholderPage), // Inventory
-    appBar: lazy(placeholderAppBar), // InventoryAppbar
+    page: lazy(() => import('../../../inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.Inventory }))),
+    appBar: lazy(() => import('../../../inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.InventoryAppbar }))),
     icon: 'assets/svgs/organizer.svg',
     label: (t) => t.dashboardTabInventory,
   },

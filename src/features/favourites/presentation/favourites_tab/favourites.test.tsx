@@ -3,6 +3,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../../application/prefs/prefs';
+import { italian } from '../../../../l10n/locale_provider';
 import { Sb } from '../../../../shared/ui';
 import { DashboardNavbarIndexState } from '../../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { openStore } from '../../testing/open_store';
@@ -35,6 +36,13 @@ describe('empty state', () => {
     expect(screen.getByRole('heading', { name: 'Favorites' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'No recipes saved' })).toBeInTheDocument();
     expect(createFolderButton()).toBeNull();
+  });
+
+  it('speaks Italian', async () => {
+    await renderFavouriteScreens(bloc, undefined, italian);
+    expect(screen.getByRole('heading', { name: 'Preferiti' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Nessuna ricetta salvata' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Trova Ricette' })).toBeInTheDocument();
   });
 
   it('favourites whose folders were all deleted show the empty state too', async () => {

@@ -4,6 +4,8 @@
  * favourites machine and the store the test opened.
  */
 import { act, render } from '@testing-library/react';
+import { LocaleScope } from '../../../../l10n/l10n_react';
+import { english, LocaleProvider, type AppLocale } from '../../../../l10n/locale_provider';
 import { MultiBlocProvider } from '../../../../shared/bloc';
 import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
 import { defineRoute, noArgs } from '../../../../shared/routes/app_route';
@@ -39,7 +41,11 @@ export interface ScreensWorld {
 }
 
 /** Renders the tab at "/favorites"; `onRecipe` runs when a recipe screen opens. */
-export async function renderFavouriteScreens(favourites = new FavouritesBloc(), onRecipe?: (args: RecipeDetailsArgs, world: ScreensWorld) => void): Promise<ScreensWorld> {
+export async function renderFavouriteScreens(
+  favourites = new FavouritesBloc(),
+  onRecipe?: (args: RecipeDetailsArgs, world: ScreensWorld) => void,
+  locale: AppLocale = english,
+): Promise<ScreensWorld> {
   const dashboard = new DashboardNavbarBloc();
   const world = { favourites, dashboard, openedRecipes: [] } as unknown as ScreensWorld;
   function RecipeStandIn(args: RecipeDetailsArgs) {
@@ -63,11 +69,15 @@ export async function renderFavouriteScreens(favourites = new FavouritesBloc(), 
     }
     return result;
   }) as typeof router.push;
+  const provider = new LocaleProvider();
+  provider.setLocale(locale);
   render(
-    <MultiBlocProvider blocs={[favourites, dashboard]}>
-      <RouterView router={router} useBrowserHistory={false} />
-      <SnackBarHost />
-    </MultiBlocProvider>,
+    <LocaleScope provider={provider}>
+      <MultiBlocProvider blocs={[favourites, dashboard]}>
+        <RouterView router={router} useBrowserHistory={false} />
+        <SnackBarHost />
+      </MultiBlocProvider>
+    </LocaleScope>,
   );
   await settle();
   return world;

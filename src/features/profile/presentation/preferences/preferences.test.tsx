@@ -44,9 +44,10 @@ interface SetUpOptions {
   wrapStore?: (store: DocumentStore) => DocumentStore;
   /** A page under the questionnaire, as when the profile tab opens it. */
   openedFrom?: string;
+  waitForSteps?: boolean;
 }
 
-async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore, openedFrom }: SetUpOptions = {}) {
+async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore, openedFrom, waitForSteps = true }: SetUpOptions = {}) {
   await openTestPrefs({ isLoggedIn: signedIn, isCreateAccount: true });
   const store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
   const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
@@ -75,7 +76,7 @@ async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore,
       <RouterView router={router} useBrowserHistory={false} />
     </LocaleScope>,
   );
-  await screen.findByText('Step 1/5', {}, { timeout: 5000 });
+  if (waitForSteps) await screen.findByText('Step 1/5', {}, { timeout: 5000 });
   const user = userEvent.setup();
   return {
     router,
@@ -265,5 +266,13 @@ describe('Preferences', () => {
     expect(paths()).toEqual(expected);
     expect(await stored()).toEqual({ allergens: ['Eggs'] });
     expect(Prefs.isCreateAccount).toBe(true);
+  });
+
+  it('while a list hangs, the loading page\'s back arrow still leads out', async () => {
+    server.answer('/v2/metadata/diet-types', 0);
+    const { user, paths } = await setUp({ waitForSteps: false });
+    await screen.findByTestId('preferences-loading');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(paths()).toEqual(['/dashboard_navbar']);
   });
 });

@@ -15,7 +15,7 @@ import { getAuthClient, type AuthClient } from '../../../../platform/auth_client
 import { debugLog } from '../../../../shared/logger';
 import { useAppRouter } from '../../../../shared/routes/router_hooks';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { BackArrowButton, OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
 import { OrvaneButton } from '../../../../shared/ui/orvane_button';
 import { OrvaneContainer } from '../../../../shared/ui/orvane_container';
@@ -215,7 +215,20 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
 
   const pickGoal = useCallback((index: number) => update((current) => ({ ...current, selectedGoal: index })), []);
 
-  if (state.isLoading) return <OrvaneProgressIndicator isFullScreen color={OrvaneColors.white} />;
+  if (state.isLoading) {
+    // The progress page's own back arrow is dead when nothing lies below (after sign-up); this one always leads out.
+    return (
+      <OrvaneBackgroundScaffold
+        backgroundColor={OrvaneColors.white}
+        appBar={<OrvaneAppbar backgroundColor={OrvaneColors.white} leading={<BackArrowButton onPress={close} />} />}
+        body={
+          <div data-testid="preferences-loading" style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <OrvaneProgressIndicator />
+          </div>
+        }
+      />
+    );
+  }
 
   const failureNotice = (message: string) => <LoadFailureNotice message={message} isRetrying={isRetrying} onRetry={retry} />;
 

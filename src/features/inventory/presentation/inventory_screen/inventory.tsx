@@ -1,0 +1,322 @@
+/**
+ * The pantry tab: the shopping list and the pantry as two swipeable pages,
+ * an add row for typed and spoken items, renaming and checking off shopping
+ * items, deleting, and the expiry dialog of pantry items. Every change goes
+ * to the app-wide `InventoryBloc`; both pages are drawn from its state only.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
+import { speechRecognizer } from '../../../../platform/speech_recognition';
+import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
+import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
+import { useRouter } from '../../../../shared/routes/router_hooks';
+import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
+import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
+import { OrvaneColors } from '../../../../shared/ui/palette';
+import { Sb } from '../../../../shared/ui/sb';
+import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
+import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { useScale } from '../../../../shared/ui/use_scale';
+import { storePageUrl } from '../../../profile/presentation/profile_screen/profile_links';
+import { InventoryBloc } from '../bloc/inventory_bloc';
+import {
+  LoadInventoryFromStorageEvent,
+  TodoAddItemEvent,
+  TodoDeleteItemEvent,
+  TodoToggleCompletionEvent,
+  TodoUpdateExpiryDateEvent,
+  TodoUpdateItemEvent,
+} from '../bloc/inventory_event';
+import { showExpiryDatePickerDialog } from '../expiry_date/expiry_date_picker_dialog';
+import { InventoryMicNavbar } from '../voice_input/inventory_mic_navbar';
+import { VoiceInputController } from '../voice_input/voice_input_controller';
+import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
+import { LazyList } from './lazy_list';
+
+export const kExportIcon = 'assets/svgs/export_button.svg';
+export const kShoppingRowHeight = 56;
+export const kPantryRowHeight = 64;
+
+const kPageTypes = [ItemType.shopping, ItemType.pantry] as const;
+
+export function InventoryAppbar() {
+  const t = useL10n();
+  const share = async () => {
+    const text = `${t.inventoryShareText}${storePageUrl()}`;
+    try {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ text });
+        return;
+      }
+      // No share sheet (a desktop browser): the text goes to the clipboard instead.
+      await navigator.clipboard.writeText(text);
+      Sb.show(t.inventoryLinkCopied);
+    } catch {
+      // The user closed the share sheet: nothing to tell.
+    }
+  };
+  return (
+    <OrvaneAppbar
+      statusBarIconBrightness="dark"
+      actions={[
+        <button
+          key="share"
+          type="button"
+          aria-label={t.inventoryShare}
+          onClick={() => void share()}
+          style={{ border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', display: 'flex' }}
+        >
+          <OrvaneSvg path={kExportIcon} color={OrvaneColors.black} width={24} height={24} />
+        </button>,
+      ]}
+    />
+  );
+}
+
+function EmptyMessage({ text }: { text: string }) {
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
+      <p style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: '#7A7A7A' }), margin: 0, textAlign: 'center' }}>{text}</p>
+    </div>
+  );
+}
+
+export function Inventory() {
+  const t = useL10n();
+  const s = useScale();
+  const bloc = useBloc(InventoryBloc);
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const localeProvider = useLocaleProvider();
+
+  const [controller] = useState(() => new TextEditingController());
+  const [selectedPage, setSelectedPage] = useState(0);
+  const [addRowOpen, setAddRowOpen] = useState(false);
+  const [addRowList, setAddRowList] = useState<ItemType>(ItemType.shopping);
+  const [editedId, setEditedId] = useState<number | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
+
+  // The operations below read the latest values through this ref, so the
+  // voice controller (made once) and the rows' callbacks never see stale ones.
+  const latest = useRef({ selectedPage, addRowList, editedId, localeProvider });
+  latest.current = { selectedPage, addRowList, editedId, localeProvider };
+  const mounted = useRef(true);
+
+  const shoppingItems = useMemo(() => state.shoppingItems, [state]);
+  const pantryItems = useMemo(() => state.pantryItems, [state]);
+
+  const openAddRow = useCallback(() => {
+    setAddRowOpen(true);
+    setAddRowList(kPageTypes[latest.current.selectedPage]!);
+    controller.clear();
+  }, [controller]);
+
+  const _saveNewItem = useCallback(() => {
+    const text = controller.text.trim();
+    if (text !== '') void bloc.add(new TodoAddItemEvent(text, latest.current.addRowList));
+    setAddRowOpen(false);
+    controller.clear();
+  }, [bloc, controller]);
+
+  // Text in the buffer is saved only when it belongs to the add row: while a
+  // title is being edited (row closed) it is that title, not a new item.
+  const _startAddingNewItem = () => {
+    if (addRowOpen && controller.text !== '') _saveNewItem();
+    else openAddRow();
+  };
+
+  const _cancelAddingNewItem = () => {
+    setAddRowOpen(false);
+    controller.clear();
+  };
+
+  const _onTabChanged = (index: number) => {
+    setAddRowOpen(false);
+    setAddRowList(kPageTypes[index]!);
+    controller.clear();
+  };
+
+  const _startEditingItem = (item: TodoItemModel) => {
+    setEditedId(item.id);
+    controller.text = item.title;
+  };
+
+  const _saveEditedItem = () => {
+    const id = latest.current.editedId;
+    const text = controller.text.trim();
+    if (id !== null && text !== '') void bloc.add(new TodoUpdateItemEvent(id, text));
+    setEditedId(null);
+    controller.clear();
+  };
+
+  const _cancelEditing = () => {
+    setEditedId(null);
+    controller.clear();
+  };
+
+  const _toggleShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoToggleCompletionEvent(item.id));
+  const _deleteShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoDeleteItemEvent(item.id));
+
+  const _openExpiryDialog = async (item: TodoItemModel) => {
+    const date = await showExpiryDatePickerDialog(router, item.expiryDate);
+    if (date) void bloc.add(new TodoUpdateExpiryDateEvent(item.id, date));
+  };
+
+  const [voice] = useState(
+    () =>
+      new VoiceInputController(speechRecognizer(), {
+        languageCode: () => latest.current.localeProvider?.locale?.languageCode ?? null,
+        openAddRow,
+        setBuffer: (text) => (controller.text = text),
+        saveNewItem: _saveNewItem,
+        isMounted: () => mounted.current,
+        showMessage: (text) => Sb.show(text, { duration: 2000, isValid: false }),
+      }),
+  );
+  const isListening = useSyncExternalStore(
+    (cb) => voice.subscribe(cb),
+    () => voice.isListening,
+    () => voice.isListening,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame, as the screen is shown.
+    const frame = requestAnimationFrame(() => void bloc.add(new LoadInventoryFromStorageEvent()));
+    void voice._initSpeech();
+    return () => {
+      cancelAnimationFrame(frame);
+      mounted.current = false;
+      voice.dispose();
+      controller.dispose();
+    };
+  }, [bloc, voice, controller]);
+
+  const onTabTap = (index: number) => {
+    setSelectedPage(index);
+    const el = pager.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    _onTabChanged(index);
+  };
+
+  // A swipe moves the page without touching the add row.
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== latest.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
+  };
+
+  const addRow = <AddRow controller={controller} onDone={_saveNewItem} onCancel={_cancelAddingNewItem} />;
+
+  const shoppingPage: ReactNode =
+    shoppingItems.length === 0 && !(addRowOpen && addRowList === ItemType.shopping) ? (
+      <EmptyMessage text={t.inventoryNoItemYet} />
+    ) : (
+      <LazyList
+        testId="shopping-list"
+        items={shoppingItems}
+        rowHeight={s.h(kShoppingRowHeight)}
+        itemKey={(item) => item.id}
+        header={addRowOpen && addRowList === ItemType.shopping ? addRow : undefined}
+        renderRow={(item) => (
+          <ShoppingRow
+            item={item}
+            isEditing={editedId === item.id}
+            controller={controller}
+            onToggle={() => _toggleShoppingItem(item)}
+            onStartEditing={() => _startEditingItem(item)}
+            onSaveEditing={_saveEditedItem}
+            onDelete={() => (editedId === item.id ? _cancelEditing() : _deleteShoppingItem(item))}
+          />
+        )}
+      />
+    );
+
+  const pantryPage: ReactNode =
+    pantryItems.length === 0 && !(addRowOpen && addRowList === ItemType.pantry) ? (
+      <EmptyMessage text={t.inventoryNoPantryItemsYet} />
+    ) : (
+      <LazyList
+        testId="pantry-list"
+        items={pantryItems}
+        rowHeight={s.h(kPantryRowHeight)}
+        itemKey={(item) => item.id}
+        header={addRowOpen && addRowList === ItemType.pantry ? addRow : undefined}
+        renderRow={(item) => (
+          <PantryItem title={item.title} expiryDate={item.expiryDate} onDelete={() => _deleteShoppingItem(item)} onTap={() => void _openExpiryDialog(item)} />
+        )}
+      />
+    );
+
+  const tabLabels = [t.inventoryShoppingListTab, t.inventoryPantryTab];
+  const pageStyle: CSSProperties = { flex: '0 0 100%', width: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
+
+  const body = (
+    <div data-testid="inventory" data-page={selectedPage} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none', height: `${s.h(80)}px` }} />
+      <h1 style={{ ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }), margin: '0 0 0 16px', flex: 'none' }}>{t.inventoryHeading}</h1>
+      <div style={{ flex: 'none', height: `${s.h(10)}px` }} />
+      <div role="tablist" style={{ flex: 'none', display: 'flex', overflowX: 'auto', padding: '0 8px', borderBottom: '0.5px solid #E0E0E0' }}>
+        {tabLabels.map((label, index) => {
+          const selected = index === selectedPage;
+          return (
+            <button
+              key={label + index}
+              type="button"
+              role="tab"
+              id={`inventory-tab-${index}`}
+              aria-selected={selected}
+              aria-controls={`inventory-page-${index}`}
+              onClick={() => onTabTap(index)}
+              style={{
+                flex: 'none',
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+                padding: '12px 8px 10px',
+                margin: '0 8px',
+                borderBottom: `2px solid ${selected ? OrvaneColors.accent : 'transparent'}`,
+                ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: selected ? OrvaneColors.accent : OrvaneColors.black }),
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div
+        ref={pager}
+        onScroll={onPagerScroll}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      >
+        {[shoppingPage, pantryPage].map((page, index) => (
+          <section
+            key={index}
+            id={`inventory-page-${index}`}
+            role="tabpanel"
+            aria-labelledby={`inventory-tab-${index}`}
+            data-testid={index === 0 ? 'shopping-page' : 'pantry-page'}
+            aria-hidden={index === selectedPage ? undefined : true}
+            style={pageStyle}
+          >
+            {page}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <OrvaneBackgroundScaffold
+      extendBodyBehindAppBar
+      backgroundColor={OrvaneColors.white}
+      body={body}
+      bottomNavigationBar={<InventoryMicNavbar isIdle={!isListening} onMicrophone={() => void voice.onMicrophone()} onAdd={_startAddingNewItem} />}
+    />
+  );
+}
+
+export default Inventory;
