@@ -57,7 +57,7 @@ test('a step timer runs on after the cooking screen closes and shows again when 
 
   // Leave and come back: the timer ran on meanwhile
   const before = secondsOf((await bar.getByTestId('timer-bar-time').textContent()) ?? '');
-  await cooking.getByRole('button', { name: 'Close' }).click();
+  await cooking.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(cooking).toHaveCount(0);
   await page.waitForTimeout(2000);
   await details.getByRole('button', { name: "Let's Cook!" }).click();
@@ -89,8 +89,9 @@ test('a timer started on the preparation tab shows on the cooking screen and sur
   await details.getByRole('button', { name: "Let's Cook!" }).click();
   const cooking = pageAt(page, '/step_by_step_timer');
   await cooking.getByRole('button', { name: 'Close Tutorial' }).click();
+  await expect(cooking.getByTestId('step-tutorial')).toBeHidden();
   await expect(cooking.getByTestId('timer-bar')).toContainText('Step 2');
-  await cooking.getByRole('button', { name: 'Close' }).click();
+  await cooking.getByRole('button', { name: 'Close', exact: true }).click();
 
   // Back out of the recipe and open it again: the row is still running
   await page.goBack();

@@ -20,7 +20,6 @@ export interface FavouritesScreensTexts {
   readonly favsUnknownFolder: string;
   readonly favsRecipeAddedTo: string;
   readonly favsRecipeMovedTo: string;
-  readonly favsFolderName: string;
 }
 
 export const favouritesScreensEn: FavouritesScreensTexts = {
@@ -44,7 +43,6 @@ export const favouritesScreensEn: FavouritesScreensTexts = {
   favsUnknownFolder: 'Unknown Folder',
   favsRecipeAddedTo: 'Recipe added to ',
   favsRecipeMovedTo: 'Recipe moved to ',
-  favsFolderName: 'Folder name',
 };
 
 export const favouritesScreensIt: FavouritesScreensTexts = {
@@ -68,5 +66,4 @@ export const favouritesScreensIt: FavouritesScreensTexts = {
   favsUnknownFolder: 'Cartella sconosciuta',
   favsRecipeAddedTo: 'Ricetta aggiunta a ',
   favsRecipeMovedTo: 'Ricetta spostata in ',
-  favsFolderName: 'Nome della cartella',
 };
