@@ -80,7 +80,6 @@ test('a timer started on the preparation tab shows on the cooking screen and sur
   await details.getByRole('tab', { name: 'Preparations' }).click();
   const tab = details.getByTestId('preparation-tab');
   await expect(tab).toBeVisible();
-  test.skip((await tab.getByTestId('timer-row').count()) === 0, 'the details screen does not mount the timer tab yet');
 
   const step2 = tab.getByRole('region', { name: 'Step 2' });
   await step2.getByRole('button', { name: 'Start timer' }).click();

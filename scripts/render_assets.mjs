@@ -261,7 +261,8 @@ const pictures = {
     scale: 2,
     // Its long near-black fade would band in 256 colours.
     lossless: true,
-    svg: svgDoc(390, 844, `${kitchenBackdrop(390, 844, true)}<g opacity=".8">${foodSpread(390, 620, 7)}</g><rect width="390" height="844" fill="url(#shade)"/>`, `${sharedDefs}<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".1"/><stop offset=".55" stop-color="#000" stop-opacity=".45"/><stop offset="1" stop-color="#000" stop-opacity=".92"/></linearGradient>`),
+    // Bright food at the top (under the dark back arrow), fading to black under the white texts.
+    svg: svgDoc(390, 844, `${kitchenBackdrop(390, 844, false)}${foodSpread(390, 560, 7)}<rect width="390" height="844" fill="url(#shade)"/>`, `${sharedDefs}<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset=".3" stop-color="#000" stop-opacity="0"/><stop offset=".52" stop-color="#000" stop-opacity=".6"/><stop offset=".66" stop-color="#000" stop-opacity=".92"/><stop offset=".8" stop-color="#000"/></linearGradient>`),
   },
   'icons/signup_onboarding_google_icon.png': {
     w: 46,

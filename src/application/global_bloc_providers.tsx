@@ -7,7 +7,7 @@
  * start-up) is left out and logged, so only the views that read it fail, not
  * the whole app.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AuthBlocToken } from '../features/auth/presentation/bloc/auth_bloc';
 import { DashboardNavbarBlocToken } from '../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { HomeBlocToken } from '../features/home/presentation/bloc/home_bloc';
@@ -68,12 +68,17 @@ function createAll(providers: readonly GlobalBlocProvider[]): AnyBloc[] {
 /** Provides the shared state machines below it; closes them when the root goes away. */
 export function GlobalBlocScope({ children }: { children?: ReactNode }) {
   const [blocs] = useState(() => createAll(new GlobalBlocProviders().getGlobalBlocProviders));
-  useEffect(
-    () => () => {
-      for (const bloc of blocs) if (!keptOpen.has(bloc)) void bloc.close();
-    },
-    [blocs],
-  );
+  // Closing waits a tick: StrictMode's rehearsal unmount is followed at once
+  // by a remount that cancels it, so the shared blocs survive development.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        for (const bloc of blocs) if (!keptOpen.has(bloc)) void bloc.close();
+      }, 0);
+    };
+  }, [blocs]);
   return (
     <MultiBlocProvider blocs={blocs}>
       <MealPlanScope>{children}</MealPlanScope>

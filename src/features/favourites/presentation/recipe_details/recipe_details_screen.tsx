@@ -35,7 +35,7 @@ import { RecipeDetailBloc, RecipeDetailBlocToken } from '../bloc/recipe_detail_b
 import { FetchRecipeDetails } from '../bloc/recipe_detail_event';
 import { ImageLightbox } from './image_lightbox';
 import { IngredientsTab } from './ingredients_tab';
-import { PreparationTabSlot } from './preparation_tab_slot';
+import { PreparationPlanTab } from './preparation_tab';
 
 const TOP_BAND = 225;
 
@@ -315,7 +315,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
             </button>
           ))}
         </div>
-        <div role="tabpanel">{tab === 'ingredients' ? <IngredientsTab recipe={recipe} /> : <PreparationTabSlot recipe={recipe} />}</div>
+        <div role="tabpanel">{tab === 'ingredients' ? <IngredientsTab recipe={recipe} /> : <PreparationPlanTab recipe={recipe} />}</div>
       </div>
     </div>
   );

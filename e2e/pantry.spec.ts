@@ -1,0 +1,115 @@
+// The pantry tab in the browser: typed items on both lists, an expiry date
+// from the dialog, a purchase checked off into the pantry, all of it kept
+// across a reload; and a long pantry that scrolls inside its page.
+import { expect, test, type Page } from '@playwright/test';
+
+const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+
+async function writePrefs(page: Page, values: Record<string, unknown>) {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+/** A returning user at the dashboard (the first launch marks the onboarding done), then the pantry tab. */
+async function openPantryTab(page: Page, seed?: Record<string, unknown>) {
+  await page.goto('/');
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  if (seed) await writePrefs(page, seed);
+  await page.reload();
+  await page.getByTestId('tab-inventory').click();
+  await expect(page.getByRole('heading', { name: 'Inventory' })).toBeVisible();
+}
+
+async function addItem(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Add item' }).click();
+  const field = page.getByRole('textbox', { name: 'Item' });
+  await expect(field).toBeFocused();
+  await field.fill(title);
+  await field.press('Enter');
+  await expect(page.getByTestId('inventory-add-row')).toHaveCount(0);
+}
+
+test('items added, dated and checked off are kept across a reload', async ({ page }) => {
+  await openPantryTab(page);
+  const shopping = page.getByTestId('shopping-page');
+  const pantry = page.getByTestId('pantry-page');
+  await expect(shopping.getByText('No item yet.')).toBeVisible();
+
+  // A shopping item, typed
+  await addItem(page, '  Milk ');
+  await expect(shopping.getByRole('button', { name: 'Milk', exact: true })).toBeVisible();
+
+  // A pantry item with an expiry date on the 15th of next month
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  await expect(pantry.getByText('No pantry items yet.')).toBeVisible();
+  await addItem(page, 'Yogurt');
+  await pantry.getByText('Yogurt').click();
+  const dialog = page.getByTestId('expiry-date-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Next month' }).click();
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  const mm = String(next.getMonth() + 1).padStart(2, '0');
+  await dialog.getByRole('gridcell', { name: `${next.getFullYear()}-${mm}-15` }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pantry.getByTestId('expiry-chip')).toHaveText(`${mm}/${next.getFullYear()}`);
+
+  // The purchase checked off goes to the pantry
+  await page.getByRole('tab', { name: 'Shopping List' }).click();
+  await shopping.getByRole('checkbox', { name: 'Bought: Milk' }).click();
+  await expect(shopping.getByRole('checkbox', { name: 'Bought: Milk' })).toBeChecked();
+
+  // All of it is still there after a reload
+  await page.reload();
+  await page.getByTestId('tab-inventory').click();
+  await expect(shopping.getByRole('checkbox', { name: 'Bought: Milk' })).toBeChecked();
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  await expect(pantry.getByTestId('pantry-row')).toHaveText([/Yogurt.*Expire:/, /Milk\s*Expire: None/]);
+  await expect(pantry.getByTestId('expiry-chip')).toHaveText(`${mm}/${next.getFullYear()}`);
+});
+
+test('a pantry of 500 items scrolls inside its page, with the voice bar above the tab bar', async ({ page }) => {
+  const items = Array.from({ length: 500 }, (_, id) => ({
+    id,
+    title: `item ${id}`,
+    isCompleted: false,
+    expiryDate: null,
+    category: null,
+    quantity: null,
+    notes: null,
+    createdAt: '2026-01-01T10:00:00.000000',
+    updatedAt: null,
+    type: 'pantry',
+  }));
+  await openPantryTab(page, { inventory: JSON.stringify(items) });
+  await page.getByRole('tab', { name: 'Pantry' }).click();
+  const list = page.getByTestId('pantry-list');
+  await expect(list.getByText('item 0', { exact: true })).toBeVisible();
+  expect(await list.getByTestId('pantry-row').count()).toBeLessThan(60);
+
+  const bar = await page.getByTestId('inventory-mic-navbar').boundingBox();
+  const tabs = await page.getByTestId('tab-inventory').boundingBox();
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
+  expect(bar!.y).toBeGreaterThan(400);
+
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('item 499', { exact: true })).toBeVisible();
+  // The heading stays put: only the list moved
+  await expect(page.getByRole('heading', { name: 'Inventory' })).toBeInViewport();
+});

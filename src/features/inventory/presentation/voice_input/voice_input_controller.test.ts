@@ -1,0 +1,85 @@
+// The speech operations of the pantry screen over a scripted recogniser.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SpeechRecognizer } from '../../../../platform/speech_recognition';
+import { VoiceInputController, type VoiceInputHost } from './voice_input_controller';
+
+function host(overrides: Partial<VoiceInputHost> = {}) {
+  const calls: string[] = [];
+  const value: VoiceInputHost = {
+    languageCode: () => 'en',
+    openAddRow: () => calls.push('open'),
+    setBuffer: (t) => calls.push(`buffer:${t}`),
+    saveNewItem: () => calls.push('save'),
+    isMounted: () => true,
+    showMessage: (t) => calls.push(`message:${t}`),
+    ...overrides,
+  };
+  return { value, calls };
+}
+
+function recognizer(initialize: () => Promise<boolean>): SpeechRecognizer & { listen: ReturnType<typeof vi.fn>; initialize: ReturnType<typeof vi.fn> } {
+  return {
+    initialize: vi.fn(initialize),
+    locales: async () => [{ localeId: 'en_US', name: 'English' }],
+    listen: vi.fn(async () => {}),
+    stop: async () => {},
+  };
+}
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+describe('VoiceInputController', () => {
+  it('a tap during the first set-up waits for it instead of calling speech unavailable', async () => {
+    let finish!: (v: boolean) => void;
+    const r = recognizer(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const { value, calls } = host();
+    const voice = new VoiceInputController(r, value);
+    void voice._initSpeech();
+    const tap = voice.onMicrophone();
+    finish(true);
+    await tap;
+    expect(r.initialize).toHaveBeenCalledTimes(1);
+    expect(voice.isListening).toBe(true);
+    expect(calls).toEqual(['open']);
+    expect(r.listen.mock.calls[0]![0].localeId).toBe('en_US');
+  });
+
+  it('a set-up that fails is tried again on the next tap', async () => {
+    let attempt = 0;
+    const r = recognizer(async () => {
+      attempt++;
+      if (attempt === 1) throw new Error('boom');
+      return true;
+    });
+    const { value, calls } = host();
+    const voice = new VoiceInputController(r, value);
+    await voice.onMicrophone();
+    expect(calls).toEqual(['message:Speech recognition not available']);
+    await voice.onMicrophone();
+    expect(voice.isListening).toBe(true);
+  });
+
+  it.each([
+    [null, 'System Default', undefined],
+    ['de', 'German', 'de_DE'],
+    ['pt', 'PT', undefined],
+  ])('language %s is named %s and asks for locale %s', async (code, name, locale) => {
+    const r = recognizer(async () => true);
+    const voice = new VoiceInputController(r, host({ languageCode: () => code }).value);
+    expect(voice._getCurrentLanguageName()).toBe(name);
+    expect(voice._getCurrentSpeechLocale() ?? undefined).toBe(locale);
+  });
+
+  it('results after the screen closed reach nothing', async () => {
+    let mounted = true;
+    const r = recognizer(async () => true);
+    const { value, calls } = host({ isMounted: () => mounted });
+    const voice = new VoiceInputController(r, value);
+    await voice.onMicrophone();
+    mounted = false;
+    voice.dispose();
+    voice._onSpeechResult({ recognizedWords: 'late', finalResult: true });
+    expect(calls).toEqual(['open']);
+  });
+});
