@@ -262,7 +262,7 @@ const pictures = {
     // Its long near-black fade would band in 256 colours.
     lossless: true,
     // Bright food at the top (under the dark back arrow), fading to black under the white texts.
-    svg: svgDoc(390, 844, `${kitchenBackdrop(390, 844, false)}${foodSpread(390, 560, 7)}<rect width="390" height="844" fill="url(#shade)"/>`, `${sharedDefs}<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset=".3" stop-color="#000" stop-opacity="0"/><stop offset=".52" stop-color="#000" stop-opacity=".6"/><stop offset=".66" stop-color="#000" stop-opacity=".92"/><stop offset=".8" stop-color="#000"/></linearGradient>`),
+    svg: svgDoc(390, 844, `${kitchenBackdrop(390, 844, false)}${foodSpread(390, 500, 7)}<rect width="390" height="844" fill="url(#shade)"/>`, `${sharedDefs}<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset=".22" stop-color="#000" stop-opacity="0"/><stop offset=".42" stop-color="#000" stop-opacity=".6"/><stop offset=".55" stop-color="#000" stop-opacity=".92"/><stop offset=".66" stop-color="#000"/></linearGradient>`),
   },
   'icons/signup_onboarding_google_icon.png': {
     w: 46,
@@ -276,11 +276,12 @@ const pictures = {
     scale: 2,
     svg: svgDoc(390, 390, `${kitchenBackdrop(390, 390, false)}<circle cx="300" cy="90" r="160" fill="url(#glow)"/>${foodSpread(390, 300, 11)}${plate(195, 330, 1.4)}${friedEgg(195, 320, 1.1)}`, sharedDefs),
   },
+  // A 153-high strip with a white headline and button on its left: darkest there.
   'icons/unauth_banner.png': {
     w: 390,
-    h: 260,
+    h: 153,
     scale: 2,
-    svg: svgDoc(390, 260, `${kitchenBackdrop(390, 260, true)}<g opacity=".75">${foodSpread(390, 260, 23)}</g><rect width="390" height="260" fill="#000" opacity=".35"/>`, sharedDefs),
+    svg: svgDoc(390, 153, `${kitchenBackdrop(390, 153, true)}<g opacity=".85">${foodSpread(390, 153, 23)}</g><rect width="390" height="153" fill="url(#side)"/>`, `${sharedDefs}<linearGradient id="side" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#120C07" stop-opacity=".9"/><stop offset=".5" stop-color="#120C07" stop-opacity=".7"/><stop offset="1" stop-color="#120C07" stop-opacity=".15"/></linearGradient>`),
   },
   'icons/favorites_empty_illustration.png': {
     w: 200,

@@ -193,10 +193,16 @@ export function Inventory() {
     };
   }, [bloc, voice, controller]);
 
+  // While the pager glides to a tapped tab's page, the pages it passes are not selections.
+  const gliding = useRef<{ index: number; until: number } | null>(null);
+
   const onTabTap = (index: number) => {
     setSelectedPage(index);
     const el = pager.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (el && typeof el.scrollTo === 'function') {
+      gliding.current = { index, until: performance.now() + 800 };
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    }
     _onTabChanged(index);
   };
 
@@ -205,6 +211,12 @@ export function Inventory() {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
+    const glide = gliding.current;
+    if (glide) {
+      if (index === glide.index) gliding.current = null;
+      else if (performance.now() < glide.until) return;
+      else gliding.current = null;
+    }
     if (index !== latest.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
   };
 
