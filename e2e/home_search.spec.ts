@@ -130,15 +130,13 @@ async function writePrefs(page: Page, values: Record<string, unknown>) {
   );
 }
 
-test('signed in: the short banner with its veil and this month\'s recipes, each opening its recipe', async ({ page }) => {
-  await openHomeSignedOut(page);
-
-  // An account created through the sign-up screens (local mode) is signed in
+/** Creates an account through the sign-up screens (local mode); the next start opens the home signed in. */
+async function createAccountFromHome(page: Page, name: string) {
   await page.getByTestId('unauthenticated-user-widget').getByRole('button', { name: 'Create Account' }).click();
   await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
   await page.getByRole('button', { name: 'Email' }).click();
   const form = pageAt(page, '/create_account');
-  await form.getByPlaceholder('Email', { exact: true }).fill(`home-${Date.now()}@example.com`);
+  await form.getByPlaceholder('Email', { exact: true }).fill(`${name}-${Date.now()}@example.com`);
   await form.getByPlaceholder('Password', { exact: true }).fill('Secret#2025');
   await form.getByPlaceholder('Confirm Password').fill('Secret#2025');
   // The method sheet stays drawn above the form, so the taps go to the form's controls directly.
@@ -148,8 +146,23 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
 
   // The questionnaire is another screen's; leaving it unanswered, the next start opens the dashboard
   await writePrefs(page, { isCreateAccount: false });
+}
+
+async function restartSignedIn(page: Page) {
   await page.reload();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
+}
+
+test('signed in: the short banner with its veil and this month\'s recipes, each opening its recipe', async ({ page }) => {
+  await openHomeSignedOut(page);
+
+  await createAccountFromHome(page, 'home');
+  // A signed-in home has no surprise section, so it asks for no surprise recipes
+  const surprises: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v2/recipes/surprise')) surprises.push(request.url());
+  });
+  await restartSignedIn(page);
 
   await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '250');
   await expect(page.getByTestId('home-banner-veil')).toBeVisible();
@@ -162,7 +175,59 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
   await expect(monthly.getByRole('tab')).toHaveText(`${month}'s Recipes`);
   const cards = monthly.locator('[data-kit="recipe-card"]');
   await expect(cards).toHaveCount(4);
+  expect(surprises).toEqual([]);
 
   await cards.first().getByRole('button').first().click();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
+});
+
+/** The stored meal plan as the app wrote it to the device. */
+function storedMealPlan(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries', 'readonly').objectStore('entries').get('mealPlan');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result as string | undefined);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+test('from a meal-plan slot: a found recipe goes into the slot, confirmed once stored', async ({ page }) => {
+  await openHomeSignedOut(page);
+  await createAccountFromHome(page, 'slot');
+  await restartSignedIn(page);
+
+  // A week made by the development backend; its first day is shown
+  await page.getByTestId('tab-meal_plan').click();
+  await page.getByRole('button', { name: 'Create with AI' }).click();
+  await expect(page.getByTestId('meal-plan-days').getByRole('button')).toHaveCount(7);
+  const dinner = page.getByTestId('meal-section-dinner');
+  const planned = await dinner.locator('[data-kit="recipe-card"]').count();
+
+  // The slot's "Add Recipe" offers a search, which opens with the field focused
+  await dinner.getByRole('button', { name: 'Add Recipe' }).click();
+  await page.getByTestId('add-recipe-sheet').getByRole('button', { name: 'Search recipe' }).click();
+  const search = pageAt(page, '/home_recipes');
+  const field = search.getByPlaceholder('What do you want to cook today?');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('eg');
+  const first = search.getByTestId('search-results').locator('li').first();
+  await expect(first).toBeVisible();
+  const name = (await first.getByRole('heading').first().textContent())!.trim();
+
+  // The card's meal-plan button stores the recipe in the slot, then confirms and returns to the plan
+  await first.getByRole('button', { name: 'Add to meal plan' }).click();
+  await expect(page.getByText('Added to Meal Plan')).toBeVisible();
+  expect(await storedMealPlan(page)).toContain(name);
+  await expect(search).toHaveCount(0);
+  await expect(dinner.locator('[data-kit="recipe-card"]')).toHaveCount(planned + 1);
+  await expect(dinner).toContainText(name);
 });

@@ -70,8 +70,9 @@ test('items added, dated and checked off are kept across a reload', async ({ pag
   await expect(dialog).toHaveCount(0);
   await expect(pantry.getByTestId('expiry-chip')).toHaveText(`${mm}/${next.getFullYear()}`);
 
-  // The purchase checked off goes to the pantry
-  await page.getByRole('tab', { name: 'Shopping List' }).click();
+  // A swipe back shows the Shopping List; the purchase checked off goes to the pantry
+  await page.getByTestId('inventory-pager').evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect(page.getByRole('tab', { name: 'Shopping List' })).toHaveAttribute('aria-selected', 'true');
   await shopping.getByRole('checkbox', { name: 'Bought: Milk' }).click();
   await expect(shopping.getByRole('checkbox', { name: 'Bought: Milk' })).toBeChecked();
 

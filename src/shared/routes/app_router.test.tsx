@@ -170,6 +170,39 @@ describe('router view', () => {
     expect(screen.getByText('must answer')).toBeInTheDocument();
   });
 
+  // p = page, s = sheet, d = dialog, bottom first; `shown` lists the entries drawn, lowest first.
+  it.each([
+    ['p s p', [2]],
+    ['p p d', [1, 2]],
+    ['p s p d', [2, 3]],
+    ['p d s', [0, 1, 2]],
+    ['p s p s', [2, 3]],
+  ])('with the stack %s only entries %j are drawn, in stack order', async (layout, shown) => {
+    const router = makeRouter();
+    render(<RouterView router={router} useBrowserHistory={false} />);
+    await screen.findByText('A 0');
+    const kinds = layout.split(' ');
+    act(() => {
+      kinds.slice(1).forEach((kind, i) => {
+        if (kind === 'p') void router.push('/c');
+        else void router.pushModal(() => <p>modal {i + 1}</p>, { kind: kind === 's' ? 'sheet' : 'dialog' });
+      });
+    });
+    const hosts = [...document.querySelectorAll<HTMLElement>('[data-route-key]')];
+    expect(hosts).toHaveLength(kinds.length);
+    const drawn = hosts.flatMap((h, i) => (h.style.display === 'none' ? [] : [i]));
+    expect(drawn).toEqual(shown);
+    const z = drawn.map((i) => Number(hosts[i].style.zIndex));
+    expect(z).toEqual([...z].sort((a, b) => a - b));
+    for (const i of shown) expect(hosts[i]).not.toHaveAttribute('aria-hidden');
+
+    // Popping the covering page shows the sheet beneath it again.
+    if (layout === 'p s p') {
+      act(() => router.pop());
+      expect(screen.getByText('modal 1')).toBeVisible();
+    }
+  });
+
   it('a screen with a back handler gets the back gesture instead of being popped', async () => {
     const router = makeRouter();
     render(<RouterView router={router} useBrowserHistory={false} />);

@@ -1,7 +1,8 @@
 /**
- * Renders the router's stack. Every page stays mounted; only the topmost
- * page is displayed, with the sheets and dialogs above it drawn over it. A
- * page hidden under another keeps its state and its scroll position.
+ * Renders the router's stack. Every entry stays mounted; only the topmost
+ * page is displayed, with the sheets and dialogs above it drawn over it in
+ * stack order. Pages, sheets and dialogs beneath the topmost page are hidden
+ * and keep their state (a page also its scroll position).
  */
 import {
   Component,
@@ -56,7 +57,7 @@ export function RouterView({ router, useBrowserHistory = true }: RouterViewProps
         return entry.kind === 'page' ? (
           <PageHost key={entry.key} {...info} visible={index === topPage} />
         ) : (
-          <ModalHost key={entry.key} {...info} router={router} />
+          <ModalHost key={entry.key} {...info} router={router} visible={index > topPage} />
         );
       })}
     </RouterContext.Provider>
@@ -163,7 +164,19 @@ const barrierStyle: CSSProperties = {
  * dismissible modal) and the content that the caller's `build` draws. A
  * sheet's content sits at the bottom, a dialog's in the middle.
  */
-function ModalHost({ entry, index, isTop, router }: { entry: Entry; index: number; isTop: boolean; router: AppRouterInstance }) {
+function ModalHost({
+  entry,
+  index,
+  isTop,
+  router,
+  visible,
+}: {
+  entry: Entry;
+  index: number;
+  isTop: boolean;
+  router: AppRouterInstance;
+  visible: boolean;
+}) {
   const info = useEntryInfo(entry, index, isTop);
   const close = useMemo(() => (result?: unknown) => void router.remove(entry.key, result), [router, entry.key]);
   const content = useMemo(() => entry.build?.(close), [entry, close]);
@@ -172,8 +185,11 @@ function ModalHost({ entry, index, isTop, router }: { entry: Entry; index: numbe
     <div
       data-route-modal={entry.kind}
       data-route-key={entry.key}
+      aria-hidden={visible ? undefined : true}
       style={{
         ...barrierStyle,
+        // A page pushed from a sheet covers it: the sheet waits, mounted, until that page is popped.
+        display: visible ? 'flex' : 'none',
         zIndex: 1000 + index,
         justifyContent: isSheet ? 'flex-end' : 'center',
         alignItems: isSheet ? 'stretch' : 'center',

@@ -51,6 +51,8 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
   const locale = dateLocaleOf(t.localeName);
   const weekStartsOn = locale.options?.weekStartsOn ?? 0;
   const cells = monthCells(month, weekStartsOn);
+  const canGoBack = canShowPreviousMonth(month, now);
+  const canGoOn = canShowNextMonth(month);
   // 7 January 2024 was a Sunday: the header's days, from the locale's first weekday.
   const weekHeader = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 7 + ((weekStartsOn + i) % 7)));
 
@@ -99,18 +101,18 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
           <button
             type="button"
             aria-label={t.inventoryPreviousMonth}
-            disabled={!canShowPreviousMonth(month, now)}
+            disabled={!canGoBack}
             onClick={() => setMonth(stepMonth(month, -1))}
-            style={{ ...linkStyle, fontSize: '22px', color: OrvaneColors.accent, padding: '4px 12px' }}
+            style={{ ...linkStyle, fontSize: '22px', color: canGoBack ? OrvaneColors.accent : OrvaneColors.lightGrey, padding: '4px 12px' }}
           >
             ‹
           </button>
           <button
             type="button"
             aria-label={t.inventoryNextMonth}
-            disabled={!canShowNextMonth(month)}
+            disabled={!canGoOn}
             onClick={() => setMonth(stepMonth(month, 1))}
-            style={{ ...linkStyle, fontSize: '22px', color: OrvaneColors.accent, padding: '4px 12px' }}
+            style={{ ...linkStyle, fontSize: '22px', color: canGoOn ? OrvaneColors.accent : OrvaneColors.lightGrey, padding: '4px 12px' }}
           >
             ›
           </button>

@@ -301,6 +301,7 @@ export function Inventory() {
       </div>
       <div
         ref={pager}
+        data-testid="inventory-pager"
         onScroll={onPagerScroll}
         style={{ flex: '1 1 0', minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >
