@@ -23,7 +23,7 @@ async function passOnboarding(page: Page) {
 }
 
 /** From the dashboard's sign-in prompt to the form the method sheet leads to. */
-async function openEmailForm(page: Page, choice: 'Create Account' | 'Login') {
+async function openEmailForm(page: Page, choice: 'Create Account' | 'Login', { tryGoogleFirst = false } = {}) {
   const prompt = page.getByTestId('unauthenticated-user-widget').first();
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Create Account' }).click();
@@ -32,17 +32,48 @@ async function openEmailForm(page: Page, choice: 'Create Account' | 'Login') {
   await signUp.getByRole('button', { name: choice }).click();
   const sheet = page.getByTestId('auth-mode-sheet');
   await expect(sheet).toBeVisible();
+  if (tryGoogleFirst) {
+    // Local mode has no Google sign-in: the failure is told, and the sheet is idle again.
+    await sheet.getByRole('button', { name: 'Sign up with Google' }).click();
+    await expect(snackBar(page)).toContainText('Google sign-in is not configured');
+    await expect(snackBar(page)).toHaveAttribute('data-valid', 'false');
+    await expect(sheet.getByRole('button', { name: 'Email' })).not.toHaveAttribute('aria-busy');
+  }
   await sheet.getByRole('button', { name: 'Email' }).click();
 }
 
 test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and signing in again', async ({ page }) => {
-  await test.step('first launch shows the carousel, whose last page opens the dashboard', async () => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+
+  await test.step('first launch shows the carousel; the back gesture steps back through it and never leaves it', async () => {
     await page.goto('/');
+    const carousel = page.getByTestId('onboarding-screen');
+    await expect(carousel).toHaveAttribute('data-page', '0');
+    await carousel.getByRole('button', { name: 'Continue' }).click();
+    await expect(carousel).toHaveAttribute('data-page', '1');
+    await expect
+      .poll(() => page.getByTestId('onboarding-pages').evaluate((el) => el.scrollLeft / el.clientWidth))
+      .toBeCloseTo(1, 1);
+    await page.goBack();
+    await expect(carousel).toHaveAttribute('data-page', '0');
+    await expect(carousel.getByRole('heading')).toContainText('Reduce food waste easily');
+    // Once page 0 is reported, the back gesture keeps the carousel.
+    await expect(carousel).toHaveAttribute('data-can-pop', 'false');
+    await page.goBack();
+    await expect(carousel).toBeVisible();
+    await expect(carousel).toHaveAttribute('data-page', '0');
+  });
+
+  await test.step('the last page of the carousel opens the dashboard', async () => {
     await passOnboarding(page);
   });
 
   await test.step('the sign-in prompt leads to account creation, which lands on the preferences', async () => {
-    await openEmailForm(page, 'Create Account');
+    await openEmailForm(page, 'Create Account', { tryGoogleFirst: true });
     const form = pageAt(page, '/create_account');
     await expect(form).toBeVisible();
     await form.getByLabel('Email', { exact: true }).fill(email);
@@ -100,4 +131,6 @@ test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and
     await expect(page.locator('[data-route-path]')).toHaveCount(1);
     await expect(page.getByTestId('unauthenticated-user-widget')).toHaveCount(0);
   });
+
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Favourites in the browser, against the development backend: a recipe saved
 // with the heart shows in "My cookbook" on the Favorites tab; a new folder is
 // made from the tab's app bar, the recipe is moved into it, and deleting that
-// folder takes the recipe out of the favourites.
+// folder, once confirmed, takes the recipe out of the favourites.
 import { expect, test, type Page } from '@playwright/test';
 
 const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
@@ -95,6 +95,10 @@ test('a saved recipe in "My cookbook", a new folder, a move into it, and the fol
   await expect(folder.getByRole('heading', { level: 3, name })).toBeVisible();
   await folder.getByRole('button', { name: 'Edit' }).click();
   await page.getByTestId('edit-folder-sheet').getByRole('button', { name: 'Delete folder' }).click();
+  // Filed only there, the recipe would leave the favourites: the user confirms.
+  const confirm = page.getByRole('dialog', { name: 'Delete folder?' });
+  await expect(confirm).toContainText('The recipes saved only in this folder will also be removed from your favourites.');
+  await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(folder).toHaveCount(0);
   await expect(tab).toBeVisible();
 

@@ -107,6 +107,19 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   // A result opens its recipe route
   await results.first().getByRole('button').first().click();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
+
+  // Back on the search, the sheet's "Remove all" drops the filters and the typed text
+  await page.goBack();
+  await expect(search).toBeVisible();
+  await search.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Vegan' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(search.getByTestId('search-chips')).toContainText('Vegan');
+  await search.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Remove all' }).click();
+  await expect(field).toHaveValue('');
+  await expect(search.getByTestId('search-chips')).toHaveCount(0);
+  await expect(search.getByText('Start typing to see recipes.')).toBeVisible();
 });
 
 /** Sets values in the app's store on the device; the app reads them when it next starts. */

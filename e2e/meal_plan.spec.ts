@@ -40,6 +40,11 @@ async function leavePreferences(page: Page) {
 }
 
 test('a signed-in cook generates a week with AI and removes a recipe from it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto('/');
   await passOnboarding(page);
   await signUp(page);
@@ -70,4 +75,36 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     await expect(page.getByTestId('meal-section-breakfast').getByText('No breakfast recipes for this day')).toBeVisible();
     await expect(page.getByTestId('meal-section-lunch').locator('[data-kit="recipe-card"]')).toHaveCount(1);
   });
+
+  await test.step('a planned recipe is added to a second meal of today from its details', async () => {
+    await page.getByTestId('meal-section-lunch').locator('[data-kit="recipe-card"]').click();
+    const details = pageAt(page, '/recipe_details');
+    await details.getByRole('button', { name: 'Add to meal plan' }).click();
+    const adding = pageAt(page, '/add_recipe_meal');
+    await adding.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please select at least one meal type')).toBeVisible();
+    await adding.getByRole('checkbox', { name: 'Dinner' }).click();
+    await expect(adding.getByRole('checkbox', { name: 'Dinner' })).toHaveAttribute('aria-checked', 'true');
+    await adding.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Added to Meal Plan')).toBeVisible();
+    await expect(adding).toHaveCount(0);
+    await details.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('meal-section-dinner').locator('[data-kit="recipe-card"]')).toHaveCount(2);
+  });
+
+  await test.step('the weeks overview shows the same week, today first', async () => {
+    await page.getByRole('button', { name: 'View Weeks' }).click();
+    const weeks = pageAt(page, '/view_weeks_meal_plan');
+    await expect(weeks.getByTestId('week-chips').getByRole('button')).toHaveCount(1);
+    const today = weeks.getByRole('button', { name: /Today - / });
+    await today.click();
+    await expect(today).toHaveAttribute('aria-expanded', 'true');
+    await expect(weeks.getByTestId('meal-section-dinner').locator('[data-kit="recipe-card"]')).toHaveCount(2);
+    await expect(weeks.getByTestId('meal-section-breakfast').getByText('No Breakfast recipes for this day')).toBeVisible();
+    await weeks.getByRole('button', { name: 'View Days' }).click();
+    await expect(weeks).toHaveCount(0);
+    await expect(page.getByTestId('meal-plan-days').getByRole('button')).toHaveCount(7);
+  });
+
+  expect(errors).toEqual([]);
 });

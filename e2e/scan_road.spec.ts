@@ -3,8 +3,6 @@
 // (the filters outlive the list), and the failure paths.
 import { expect, test, type Page } from '@playwright/test';
 
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8787}`;
-
 const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 
 async function openCameraSignedOut(page: Page) {
@@ -17,22 +15,47 @@ async function openCameraSignedOut(page: Page) {
   await expect(page.getByTestId('camera-preview')).toBeVisible();
 }
 
-async function failOnce(path: string, mode: string) {
-  const res = await fetch(`${backend}/__dev/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, mode, times: 1 }),
+/**
+ * The next request of this page to `path` fails as `mode` says. The switch
+ * rides on the request itself, so tests running beside this one are not hit.
+ */
+async function failOnce(page: Page, path: string, mode: string) {
+  let armed = true;
+  await page.route(`**${path}`, async (route) => {
+    if (!armed || route.request().method() === 'OPTIONS') return route.continue();
+    armed = false;
+    await route.continue({ headers: { ...route.request().headers(), 'x-dev-fail': mode } });
   });
-  expect(res.ok).toBe(true);
+}
+
+/** One entry of the app's local store, as the browser keeps it. */
+function readPrefs(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('prefsBox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
 }
 
 const cardNames = (page: Page) => page.getByTestId('ingredient-list').getByRole('listitem');
 
-test.afterEach(async () => {
-  await fetch(`${backend}/__dev/reset`, { method: 'POST' });
-});
-
-test('camera, found ingredients, recipes, a saved filter, and a signed-out recipe', async ({ page }) => {
+test('camera, found ingredients, recipes, a saved filter, and a signed-out recipe reached after sign-up', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   const uploads: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/v1/obtain-ingredients')) uploads.push(request.headers()['content-type'] ?? '');
@@ -61,6 +84,11 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   await page.getByRole('button', { name: 'Remove basil' }).click();
   await expect(cardNames(page).filter({ hasText: /^basil$/ })).toHaveCount(0);
 
+  // The recipes of the latest generation, in the backend's order.
+  let generatedRecipes: { id: string; name: string }[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/v2/recipes/by-ingredients')) generatedRecipes = (await response.json()).recipes;
+  });
   const generated = page.waitForRequest((r) => r.url().endsWith('/v2/recipes/by-ingredients'));
   await page.getByRole('button', { name: 'Find recipes' }).click();
   const body = (await generated).postDataJSON();
@@ -97,14 +125,45 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   await expect.poll(() => recipeCards.count()).toBe(all);
 
   // Signed out, a recipe asks to sign up first.
+  const first = generatedRecipes[0];
+  await expect(recipeCards.first()).toContainText(first.name);
   await recipeCards.first().click();
-  await expect(pageAt(page, '/signup')).toBeVisible();
+  const signUp = pageAt(page, '/signup');
+  await expect(signUp).toBeVisible();
+  const saved = JSON.parse(String(await readPrefs(page, 'navigation_context')));
+  expect([saved.type, saved.recipeId]).toEqual(['recipeDetails', first.id]);
+
+  // A new account: the root view restores the way to that recipe.
+  await signUp.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByTestId('auth-mode-sheet').getByRole('button', { name: 'Email' }).click();
+  const form = pageAt(page, '/create_account');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Email', { exact: true }).fill(`scan.${Date.now()}@home.example`);
+  await form.getByLabel('Password', { exact: true }).fill('Secret!12');
+  await form.getByLabel('Confirm Password', { exact: true }).fill('Secret!12');
+  await form.getByRole('checkbox').check();
+  const detailsFetched = page.waitForRequest((r) => new URL(r.url()).pathname === `/v2/recipes/${encodeURIComponent(first.id)}`);
+  await form.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('dashboard')).toBeAttached();
+  const details = pageAt(page, '/recipe_details');
+  await expect(details).toBeVisible();
+  await detailsFetched;
+  await expect(details.getByRole('heading', { name: first.name })).toBeVisible();
+  // The page below is the dashboard, and the way back is used up.
+  await expect(page.locator('[data-route-path]')).toHaveCount(2);
+  await expect(pageAt(page, '/dashboard_navbar')).toHaveCount(1);
+  await expect.poll(() => readPrefs(page, 'navigation_context')).toBeUndefined();
+  expect(errors).toEqual([]);
+
+  // The questionnaire the new account skipped for the recipe comes at the next start.
+  await page.reload();
+  await expect(pageAt(page, '/preferences')).toBeVisible();
 });
 
 test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({ page }) => {
   await openCameraSignedOut(page);
 
-  await failOnce('/v1/obtain-ingredients', '500');
+  await failOnce(page, '/v1/obtain-ingredients', '500');
   await page.getByRole('button', { name: 'Shutter' }).click();
   await expect(page.getByText('Simulated failure 500')).toBeVisible();
   await expect(pageAt(page, '/camera')).toBeVisible();
@@ -112,7 +171,7 @@ test('a failed extraction keeps the camera; a failed generation ends on the fail
   await page.getByRole('button', { name: 'Shutter' }).click();
   await expect(pageAt(page, '/ingredients_found')).toBeVisible();
 
-  await failOnce('/v2/recipes/by-ingredients', 'body-500');
+  await failOnce(page, '/v2/recipes/by-ingredients', 'body-500');
   await page.getByRole('button', { name: 'Find recipes' }).click();
   await expect(page.getByText('We Burnt the Recipe')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();

@@ -64,3 +64,77 @@ test('the installable app: manifest, portrait, and an offline start from the kep
   await expect(page.getByTestId('splash').or(page.getByTestId('dashboard'))).toBeVisible();
   await context.setOffline(false);
 });
+
+test('sheets, dialogs and snack bars: entries of the stack that the back gesture closes', async ({ page }) => {
+  const sheet = page.getByTestId('auth-mode-sheet');
+  const sheetHost = page.locator('[data-route-modal="sheet"]');
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
+  const snackBar = page.locator('[data-kit="snack-bar"]');
+  const password = 'Secret!12';
+
+  // Given a second start, which opens on the dashboard
+  await page.goto('/');
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  await test.step('a page pushed from a sheet covers it; back shows the sheet again, then closes it', async () => {
+    await page.getByTestId('tab-favorites').click();
+    await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Email' }).click();
+    await expect(pageAt(page, '/create_account')).toBeVisible();
+    await expect(sheetHost).toBeHidden();
+    await expect(sheetHost).toHaveAttribute('aria-hidden', 'true');
+
+    await page.goBack();
+    await expect(pageAt(page, '/create_account')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheetHost).toHaveCount(0);
+    await expect(pageAt(page, '/signup')).toBeVisible();
+  });
+
+  await test.step('a refused sign-in is told in a red snack bar', async () => {
+    await pageAt(page, '/signup').getByRole('button', { name: 'Login' }).click();
+    await sheet.getByRole('button', { name: 'Email' }).click();
+    const login = pageAt(page, '/login');
+    await login.getByLabel('Email', { exact: true }).fill(`nobody.${Date.now()}@home.example`);
+    await login.getByLabel('Password', { exact: true }).fill(password);
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(snackBar).toBeVisible();
+    await expect(snackBar).toHaveAttribute('data-valid', 'false');
+  });
+
+  await test.step('a dialog over a page: back closes it and leaves the page', async () => {
+    // Back from the login form shows the method sheet again; a second back closes it.
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheetHost).toHaveCount(0);
+    await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
+    await sheet.getByRole('button', { name: 'Email' }).click();
+    const form = pageAt(page, '/create_account');
+    await form.getByLabel('Email', { exact: true }).fill(`shell.${Date.now()}@home.example`);
+    await form.getByLabel('Password', { exact: true }).fill(password);
+    await form.getByLabel('Confirm Password', { exact: true }).fill(password);
+    await form.getByRole('checkbox').check();
+    await form.getByRole('button', { name: 'Create Account' }).click();
+    // A new account lands on the questionnaire; leave it unsaved.
+    await pageAt(page, '/preferences').getByRole('button', { name: /home|close/i }).first().click();
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('Edit your personal info').click();
+    const personal = pageAt(page, '/personal_info');
+    await personal.getByRole('button', { name: 'Logout' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(personal).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(personal).toBeVisible();
+    await personal.getByRole('button', { name: 'Logout' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(personal).toBeVisible();
+  });
+});

@@ -21,6 +21,11 @@ import { InventoryBlocToken } from '../features/inventory/presentation/bloc/inve
 import { MealPlanBlocToken } from '../features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { MealPlanScope } from '../features/meal_plan/presentation/meal_plan_scope';
 import { TimerBlocToken } from '../features/timers/presentation/bloc/timer_bloc';
+import { userDataResetHooks } from '../features/auth/user_data_reset_hooks';
+import { LoadFavouritesEvent } from '../features/favourites/presentation/bloc/favourites_event';
+import { LoadInventoryFromStorageEvent } from '../features/inventory/presentation/bloc/inventory_event';
+import { CancelMealPlanGenerationEvent, LoadMealPlanFromOfflineEvent } from '../features/meal_plan/presentation/bloc/meal_plan_event';
+import { MealPlanLoading } from '../features/meal_plan/presentation/bloc/meal_plan_state';
 
 type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -30,6 +35,17 @@ export interface GlobalBlocProvider {
   readonly token: Token<AnyBloc>;
   /** A process-wide singleton of the container: the root must not close it (timers outlive every view). */
   readonly keepOpen?: boolean;
+  /**
+   * Run after sign-out or account deletion has emptied the store, so the
+   * next user never sees what this instance loaded for the previous one.
+   */
+  readonly resetForNextUser?: (bloc: AnyBloc) => Promise<void>;
+}
+
+async function resetMealPlan(bloc: AnyBloc): Promise<void> {
+  // A plan still being generated for the previous user must not be stored.
+  if (bloc.state instanceof MealPlanLoading) await bloc.add(CancelMealPlanGenerationEvent.instance);
+  await bloc.add(new LoadMealPlanFromOfflineEvent());
 }
 
 export class GlobalBlocProviders {
@@ -41,9 +57,9 @@ export class GlobalBlocProviders {
       { name: 'SplashBloc', token: SplashBlocToken },
       { name: 'AuthBloc', token: AuthBlocToken },
       { name: 'HomeBloc', token: HomeBlocToken },
-      { name: 'FavouritesBloc', token: FavouritesBlocToken },
-      { name: 'MealPlanBloc', token: MealPlanBlocToken },
-      { name: 'InventoryBloc', token: InventoryBlocToken },
+      { name: 'FavouritesBloc', token: FavouritesBlocToken, resetForNextUser: (b) => b.add(new LoadFavouritesEvent()) },
+      { name: 'MealPlanBloc', token: MealPlanBlocToken, resetForNextUser: resetMealPlan },
+      { name: 'InventoryBloc', token: InventoryBlocToken, resetForNextUser: (b) => b.add(new LoadInventoryFromStorageEvent()) },
       { name: 'TimerBloc', token: TimerBlocToken, keepOpen: true },
     ];
   }
@@ -51,12 +67,19 @@ export class GlobalBlocProviders {
 
 const keptOpen = new WeakSet<AnyBloc>();
 
-function createAll(providers: readonly GlobalBlocProvider[]): AnyBloc[] {
+interface UserDataReset {
+  readonly name: string;
+  readonly run: () => Promise<void>;
+}
+
+function createAll(providers: readonly GlobalBlocProvider[], resets: UserDataReset[] = []): AnyBloc[] {
   const blocs: AnyBloc[] = [];
   for (const provider of providers) {
     try {
       const bloc = getIt.get(provider.token);
       if (provider.keepOpen) keptOpen.add(bloc);
+      const reset = provider.resetForNextUser;
+      if (reset) resets.push({ name: provider.name, run: () => reset(bloc) });
       blocs.push(bloc);
     } catch (error) {
       debugLog(`❌ Failed to create ${provider.name}: ${String(error)}`);
@@ -67,7 +90,14 @@ function createAll(providers: readonly GlobalBlocProvider[]): AnyBloc[] {
 
 /** Provides the shared state machines below it; closes them when the root goes away. */
 export function GlobalBlocScope({ children }: { children?: ReactNode }) {
-  const [blocs] = useState(() => createAll(new GlobalBlocProviders().getGlobalBlocProviders));
+  const [{ blocs, resets }] = useState(() => {
+    const resets: UserDataReset[] = [];
+    return { blocs: createAll(new GlobalBlocProviders().getGlobalBlocProviders, resets), resets };
+  });
+  useEffect(() => {
+    const removers = resets.map((reset) => userDataResetHooks.register(reset.name, reset.run));
+    return () => removers.forEach((remove) => remove());
+  }, [resets]);
   // Closing waits a tick: StrictMode's rehearsal unmount is followed at once
   // by a remount that cancels it, so the shared blocs survive development.
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -16,6 +16,9 @@ export interface FavouritesScreensTexts {
   readonly favsSelectFolderDescription: string;
   readonly favsSave: string;
   readonly favsDeleteFolder: string;
+  readonly favsDeleteFolderConfirmTitle: string;
+  readonly favsDeleteFolderConfirmBody: string;
+  readonly favsDeleteFolderConfirm: string;
   readonly favsNoFoldersAvailable: string;
   readonly favsUnknownFolder: string;
   readonly favsRecipeAddedTo: string;
@@ -39,6 +42,9 @@ export const favouritesScreensEn: FavouritesScreensTexts = {
   favsSelectFolderDescription: 'Move the recipe to your preferred folder.',
   favsSave: 'Save',
   favsDeleteFolder: 'Delete folder',
+  favsDeleteFolderConfirmTitle: 'Delete folder?',
+  favsDeleteFolderConfirmBody: 'The recipes saved only in this folder will also be removed from your favourites.',
+  favsDeleteFolderConfirm: 'Delete',
   favsNoFoldersAvailable: 'No Folders Available\nPlease Create New One',
   favsUnknownFolder: 'Unknown Folder',
   favsRecipeAddedTo: 'Recipe added to ',
@@ -62,6 +68,9 @@ export const favouritesScreensIt: FavouritesScreensTexts = {
   favsSelectFolderDescription: 'Sposta la ricetta nella tua cartella preferita.',
   favsSave: 'Salva',
   favsDeleteFolder: 'Elimina cartella',
+  favsDeleteFolderConfirmTitle: 'Eliminare la cartella?',
+  favsDeleteFolderConfirmBody: 'Le ricette salvate solo in questa cartella verranno rimosse anche dai tuoi preferiti.',
+  favsDeleteFolderConfirm: 'Elimina',
   favsNoFoldersAvailable: 'Nessuna cartella disponibile\nCreane una nuova',
   favsUnknownFolder: 'Cartella sconosciuta',
   favsRecipeAddedTo: 'Ricetta aggiunta a ',

@@ -1,6 +1,5 @@
 /** Texts of the shell area, English then Italian. */
 export interface ShellTexts {
-  readonly shellScreenNotAvailable: string;
   readonly shellPageNotFoundTitle: string;
   readonly shellPageNotFoundMessage: (path: string) => string;
   readonly shellPageErrorTitle: string;
@@ -11,10 +10,14 @@ export interface ShellTexts {
   readonly dashboardTabMealPlan: string;
   readonly dashboardTabInventory: string;
   readonly dashboardTabProfile: string;
+  /** The page shown when the whole view tree failed to render. */
+  readonly shellAppErrorTitle: string;
+  readonly shellAppErrorReload: string;
+  readonly infoPageTitle: string;
+  readonly infoPageVersion: (version: string, build: string) => string;
 }
 
 export const shellEn: ShellTexts = {
-  shellScreenNotAvailable: 'This screen is not available yet',
   shellPageNotFoundTitle: 'Page not found',
   shellPageNotFoundMessage: (path) => `There is no page at ${path}`,
   shellPageErrorTitle: 'This page could not be opened',
@@ -25,10 +28,13 @@ export const shellEn: ShellTexts = {
   dashboardTabMealPlan: 'Meal Plan',
   dashboardTabInventory: 'Inventory',
   dashboardTabProfile: 'Profile',
+  shellAppErrorTitle: 'Something went wrong',
+  shellAppErrorReload: 'Reload',
+  infoPageTitle: 'Info',
+  infoPageVersion: (version, build) => `Version ${version} (${build})`,
 };
 
 export const shellIt: ShellTexts = {
-  shellScreenNotAvailable: 'Questa schermata non è ancora disponibile',
   shellPageNotFoundTitle: 'Pagina non trovata',
   shellPageNotFoundMessage: (path) => `Non esiste una pagina in ${path}`,
   shellPageErrorTitle: 'Impossibile aprire questa pagina',
@@ -39,4 +45,8 @@ export const shellIt: ShellTexts = {
   dashboardTabMealPlan: 'Piano Pasti',
   dashboardTabInventory: 'Dispensa',
   dashboardTabProfile: 'Profilo',
+  shellAppErrorTitle: 'Qualcosa è andato storto',
+  shellAppErrorReload: 'Ricarica',
+  infoPageTitle: 'Info',
+  infoPageVersion: (version, build) => `Versione ${version} (${build})`,
 };

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ApiEndpoints } from '../api/api_endpoints';
+import { ApiEnvironment } from '../api/api_enums';
 import { isHostedMode, readBuildSettings } from './build_settings';
 
 const firebase = {
@@ -32,5 +34,17 @@ describe('build settings', () => {
     [{ ...firebase, VITE_FIREBASE_MEASUREMENT_ID: '', VITE_FIREBASE_VAPID_KEY: '' }, true],
   ])('hosted mode needs the whole Firebase web configuration (%#)', (env, hosted) => {
     expect(isHostedMode(readBuildSettings(env))).toBe(hosted);
+  });
+
+  it.each([
+    [{}, ApiEnvironment.dev],
+    [{ VITE_APP_ENV: 'development' }, ApiEnvironment.dev],
+    [{ VITE_APP_ENV: ' DEV ' }, ApiEnvironment.dev],
+    [{ VITE_APP_ENV: 'production' }, ApiEnvironment.prod],
+    [{ VITE_APP_ENV: 'prod' }, ApiEnvironment.prod],
+    [{ VITE_APP_ENV: 'staging' }, ApiEnvironment.prod],
+    [{ VITE_APP_ENV: '' }, ApiEnvironment.prod],
+  ])('VITE_APP_ENV of %j selects the %s backend', (env, expected) => {
+    expect(ApiEndpoints.environmentForWord(readBuildSettings(env).appEnv)).toBe(expected);
   });
 });

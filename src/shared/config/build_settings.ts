@@ -56,11 +56,21 @@ function pick(env: EnvSource, key: string, fallback = ''): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
-/** Reads the settings from a Vite-style variable map; blank values take the default. */
+/**
+ * The backend environment word. Unset, it is "dev", so the quick start talks to
+ * the development backend; set, it is taken as given, and an empty word selects
+ * production like every word other than "dev" and "development".
+ */
+function environmentWord(env: EnvSource): string {
+  const value = env['VITE_APP_ENV'];
+  return typeof value === 'string' ? value.trim() : 'dev';
+}
+
+/** Reads the settings from a Vite-style variable map; blank values take the default (the environment word aside). */
 export function readBuildSettings(env: EnvSource): BuildSettings {
   const provider = pick(env, 'VITE_APP_CHECK_PROVIDER', 'recaptcha-v3').toLowerCase();
   return Object.freeze({
-    appEnv: pick(env, 'VITE_APP_ENV', 'dev'),
+    appEnv: environmentWord(env),
     firebase: Object.freeze({
       apiKey: pick(env, 'VITE_FIREBASE_API_KEY'),
       authDomain: pick(env, 'VITE_FIREBASE_AUTH_DOMAIN'),

@@ -196,17 +196,19 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   setBackHandler(key: string, handler: (() => void) | undefined): void {
     if (handler) this._backHandlers.set(key, handler);
     else this._backHandlers.delete(key);
+    this._syncHistory();
   }
 
   /** The back gesture, as the history mirror or a test delivers it. */
   handleBack(): void {
     const top = this.top;
-    if (!top || this._stack.length < 2) return;
+    if (!top) return;
     const handler = this._backHandlers.get(top.key);
     if (handler) {
       handler();
       return;
     }
+    if (this._stack.length < 2) return;
     if (top.kind !== 'page' && !top.dismissible) return;
     this._removeAt(this._stack.length - 1, undefined);
   }
@@ -244,10 +246,10 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
     }
     mirror.index = index;
     // The user went back `steps` entries (one, or several from the history menu).
-    let steps = this._stack.length - 1 - index;
+    let steps = this._historyTarget() - index;
     this._holdHistory = true;
     try {
-      while (steps > 0 && this._stack.length > 1) {
+      while (steps > 0 && (this._stack.length > 1 || this._guardsRoot())) {
         const before = this._stack.length;
         this.handleBack();
         if (this._stack.length >= before) break; // a screen or a modal kept itself
@@ -262,7 +264,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   private _syncHistory(): void {
     const mirror = this._mirror;
     if (!mirror || mirror.traversing || this._holdHistory || this._stack.length === 0) return;
-    const target = this._stack.length - 1;
+    const target = this._historyTarget();
     const { history } = mirror.host;
     if (mirror.index > target) {
       mirror.traversing = true;
@@ -271,11 +273,25 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
     }
     while (mirror.index < target) {
       mirror.index += 1;
-      const entry = this._stack[mirror.index];
+      const entry = this._stack[Math.min(mirror.index, this._stack.length - 1)];
       history.pushState(this._tag(mirror.index, entry), '', entry.path);
     }
-    const top = this._stack[target];
+    const top = this._stack[this._stack.length - 1];
     history.replaceState(this._tag(target, top), '', top.path);
+  }
+
+  /**
+   * A lone page that handles the back gesture itself (the onboarding) keeps
+   * one extra history entry above it: without it the gesture would leave
+   * the app instead of reaching the page.
+   */
+  private _guardsRoot(): boolean {
+    const top = this.top;
+    return this._stack.length === 1 && top !== undefined && this._backHandlers.has(top.key);
+  }
+
+  private _historyTarget(): number {
+    return this._stack.length - 1 + (this._guardsRoot() ? 1 : 0);
   }
 
   private _tag(index: number, entry: StackEntry<R> | undefined): TaggedState {

@@ -2,24 +2,17 @@
  * The route table: every path of the app, in order, all at the top level.
  * Screens load lazily (one chunk per screen) so the first chunk stays small.
  *
- * A route whose screen has not landed yet shows `NotAvailableScreen`; when a
- * feature lands, replace it with a lazy import of the feature's screen, e.g.
- *   lazyScreen(() => import('../../features/auth/presentation/login').then((m) => ({ default: m.Login })))
  * The screen receives the props its reader in route_readers.ts returns.
  */
 import { lazy, type ComponentType } from 'react';
 import { dashboardTabs } from '../../features/dashboard_navbar/presentation/tabs/dashboard_tabs';
 import { defineRoute, noArgs, type AppRoute } from './app_route';
 import * as read from './route_readers';
-import { NotAvailableScreen } from './router_pages';
 
 /** A screen in its own chunk. */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   return lazy(load);
 }
-
-/** The stand-in for a screen that has not landed yet; it ignores its props. */
-const notYet: ComponentType<any> = NotAvailableScreen; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
@@ -47,7 +40,7 @@ export const appRoutes: readonly AppRoute<any>[] = [ // eslint-disable-line @typ
   defineRoute('/notifications', noArgs, lazyScreen(() => import('../../features/notifications/presentation/notifications'))),
   defineRoute('/camera', noArgs, lazyScreen(() => import('../../features/frame_scan/presentation/camera/camera_screen'))),
   defineRoute<read.IngredientsFoundArgs>('/ingredients_found', read.readIngredientsFound, lazyScreen(() => import('../../features/frame_scan/presentation/ingredients_found/ingredients_found'))),
-  defineRoute('/info_page', noArgs, notYet), // InfoPage
+  defineRoute('/info_page', noArgs, lazyScreen(() => import('../../features/profile/presentation/info_page/info_page'))),
   defineRoute<read.RecipeCreationLoaderArgs>('/recipe_creation_loader', read.readRecipeCreationLoader, lazyScreen(() => import('../ui/orvane_recipe_creation_loader').then((m) => ({ default: m.OrvaneRecipeCreationLoader })))),
   defineRoute<read.StepByStepTimerArgs>('/step_by_step_timer', read.readStepByStepTimer, lazyScreen(() => import('../../features/step_by_step_timer/presentation/step_by_step_timer').then((m) => ({ default: m.StepByStepTimer })))),
   defineRoute<read.NutritionalValueArgs>('/nutritional_value', read.readNutritionalValue, lazyScreen(() => import('../../features/favourites/presentation/nutritional_value/nutritional_value_screen'))),

@@ -1,6 +1,5 @@
 /**
- * The router's own pages: a screen that has not landed yet, a path that
- * matches no route, and a page whose construction failed (a missing or
+ * The router's own pages: a path that matches no route, and a page whose construction failed (a missing or
  * mistyped argument). Plain on purpose: they must render whatever else failed.
  */
 import type { CSSProperties, ReactNode } from 'react';
@@ -56,16 +55,6 @@ function ShellPage({ testId, children }: { testId: string; children: ReactNode }
       {children}
       <BackOrHome />
     </div>
-  );
-}
-
-/** Stands in for a screen whose feature has not landed yet. */
-export function NotAvailableScreen() {
-  const texts = useL10n();
-  return (
-    <ShellPage testId="screen-not-available">
-      <p style={{ fontSize: 18, margin: 0 }}>{texts.shellScreenNotAvailable}</p>
-    </ShellPage>
   );
 }
 

@@ -92,6 +92,33 @@ describe('Login', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
+  it('stays busy when typing during the sign-in replaces the loading state, until its outcome', async () => {
+    const user = userEvent.setup();
+    const app = await renderAuthApp('/login');
+    await withAccount(app);
+    const pending = deferred<void>();
+    const real = app.repo.loginWithEmailAndPassword.bind(app.repo);
+    const login = vi.spyOn(app.repo, 'loginWithEmailAndPassword').mockImplementation(async (...args) => {
+      await pending.promise;
+      return real(...args);
+    });
+    await user.type(await screen.findByLabelText('Email'), email);
+    await user.type(screen.getByLabelText('Password'), 'Wrong!111');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await user.type(screen.getByLabelText('Password'), '1');
+    expect(app.bloc.state).toEqual(new FormValidationSuccess(true));
+
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve());
+    expect(await snackBar()).toHaveTextContent('Wrong Credentials!');
+    expect(screen.getByRole('button', { name: 'Login' })).not.toHaveAttribute('aria-busy');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it('takes its own results again after another form validated in between', async () => {
     const user = userEvent.setup();
     const app = await renderAuthApp('/create_account');

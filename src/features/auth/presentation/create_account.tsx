@@ -11,9 +11,9 @@ import { useRouter } from '../../../shared/routes';
 import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
 import { useControllerText } from '../../../shared/ui/orvane_text_field';
 import { CreateAccountEvent, FormValidationEvent } from './bloc/auth_event';
-import { AuthFailure, AuthLoading, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
+import { AuthFailure, AuthSuccess, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthLinkRow, AuthTitle, kAcceptedGreen, kNeutralGrey } from './widgets/auth_form_parts';
-import { useAuthBloc, useOwnValidation, useTopPageListener } from './widgets/use_auth_form';
+import { useAuthBloc, useFormRequest, useOwnValidation, useTopPageListener } from './widgets/use_auth_form';
 
 const symbolPattern = /[!@#$%^&*(),.?":{}|<>]/;
 
@@ -29,7 +29,8 @@ export function passwordChecklist(password: string) {
 export function CreateAccount() {
   const t = useL10n();
   const router = useRouter();
-  const { bloc, state } = useAuthBloc();
+  const { bloc } = useAuthBloc();
+  const request = useFormRequest(bloc, (s) => s instanceof AuthSuccess || s instanceof AuthFailure);
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -65,7 +66,7 @@ export function CreateAccount() {
     new FormValidationEvent(mail, pass, confirm);
   useOwnValidation(bloc, () => validate());
 
-  const isLoading = state instanceof AuthLoading;
+  const isLoading = request.busy;
   const rules = passwordChecklist(passwordText);
 
   return (
@@ -120,8 +121,8 @@ export function CreateAccount() {
         isFlat
         isLoading={isLoading}
         onTap={() => {
-          if (!termsAccepted || isLoading) return;
-          void bloc.add(new CreateAccountEvent(email.text, password.text, confirmation.text));
+          if (!termsAccepted) return;
+          request.send(() => void bloc.add(new CreateAccountEvent(email.text, password.text, confirmation.text)));
         }}
       />
     </AuthFormFrame>

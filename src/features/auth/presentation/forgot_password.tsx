@@ -8,9 +8,9 @@ import { useRouter } from '../../../shared/routes';
 import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
 import { extractFirebaseErrorMessage, wrongPassErrorWhileLogin } from '../../../shared/utils/validators';
 import { ForgotPasswordEvent } from './bloc/auth_event';
-import { AuthFailure, AuthLoading, ForgotPasswordFailure, ForgotPasswordSuccess } from './bloc/auth_state';
+import { AuthFailure, ForgotPasswordFailure, ForgotPasswordSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthTitle, kNeutralGrey } from './widgets/auth_form_parts';
-import { useAuthBloc, useTopPageListener } from './widgets/use_auth_form';
+import { useAuthBloc, useFormRequest, useTopPageListener } from './widgets/use_auth_form';
 
 const unknownFailure = 'Something Went Wrong!';
 
@@ -23,7 +23,11 @@ export function resetFailureMessage(failureText: string): string {
 export function ForgotPassword() {
   const t = useL10n();
   const router = useRouter();
-  const { bloc, state } = useAuthBloc();
+  const { bloc } = useAuthBloc();
+  const request = useFormRequest(
+    bloc,
+    (s) => s instanceof ForgotPasswordSuccess || s instanceof ForgotPasswordFailure || s instanceof AuthFailure,
+  );
   const [email] = useState(() => new TextEditingController());
 
   useEffect(() => () => email.dispose(), [email]);
@@ -34,7 +38,7 @@ export function ForgotPassword() {
     else if (next instanceof ForgotPasswordSuccess) router.go('/check_email', email.text);
   });
 
-  const isLoading = state instanceof AuthLoading;
+  const isLoading = request.busy;
 
   return (
     <AuthFormFrame testId="forgot-password-screen">
@@ -60,8 +64,7 @@ export function ForgotPassword() {
         isLoading={false}
         onTap={() => {
           // One request at a time: a second tap while it runs would send a second mail.
-          if (isLoading) return;
-          void bloc.add(new ForgotPasswordEvent(email.text));
+          request.send(() => void bloc.add(new ForgotPasswordEvent(email.text)));
         }}
       />
     </AuthFormFrame>

@@ -9,14 +9,15 @@ import { useL10n } from '../../../l10n/l10n_react';
 import { useRouter } from '../../../shared/routes';
 import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
 import { FormValidationEvent, LoginEvent } from './bloc/auth_event';
-import { AuthFailure, AuthLoading, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
+import { AuthFailure, AuthSuccess, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthLinkRow, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';
-import { useAuthBloc, useOwnValidation, useTopPageListener } from './widgets/use_auth_form';
+import { useAuthBloc, useFormRequest, useOwnValidation, useTopPageListener } from './widgets/use_auth_form';
 
 export function Login() {
   const t = useL10n();
   const router = useRouter();
-  const { bloc, state } = useAuthBloc();
+  const { bloc } = useAuthBloc();
+  const request = useFormRequest(bloc, (s) => s instanceof AuthSuccess || s instanceof AuthFailure);
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [formAccepted, setFormAccepted] = useState(false);
@@ -46,7 +47,7 @@ export function Login() {
   const validate = (mail = email.text, pass = password.text) => new FormValidationEvent(mail, pass);
   useOwnValidation(bloc, () => validate());
 
-  const isLoading = state instanceof AuthLoading;
+  const isLoading = request.busy;
   const canSubmit = formAccepted && passwordAccepted;
 
   return (
@@ -85,8 +86,8 @@ export function Login() {
         isFlat
         isLoading={isLoading}
         onTap={() => {
-          if (!canSubmit || isLoading) return;
-          void bloc.add(new LoginEvent(email.text, password.text));
+          if (!canSubmit) return;
+          request.send(() => void bloc.add(new LoginEvent(email.text, password.text)));
         }}
       />
     </AuthFormFrame>

@@ -113,6 +113,7 @@ describe('ingredient extraction', () => {
   it.each([
     ['an object instead of a list', replyJson({ ingredients: ['tomato'] }), 'Invalid response format', ApiError.invalidResponse],
     ['a body that is not JSON', replyText('no idea'), 'Invalid JSON response', ApiError.invalidResponse],
+    ['an empty answer', replyText(''), 'Invalid response format', ApiError.invalidResponse],
     ['the backend reporting a failure', replyJson({ status: 422, message: 'The picture could not be read' }), 'The picture could not be read', ApiError.unprocessableEntity],
   ])('fails for %s with the message that says what happened', async (_name, reply, message, error) => {
     answer = reply;

@@ -1,6 +1,7 @@
 // The recipe search screen over a stand-in backend service: the pause before
-// a search, and adding a result to a meal-plan slot through a stand-in of the
-// meal plan's state machine that keeps the plan in the real store.
+// a search, and adding a result to a meal-plan slot through the app's own
+// meal-plan state machine, connected as the root view connects it, over the
+// real store.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../application/di/get_it';
@@ -8,49 +9,17 @@ import { Prefs } from '../../../application/prefs/prefs';
 import { openTestPrefs } from '../../../application/prefs/prefs_testing';
 import { ApiError } from '../../../shared/api/api_enums';
 import { BaseEntity } from '../../../shared/api/base_entity';
-import { Bloc } from '../../../shared/bloc/bloc';
+import { MultiBlocProvider } from '../../../shared/bloc';
 import { right } from '../../../shared/either';
-import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '../../../shared/models/generate_meal_plan_response';
+import { DailyMealPlan, GenerateMealPlanResponse, MealPlan } from '../../../shared/models/generate_meal_plan_response';
 import { RecipePreview } from '../../../shared/models/recipe_preview';
 import { Sb } from '../../../shared/ui/sb';
 import type { SearchRecipeRequest } from '../data/models/search_recipe_request';
 import { HomeServiceToken, type HomeService } from '../domain/home_service';
 import { HomeRecipes, kSearchPauseMs } from './home_recipes';
-import { MealPlanSlotContext, mealPlanSlotOverBloc } from './meal_plan_slot';
-
-// A stand-in of the meal plan's state machine, with its events and states as it names them.
-abstract class MealPlanEvent {}
-class AddRecipeToMealPlanEvent extends MealPlanEvent {
-  constructor(
-    readonly meal: Meal,
-    readonly mealDate: string,
-    readonly mealType: string,
-  ) {
-    super();
-  }
-}
-abstract class MealPlanState {}
-class MealPlanInitial extends MealPlanState {}
-class RecipeAddedToMealPlan extends MealPlanState {
-  constructor(readonly mealPlan: GenerateMealPlanResponse) {
-    super();
-  }
-}
-class MealPlanError extends MealPlanState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-class StandInMealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
-  constructor() {
-    super(new MealPlanInitial());
-    this.on(AddRecipeToMealPlanEvent, async (event, emit) => {
-      await Prefs.addRecipeToMealPlan(event.meal, event.mealDate, event.mealType);
-      const plan = Prefs.getMealPlan();
-      emit(plan ? new RecipeAddedToMealPlan(plan) : new MealPlanError('Failed to load updated meal plan'));
-    });
-  }
-}
+import type { MealPlanService } from '../../meal_plan/domain/meal_plan_service';
+import { MealPlanBloc } from '../../meal_plan/presentation/bloc/meal_plan_bloc';
+import { MealPlanScope } from '../../meal_plan/presentation/meal_plan_scope';
 
 const preview = (id: string) => new RecipePreview({ id, name: `Recipe ${id}`, imageUrl: '', prepTime: 5, cookingTime: 10, servings: 2, calories: 410.7 });
 
@@ -134,12 +103,14 @@ describe('adding to a meal-plan slot', () => {
     );
 
   function renderInSlot(mealDate: string) {
-    const bloc = new StandInMealPlanBloc();
-    const slot = mealPlanSlotOverBloc(bloc, { AddRecipeToMealPlanEvent, RecipeAddedToMealPlan, MealPlanError });
+    // Adding to a slot never asks the backend.
+    const service: MealPlanService = { generateMealPlan: () => Promise.reject(new Error('not used')) };
     render(
-      <MealPlanSlotContext.Provider value={slot}>
-        <HomeRecipes showSearchBar mealType="Dinner" mealDate={mealDate} />
-      </MealPlanSlotContext.Provider>,
+      <MultiBlocProvider blocs={[new MealPlanBloc(service)]}>
+        <MealPlanScope>
+          <HomeRecipes showSearchBar mealType="Dinner" mealDate={mealDate} />
+        </MealPlanScope>
+      </MultiBlocProvider>,
     );
   }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from '../../../shared/bloc';
 import { AppRouterImpl } from '../../../shared/routes/app_router';
@@ -136,5 +136,44 @@ describe('Onboarding', () => {
     expect([shownPage(), screen.getByTestId('onboarding-screen').dataset.canPop]).toEqual(['0', 'true']);
     act(() => router.handleBack());
     expect(router.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  it('as the only page, as the app opens it, takes the browser back gesture instead of leaving the app', async () => {
+    window.history.replaceState(null, '', '/');
+    const world = await makeAuthWorld();
+    const router: AppRouterInstance = new AppRouterImpl({
+      routes: [
+        defineRoute('/onboarding', noArgs, Onboarding),
+        defineRoute('/dashboard_navbar', noArgs, () => <p data-testid="dashboard">dashboard</p>),
+      ],
+      initialLocation: '/onboarding',
+    });
+    const view = render(
+      <BlocProvider value={new AuthBloc(world.repo)}>
+        <BlocProvider value={new OnboardingBloc()}>
+          <RouterView router={router} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await screen.findByTestId('onboarding-screen');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(shownPage()).toBe('2');
+
+    for (const expected of ['1', '0', '0']) {
+      act(() => window.history.back());
+      await waitFor(() => expect(shownPage()).toBe(expected));
+      expect(router.stack.map((e) => e.path)).toEqual(['/onboarding']);
+      // The guard entry is back in place for the next gesture.
+      await waitFor(() => expect(window.history.state?.__orvaneRoute?.index).toBe(1));
+    }
+
+    // Leaving the carousel drops the guard: the dashboard is the first entry again.
+    for (let i = 0; i < 3; i++) await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByTestId('dashboard');
+    await waitFor(() => expect(window.history.state?.__orvaneRoute?.index).toBe(0));
+    view.unmount();
+    router.detachHistory();
   });
 });

@@ -43,7 +43,7 @@ export function UpdateApp() {
           data-testid="update-app"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: '1 0 auto', padding: `${s.h(16)}px ${s.w(24)}px`, boxSizing: 'border-box' }}
         >
-          <OptimizedLottieWidget path="assets/animations/update_app.json" width={s.w(300)} height={s.h(300)} fit="contain" repeat animate frameRate={60} />
+          <OptimizedLottieWidget path="assets/animations/update_app.json" width={s.sp(361)} height={s.sp(305)} fit="contain" repeat animate frameRate={60} />
           {kSizedBox({ h: s.h(24) })}
           <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: 0, textAlign: 'center' }}>{t.updateTitle}</h1>
           {kSizedBox({ h: s.h(12) })}

@@ -4,12 +4,12 @@
  * hidden under another page must not show that page's failures or take its
  * validation results).
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
 import { useRouteEntry } from '../../../../shared/routes';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { FormValidationEvent } from '../bloc/auth_event';
-import { FormValidationFailure, FormValidationSuccess, type AuthState } from '../bloc/auth_state';
+import { AuthLoading, FormValidationFailure, FormValidationSuccess, type AuthState } from '../bloc/auth_state';
 
 export function useAuthBloc(): { bloc: AuthBloc; state: AuthState } {
   const bloc = useBloc(AuthBloc);
@@ -48,4 +48,30 @@ export function useOwnValidation(bloc: AuthBloc, fields: () => FormValidationEve
       void bloc.add(latest.current());
     }
   }, [bloc, isTop]);
+}
+
+/**
+ * A request this form sent, from the tap until its outcome state. The state
+ * alone cannot tell: a validation result typed meanwhile replaces
+ * `AuthLoading` while the request still runs, and a second tap then would
+ * start a second request.
+ */
+export function useFormRequest(bloc: AuthBloc, isOutcome: (state: AuthState) => boolean) {
+  const running = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBlocListener(bloc, (state) => {
+    if (running.current && isOutcome(state)) {
+      running.current = false;
+      redraw();
+    }
+  });
+  const busy = running.current || bloc.state instanceof AuthLoading;
+  /** Sends unless a request is running. */
+  const send = (request: () => void) => {
+    if (running.current || bloc.state instanceof AuthLoading) return;
+    running.current = true;
+    redraw();
+    request();
+  };
+  return { busy, send };
 }

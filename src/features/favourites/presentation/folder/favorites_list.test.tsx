@@ -149,7 +149,19 @@ describe('edit-folder sheet', () => {
 
     const world = await openFolder('Dinners');
     const sheet = await openEdit();
+    // r3 would stop being a favourite: the user is asked, and Cancel keeps everything.
     await user.click(within(sheet).getByRole('button', { name: 'Delete folder' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Delete folder?' });
+    expect(dialog).toHaveTextContent('The recipes saved only in this folder will also be removed from your favourites.');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(world.router.stack.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    expect(screen.getByTestId('edit-folder-sheet')).toBeInTheDocument();
+    expect(favouriteIds()).toEqual(['r1', 'r2', 'r3']);
+
+    await user.click(within(sheet).getByRole('button', { name: 'Delete folder' }));
+    dialog = await screen.findByRole('dialog', { name: 'Delete folder?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await settle();
     expect(paths(world)).toEqual(['/favorites']);
     expect(world.router.stack).toHaveLength(1);
@@ -157,6 +169,18 @@ describe('edit-folder sheet', () => {
     expect(favouriteIds()).toEqual(['r1', 'r2']);
     expect(screen.getAllByTestId('folder-tile').map((t) => t.textContent)).toEqual(['My cookbook']);
   });
+});
+
+it('deleting a folder whose recipes are all filed elsewhere asks nothing', async () => {
+  await seed();
+  const world = await openFolder('Dinners');
+  await user.click(screen.getByRole('button', { name: 'Edit' }));
+  await user.click(within(await screen.findByTestId('edit-folder-sheet')).getByRole('button', { name: 'Delete folder' }));
+  await settle();
+  expect(screen.queryByRole('dialog', { name: 'Delete folder?' })).toBeNull();
+  expect(paths(world)).toEqual(['/favorites']);
+  expect(folders()).toEqual([['My cookbook', ['r1', 'r2']]]);
+  expect(favouriteIds()).toEqual(['r1', 'r2']);
 });
 
 describe('add-to-folder sheet', () => {

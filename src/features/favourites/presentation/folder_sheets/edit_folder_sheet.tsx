@@ -2,15 +2,30 @@
  * The sheet that renames or deletes the folder of the folder screen. Deleting
  * also closes the folder screen below, which would otherwise show a folder
  * that no longer exists.
+ *
+ * Deleting a folder takes the recipes filed nowhere else out of favourites,
+ * and that cannot be undone; when there are any, the user confirms first.
  */
 import { useState } from 'react';
+import { Prefs } from '../../../../application/prefs/prefs';
 import { useL10n } from '../../../../l10n/l10n_react';
 import { useBloc } from '../../../../shared/bloc';
 import { useRouteEntry, useRouter, type AppRouter } from '../../../../shared/routes';
-import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, TextEditingController } from '../../../../shared/ui';
+import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, ProfileOptionDialog, TextEditingController, kNormalTextStyle } from '../../../../shared/ui';
+import { storedFavourites } from '../favourites_tab/stored_favourites';
 import { FavouritesBloc } from '../bloc/favourites_bloc';
 import { DeleteFolderEvent, UpdateFolderEvent } from '../bloc/favourites_event';
 import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
+
+/** How many favourites would stop being favourites with the folder: those filed in no other folder. */
+export function favouritesLostWithFolder(folderId: string): number {
+  const folders = Prefs.getFolders();
+  const folder = folders.find((f) => f.id === folderId);
+  if (!folder) return 0;
+  const elsewhere = new Set(folders.filter((f) => f.id !== folderId).flatMap((f) => f.recipeIds));
+  const favourites = new Set(storedFavourites().map((r) => r.id));
+  return new Set(folder.recipeIds.filter((id) => favourites.has(id) && !elsewhere.has(id))).size;
+}
 
 export interface EditFolderSheetProps {
   name: string;
@@ -41,6 +56,23 @@ export function EditFolderSheet({ name, folderId, close }: EditFolderSheetProps)
     if (below && router.canPop()) router.popIfTop(below.key);
   };
 
+  const onDeleteTapped = async () => {
+    if (folderId === null || favouritesLostWithFolder(folderId) === 0) return deleteFolder();
+    let confirmed = false;
+    await ProfileOptionDialog.show(router, {
+      title: t.favsDeleteFolderConfirmTitle,
+      children: (
+        <p style={{ ...kNormalTextStyle({ fontSize: 17, color: OrvaneColors.black }), margin: '16px 0' }}>{t.favsDeleteFolderConfirmBody}</p>
+      ),
+      onSaveTitle: t.favsDeleteFolderConfirm,
+      onSave: () => {
+        confirmed = true;
+      },
+    });
+    // The dialog has closed, so the sheet is on top again and can close itself.
+    if (confirmed) deleteFolder();
+  };
+
   return (
     <div data-testid="edit-folder-sheet" style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <FolderSheetHeader title={t.favsEditFolderTitle} description={t.favsEditFolderDescription} onBack={close} />
@@ -57,7 +89,7 @@ export function EditFolderSheet({ name, folderId, close }: EditFolderSheetProps)
             height={50}
             isLoading={false}
             padding={{ left: 0, right: 0, top: 10, bottom: 10 }}
-            onTap={deleteFolder}
+            onTap={() => void onDeleteTapped()}
           />
         </div>
         <div style={{ flex: 3, minWidth: 0 }}>

@@ -119,5 +119,11 @@ describe('missing ingredients', () => {
     await user.click(within(missingList()!).getByRole('button', { name: 'Add to shopping list' }));
     expect(await screen.findByText('Could not add to the shopping list, please try again')).toBeVisible();
     expect(screen.queryByText('Added to Shopping list')).toBeNull();
+
+    // A second try that fails the same way leaves the pantry machine's state as it was: still no confirmation.
+    act(() => Sb._hideSnackBar());
+    await user.click(within(missingList()!).getByRole('button', { name: 'Add to shopping list' }));
+    expect(await screen.findByText('Could not add to the shopping list, please try again')).toBeVisible();
+    expect(screen.queryByText('Added to Shopping list')).toBeNull();
   });
 });

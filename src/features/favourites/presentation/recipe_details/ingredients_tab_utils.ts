@@ -15,6 +15,8 @@ import { TodoAddItemEvent } from '../../../inventory/presentation/bloc/inventory
 import { InventoryErrorState } from '../../../inventory/presentation/bloc/inventory_state';
 import { FavouritesUtils } from './favourites_utils';
 
+const ADD_FAILURE_PREFIX = 'Failed to add item: ';
+
 // Word edges that know accented letters too, so "è" or "ù" never split a word.
 const WORD = '\\p{L}\\p{N}_';
 const NUMBERS = /\d+(\.\d+)?/gu;
@@ -82,16 +84,19 @@ export class IngredientsTabUtils {
     selection: ReadonlySet<string>,
     scalingFactor: number,
   ): Promise<boolean> {
+    const isAddFailure = (state: unknown) => state instanceof InventoryErrorState && state.message.startsWith(ADD_FAILURE_PREFIX);
     let failed = false;
     const unsubscribe = bloc.subscribe((state) => {
-      if (state instanceof InventoryErrorState && state.message.startsWith('Failed to add item: ')) failed = true;
+      if (isAddFailure(state)) failed = true;
     });
     try {
       const chosen = missing.filter((ingredient) => selection.has(ingredient.description));
       await Promise.all(
         chosen.map((ingredient) => bloc.add(new TodoAddItemEvent(IngredientsTabUtils.shoppingLine(ingredient, scalingFactor), ItemType.shopping))),
       );
-      return !failed && chosen.length > 0;
+      // A failure equal to the state already held is not handed out again, so look at the state too:
+      // every stored add ends in a loaded state, never in that error.
+      return !failed && !isAddFailure(bloc.state) && chosen.length > 0;
     } finally {
       unsubscribe();
     }

@@ -1,6 +1,7 @@
 // The camera screen over a fake camera and a service the test answers: what
 // opens, what closes, and what the user is told.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleScope } from '../../../../l10n/l10n_react';
 import { LocaleProvider } from '../../../../l10n/locale_provider';
@@ -36,6 +37,7 @@ function fakeCamera(options: FakeOptions = {}) {
     availableCameras: () => Promise.resolve(cameras),
     createController(description): CameraController {
       opened = description;
+      log.push('create');
       let ready = false;
       const unsupported = (what: string) => Promise.reject(new CameraUnsupportedError(what));
       return {
@@ -98,7 +100,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service) {
+async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service, strict = false) {
   const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/camera', noArgs, () => <CameraScreen camera={fake.camera} frameScanService={service} />),
@@ -110,10 +112,13 @@ async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanServ
   const router = new AppRouterImpl({ routes, initialLocation: '/home' });
   router.start();
   void router.push('/camera');
+  const Wrap = strict ? StrictMode : Fragment;
   render(
-    <LocaleScope provider={new LocaleProvider()}>
-      <RouterView router={router} useBrowserHistory={false} />
-    </LocaleScope>,
+    <Wrap>
+      <LocaleScope provider={new LocaleProvider()}>
+        <RouterView router={router} useBrowserHistory={false} />
+      </LocaleScope>
+    </Wrap>,
   );
   await act(async () => {});
   return { router, paths: () => router.stack.map((e) => e.path) };
@@ -161,7 +166,7 @@ describe('CameraScreen controls', () => {
     expect(torch).toHaveAttribute('data-torch', 'on');
     await act(async () => void fireEvent.click(torch));
     expect(torch).toHaveAttribute('data-torch', 'off');
-    expect(fake.log).toEqual(['flash torch', 'flash off']);
+    expect(fake.log).toEqual(['create', 'flash torch', 'flash off']);
   });
 
   it('without a torch the user is told and the icon stays off', async () => {
@@ -197,7 +202,18 @@ describe('CameraScreen controls', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     await act(async () => {});
     expect(router.top?.path).toBe('/home');
-    expect(fake.log).toEqual(['pause', 'resume', 'dispose']);
+    expect(fake.log).toEqual(['create', 'pause', 'resume', 'dispose']);
+  });
+
+  it('mounted twice (StrictMode), opens one camera without an error and stops it on close', async () => {
+    const fake = fakeCamera();
+    await setUp(fake, undefined, true);
+    expect(snacks).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Shutter' })).toBeInTheDocument();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => {});
+    const count = (what: string) => fake.log.filter((l) => l === what).length;
+    expect(count('dispose')).toBe(count('create'));
   });
 });
 

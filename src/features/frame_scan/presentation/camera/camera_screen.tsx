@@ -136,9 +136,12 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
     showError(message);
   }, []);
 
-  // Opening and closing the camera.
+  // Opening and closing the camera. `active` belongs to this run of the
+  // effect: an opening that outlives its run (StrictMode mounts twice) must
+  // not become the screen's camera, and its tracks are stopped.
   useEffect(() => {
     mounted.current = true;
+    let active = true;
     let opened: CameraController | null = null;
     const timers = focusTimers.current;
 
@@ -155,6 +158,7 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
     const initializeCamera = async () => {
       try {
         const cameras = await camera.availableCameras();
+        if (!active) return;
         if (cameras.length === 0) {
           handleCameraError(latest.current.t.scanNoCameras);
           return;
@@ -163,14 +167,15 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
         const c = camera.createController(chosen, { resolutionPreset: 'medium', enableAudio: false, imageFormat: 'jpeg' });
         opened = c;
         await c.initialize();
-        if (!mounted.current) return;
+        if (!active) return;
         controllerRef.current = c;
         setController(c);
         await enableAutofocus(c);
-        if (!mounted.current) return;
+        if (!active) return;
         setInitialised(true);
         setLoading(false);
       } catch (error) {
+        if (!active) return;
         debugLog(`Camera initialization error: ${errorText(error)}`);
         handleCameraError(`${latest.current.t.scanCameraInitError}${errorText(error)}`);
       }
@@ -178,6 +183,7 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
     void initializeCamera();
 
     return () => {
+      active = false;
       mounted.current = false;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -133,6 +133,15 @@ describe('IngredientsFound generating', () => {
     expect([context?.type, context?.ingredients, context?.recipes?.map((r) => r.id)]).toEqual([NavigationType.recipeList, ['egg', 'milk'], ['om']]);
   });
 
+  it('signed out: the list opens even when the way back cannot be written', async () => {
+    const { user, calls, paths } = await setUp({ ingredients: ['egg'] });
+    vi.spyOn(NavigationContextService, 'saveContext').mockRejectedValue(new Error('disk full'));
+    await user.click(screen.getByRole('button', { name: 'Find recipes' }));
+    await act(async () => calls[0].resolve(right([omelette])));
+    await screen.findByText('List of 1');
+    expect(paths()).toEqual(['/home', '/ingredients_found', '/recipe_list']);
+  });
+
   it('signed in: no way back is saved', async () => {
     const { user, calls } = await setUp({ ingredients: ['egg'] }, { isLoggedIn: true });
     await user.click(screen.getByRole('button', { name: 'Find recipes' }));

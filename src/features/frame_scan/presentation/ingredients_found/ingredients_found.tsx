@@ -15,6 +15,7 @@ import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import { Failed, Loading, Success } from '../../../../shared/api/api_status';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc/bloc_react';
 import { useAppRouter, useRouteEntry } from '../../../../shared/routes/router_hooks';
+import { debugLog } from '../../../../shared/logger';
 import { NavigationContext, NavigationContextService, NavigationType } from '../../../../shared/services/navigation_context_service';
 import { InputBorders } from '../../../../shared/ui/input_border';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
@@ -141,9 +142,14 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
           return;
         }
         if (!Prefs.isLoggedIn) {
-          await NavigationContextService.saveContext(
-            new NavigationContext({ type: NavigationType.recipeList, recipes: status.data, ingredients: [...next.ingredients] }),
-          );
+          try {
+            await NavigationContextService.saveContext(
+              new NavigationContext({ type: NavigationType.recipeList, recipes: status.data, ingredients: [...next.ingredients] }),
+            );
+          } catch (error) {
+            // The way back is a convenience: a failed write must not keep the recipes from showing.
+            debugLog(`❌ Could not save the navigation context: ${String(error)}`);
+          }
         }
         if (!isShown() || cancelled()) return;
         loader.current?.close();

@@ -153,6 +153,14 @@ describe('RecipeList', () => {
     expect(router.top?.path).toBe('/signup');
   });
 
+  it('a signed-out tap still goes to sign up when the way back cannot be written', async () => {
+    const { router } = await setUp(recipes);
+    vi.spyOn(NavigationContextService, 'saveContext').mockRejectedValue(new Error('disk full'));
+    await userEvent.setup().click(screen.getAllByRole('button', { name: /Beef stew/ })[0]);
+    await screen.findByText('Sign up');
+    expect(router.top?.path).toBe('/signup');
+  });
+
   it('a signed-in tap opens the recipe', async () => {
     await setUp(recipes, { isLoggedIn: true });
     await userEvent.setup().click(screen.getAllByRole('button', { name: /Green salad/ })[0]);

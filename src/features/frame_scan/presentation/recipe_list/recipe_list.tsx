@@ -10,6 +10,7 @@ import { useL10n } from '../../../../l10n/l10n_react';
 import type { JsonMap } from '../../../../shared/models/json_read';
 import type { RecipePreview } from '../../../../shared/models/recipe_preview';
 import { useAppRouter } from '../../../../shared/routes/router_hooks';
+import { debugLog } from '../../../../shared/logger';
 import { NavigationContext, NavigationContextService, NavigationType } from '../../../../shared/services/navigation_context_service';
 import { CustomBottomSheet } from '../../../../shared/ui/custom_bottom_sheet';
 import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
@@ -106,9 +107,14 @@ export function RecipeList({ recipes }: RecipeListProps) {
       return;
     }
     const filters = Object.keys(view.appliedFilters).length > 0 ? view.appliedFilters : null;
-    await NavigationContextService.saveContext(
-      new NavigationContext({ type: NavigationType.recipeDetails, recipeId: recipe.id, recipes: [...recipes], filters }),
-    );
+    try {
+      await NavigationContextService.saveContext(
+        new NavigationContext({ type: NavigationType.recipeDetails, recipeId: recipe.id, recipes: [...recipes], filters }),
+      );
+    } catch (error) {
+      // Signing up must stay possible even when the way back could not be written.
+      debugLog(`❌ Could not save the navigation context: ${String(error)}`);
+    }
     if (mounted.current) void router.push('/signup');
   };
 

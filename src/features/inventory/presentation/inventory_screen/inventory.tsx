@@ -18,7 +18,7 @@ import { Sb } from '../../../../shared/ui/sb';
 import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
 import { useScale } from '../../../../shared/ui/use_scale';
-import { storePageUrl } from '../../../profile/presentation/profile_screen/profile_links';
+import { storePageUrl } from '../../../../shared/utils/store_page';
 import { InventoryBloc } from '../bloc/inventory_bloc';
 import {
   LoadInventoryFromStorageEvent,

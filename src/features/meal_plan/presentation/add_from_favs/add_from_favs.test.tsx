@@ -60,6 +60,20 @@ describe('the calendar button of a favourite', () => {
     expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!.every((d) => d.meals!.length === 0)).toBe(true);
   });
 
+  it('reloads the favourites when the list is pulled down from its top', async () => {
+    open({ mealType: 'lunch', mealDate: '2026-01-05' });
+    const list = await screen.findByTestId('add-from-favs-list');
+    await act(async () => void (await Prefs.addToFavourites(new RecipeDetailsModel({ id: 'f3', name: 'Soup' }))));
+    expect(screen.queryByText('Soup')).toBeNull();
+    // A short pull does nothing; a long one reloads.
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 130 }] });
+    expect(screen.queryByText('Soup')).toBeNull();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    expect(await screen.findByText('Soup')).toBeVisible();
+  });
+
   it('reloads the favourites after a recipe opened from here has closed', async () => {
     const { router } = open({ mealType: 'lunch', mealDate: '2026-01-05' });
     fireEvent.click(await screen.findByText('Salad'));

@@ -2,7 +2,7 @@
  * The favourites picker of a meal slot: the calendar button of a favourite
  * puts it into the slot; the confirmation waits for the stored plan to have it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { useL10n } from '../../../../l10n/l10n_react';
 import { useBloc } from '../../../../shared/bloc/bloc_react';
@@ -23,6 +23,15 @@ import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
 import { kCalendarIcon } from '../meal_plan_actions';
 import { mealFromRecipe } from '../meal_plan_helper';
 
+/** How far the list must be pulled down from its top to reload. */
+const kPullToRefreshPx = 64;
+
+/** Whether neither the element nor any box around it is scrolled down. */
+function isScrolledToTop(element: HTMLElement): boolean {
+  for (let el: HTMLElement | null = element; el; el = el.parentElement) if (el.scrollTop > 0) return false;
+  return (document.scrollingElement?.scrollTop ?? 0) <= 0;
+}
+
 export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   const t = useL10n();
   const bloc = useBloc(MealPlanBloc);
@@ -31,6 +40,7 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   const [favourites, setFavourites] = useState<RecipeDetailsModel[]>([]);
   const [loading, setLoading] = useState(true);
   const adding = useRef(false);
+  const pullStart = useRef<number | null>(null);
 
   const _loadFavorites = useCallback(() => {
     setLoading(true);
@@ -71,6 +81,17 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
     }
   };
 
+  // Pull to refresh: a drag down far enough from the top of the list reloads it.
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    pullStart.current = isScrolledToTop(e.currentTarget) ? (e.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    const start = pullStart.current;
+    pullStart.current = null;
+    const end = e.changedTouches[0]?.clientY;
+    if (start !== null && end !== undefined && end - start >= kPullToRefreshPx) _loadFavorites();
+  };
+
   let body;
   if (loading) body = <OrvaneProgressIndicator />;
   else if (favourites.length === 0)
@@ -85,7 +106,12 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
     );
   else
     body = (
-      <div style={{ padding: '0 16px' }}>
+      <div
+        data-testid="add-from-favs-list"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '0 16px' }}
+      >
         {favourites.map((recipe) => (
           <RecipeListItem
             key={recipe.id}

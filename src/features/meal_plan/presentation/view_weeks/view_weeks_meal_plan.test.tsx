@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { openTestPrefs } from '../../../../application/prefs/prefs_testing';
-import { CheckAndLoadMealPlanEvent } from '../bloc/meal_plan_event';
+import { CheckAndLoadMealPlanEvent, GenerateMealPlanEvent } from '../bloc/meal_plan_event';
 import { MealPlanHelper } from '../meal_plan_helper';
 import { paths, planOver, renderMealPlanScreens } from '../meal_plan_testing';
 import { _formatDate, _getDaySubtitle, weeksOf, ViewWeeksMealPlan } from './view_weeks_meal_plan';
@@ -40,6 +40,20 @@ describe('ViewWeeksMealPlan', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Add from favorite' }));
     await waitFor(() => expect(paths(router)).toEqual(['/start', '/add_from_favs']));
     expect(router.top!.extra).toEqual({ mealType: 'lunch', mealDate: '2026-01-14' });
+  });
+
+  it('keeps the chosen week and the open day position through a new generation', async () => {
+    const { bloc, service } = await openWith(planOver(days(5, 14)));
+    fireEvent.click(within(screen.getByTestId('week-chips')).getAllByRole('button')[1]!);
+    fireEvent.click(screen.getByRole('button', { name: /Wednesday/ }));
+    await act(async () => void bloc.add(new GenerateMealPlanEvent('en')));
+    await waitFor(() => expect(service.calls).toBe(1));
+    expect(screen.queryByTestId('week-chips')).toBeNull();
+    await act(async () => service.answer(planOver(days(1, 14))));
+    const chips = await screen.findAllByRole('button', { pressed: true });
+    expect(chips.map((c) => c.textContent)).toEqual(['Week 28 Jan - 14 Jan']);
+    // The third day of week 2 is open again: 10 January now.
+    expect(screen.getByRole('button', { name: /Saturday/ })).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('says there is no plan when none is loaded', () => {

@@ -81,6 +81,9 @@ export function ViewWeeksMealPlan() {
   const state = useBlocState(bloc);
   const openGenerateDialog = useGenerateDialog();
   const plan = planOf(state);
+  // Kept here, not in the week content, so a generation's loading state does not reset them.
+  const [chosenWeek, setChosenWeek] = useState(0);
+  const [openDay, setOpenDay] = useState<number | null>(null);
 
   const appBar = (
     <OrvaneAppbar
@@ -100,7 +103,7 @@ export function ViewWeeksMealPlan() {
   );
 
   let body;
-  if (plan) body = <WeekContent plan={plan} />;
+  if (plan) body = <WeekContent plan={plan} chosenWeek={chosenWeek} onChooseWeek={setChosenWeek} openDay={openDay} onOpenDay={setOpenDay} />;
   else if (state instanceof MealPlanLoading) body = <OrvaneProgressIndicator />;
   else
     body = (
@@ -115,11 +118,18 @@ export function ViewWeeksMealPlan() {
   );
 }
 
-function WeekContent({ plan }: { plan: GenerateMealPlanResponse }) {
+interface WeekContentProps {
+  plan: GenerateMealPlanResponse;
+  chosenWeek: number;
+  onChooseWeek: (index: number) => void;
+  /** Index within the chosen week; null when no day is open. */
+  openDay: number | null;
+  onOpenDay: (index: number | null) => void;
+}
+
+function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, onOpenDay: setOpenDay }: WeekContentProps) {
   const t = useL10n();
   const router = useAppRouter();
-  const [chosenWeek, setChosenWeek] = useState(0);
-  const [openDay, setOpenDay] = useState<number | null>(null);
   const weeks = useMemo(() => weeksOf(plan), [plan]);
   const weekIndex = weeks.length > 0 && chosenWeek >= weeks.length ? weeks.length - 1 : chosenWeek;
   const week = weeks[weekIndex] ?? [];

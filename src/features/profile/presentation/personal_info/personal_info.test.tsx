@@ -83,7 +83,8 @@ describe('editing', () => {
     await userEvent.click(await card('Password'));
     await fillPassword('NewSecret#1', 'NewSecret#2');
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Passwords do not match.')).toBeInTheDocument();
+    // Every message of this screen, failures too, uses the snack bar's default style.
+    expect((await screen.findByText('Passwords do not match.')).closest('[data-kit="snack-bar"]')).toHaveAttribute('data-valid', 'true');
     expect(update).not.toHaveBeenCalled();
   });
 

@@ -69,9 +69,9 @@ export function PersonalInfo() {
     if (mounted.current) setValues((v) => ({ ...v, ...change }));
   };
 
-  /** Messages only while the screen is shown. */
-  const say = (text: (t: AppLocalizations) => string, isValid: boolean) => {
-    if (mounted.current) Sb.show(text(latest.current.t), { isValid });
+  /** Messages only while the screen is shown, all in the snack bar's default style. */
+  const say = (text: (t: AppLocalizations) => string) => {
+    if (mounted.current) Sb.show(text(latest.current.t));
   };
 
   const loadUserData = useCallback(async () => {
@@ -98,7 +98,7 @@ export function PersonalInfo() {
   }, [loadUserData]);
 
   const writeFailed = () => {
-    say((t) => t.personalInfoGenericError, false);
+    say((t) => t.personalInfoGenericError);
     void loadUserData();
   };
 
@@ -153,9 +153,9 @@ export function PersonalInfo() {
         try {
           // The address changes once the link sent to it is followed; the document keeps the old one.
           await makeProfileService().updateUserEmail(email.text);
-          say((t) => t.personalInfoEmailLinkSent, true);
+          say((t) => t.personalInfoEmailLinkSent);
         } catch (error) {
-          say((t) => credentialFailureMessage(error, 'email', t), false);
+          say((t) => credentialFailureMessage(error, 'email', t));
           void loadUserData();
         }
       },
@@ -174,16 +174,16 @@ export function PersonalInfo() {
       ],
       onSave: async () => {
         if (password.text !== confirmation.text) {
-          say((t) => t.personalInfoPasswordsMismatch, false);
+          say((t) => t.personalInfoPasswordsMismatch);
           return;
         }
         const user = await currentAuthUser();
         if (!user) return;
         try {
           await makeProfileService().updateUserPassword(password.text);
-          say((t) => t.personalInfoPasswordUpdated, true);
+          say((t) => t.personalInfoPasswordUpdated);
         } catch (error) {
-          say((t) => credentialFailureMessage(error, 'password', t), false);
+          say((t) => credentialFailureMessage(error, 'password', t));
         }
       },
     });
@@ -201,7 +201,7 @@ export function PersonalInfo() {
             try {
               await makeProfileService().updateUserGender(user.uid, gender ?? '');
             } catch {
-              say((t) => t.personalInfoGenericError, false);
+              say((t) => t.personalInfoGenericError);
               return false;
             }
             commit({ gender });
@@ -274,7 +274,7 @@ export function PersonalInfo() {
     if (state instanceof AuthFailure) {
       accountActionPending.current = false;
       if (Prefs.isLoggedIn) setAccountActionFailed(true);
-      say(() => state.message, false);
+      say(() => state.message);
     } else if (state instanceof AuthSuccess) {
       accountActionPending.current = false;
     }

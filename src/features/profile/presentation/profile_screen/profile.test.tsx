@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../../../shared/config/build_settings';
-import { contactMailUrl, storePageUrl } from './profile_links';
+import { storePageUrl } from '../../../../shared/utils/store_page';
+import { contactMailUrl } from './profile_links';
 import { renderProfileApp, restoreProfileServices } from './profile_screens_test_app';
 
 afterEach(restoreProfileServices);

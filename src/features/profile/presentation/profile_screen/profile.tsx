@@ -14,7 +14,8 @@ import { OrvaneAppbar, OrvaneColors, Sb, kStatusBarIconBrightness, withOpacity }
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
 import { UnauthenticatedUserWidget } from '../../../auth/presentation/widgets/unauthenticated_user_widget';
-import { contactMailUrl, externalLinks, storePageUrl } from './profile_links';
+import { storePageUrl } from '../../../../shared/utils/store_page';
+import { contactMailUrl, externalLinks } from './profile_links';
 import { ProfileOptionTitle, ProfileOptionTitleCard } from './profile_option_title_card';
 
 /** Label to action, in screen order. */

@@ -1,14 +1,8 @@
 /**
- * Where the profile tab's social actions lead. The store host, the
- * application id and the support address are settings of the build.
+ * Where the profile tab's mail action leads, and how links leave the app.
+ * The support address is a setting of the build.
  */
 import { BuildSettings } from '../../../../shared/config/build_settings';
-
-export function storePageUrl(settings: Pick<BuildSettings, 'storeHost' | 'applicationId'> = BuildSettings): string {
-  const url = new URL('/store/apps/details', settings.storeHost);
-  url.searchParams.set('id', settings.applicationId);
-  return url.href;
-}
 
 export function contactMailUrl(subject: string, settings: Pick<BuildSettings, 'supportEmail'> = BuildSettings): string {
   return `mailto:${settings.supportEmail}?${new URLSearchParams({ subject }).toString().replace(/\+/g, '%20')}`;

@@ -1,0 +1,91 @@
+/**
+ * Sign-out and account deletion reach the app-wide state machines that hold
+ * user data: after either, the favourites, pantry and meal plan the root
+ * provides show nothing of the previous user.
+ */
+import { cleanup, render } from '@testing-library/react';
+import { getIt } from '../../application/di/get_it';
+import { GlobalBlocScope } from '../../application/global_bloc_providers';
+import { Prefs } from '../../application/prefs/prefs';
+import { useBloc } from '../../shared/bloc';
+import { DailyMealPlan, GenerateMealPlanResponse, MealPlan } from '../../shared/models/generate_meal_plan_response';
+import { RecipeDetailsModel } from '../../shared/models/recipe_details_model';
+import { ItemType } from '../../shared/models/todo_item_model';
+import type { MealPlanService } from '../meal_plan/domain/meal_plan_service';
+import { FavouritesBloc, FavouritesBlocToken } from '../favourites/presentation/bloc/favourites_bloc';
+import { AddToFavouritesEvent, LoadFavouritesEvent } from '../favourites/presentation/bloc/favourites_event';
+import { FavouritesLoadedState } from '../favourites/presentation/bloc/favourites_state';
+import { InventoryBloc, InventoryBlocToken } from '../inventory/presentation/bloc/inventory_bloc';
+import { TodoAddItemEvent } from '../inventory/presentation/bloc/inventory_event';
+import { InventoryLoadedState } from '../inventory/presentation/bloc/inventory_state';
+import { MealPlanBloc, MealPlanBlocToken } from '../meal_plan/presentation/bloc/meal_plan_bloc';
+import { LoadMealPlanFromOfflineEvent } from '../meal_plan/presentation/bloc/meal_plan_event';
+import { MealPlanInitial, MealPlanLoaded } from '../meal_plan/presentation/bloc/meal_plan_state';
+import { makeAuthWorld } from './auth_testing';
+import { AuthBloc, AuthBlocToken } from './presentation/bloc/auth_bloc';
+import { DeleteAccountEvent, LogOutEvent } from './presentation/bloc/auth_event';
+import { AuthSuccess } from './presentation/bloc/auth_state';
+
+afterEach(() => {
+  cleanup();
+  getIt.reset();
+});
+
+const plan = new GenerateMealPlanResponse({
+  mealPlanId: 'previous-user',
+  mealPlan: new MealPlan({
+    startDate: '2026-03-30',
+    endDate: '2026-03-30',
+    dailyMealPlans: [new DailyMealPlan({ mealDate: '2026-03-30', meals: [], totalMeals: 0 })],
+  }),
+});
+
+async function appWithUserData() {
+  const world = await makeAuthWorld();
+  await world.repo.createUserWithEmailAndPassword('cook@home.it', 'Secret!12');
+  getIt.registerFactory(AuthBlocToken, () => new AuthBloc(world.repo));
+  getIt.registerFactory(FavouritesBlocToken, () => new FavouritesBloc());
+  getIt.registerFactory(InventoryBlocToken, () => new InventoryBloc());
+  getIt.registerFactory(MealPlanBlocToken, () => new MealPlanBloc({} as MealPlanService));
+
+  const shared: { auth?: AuthBloc; favourites?: FavouritesBloc; inventory?: InventoryBloc; mealPlan?: MealPlanBloc } = {};
+  function Probe() {
+    shared.auth = useBloc(AuthBloc);
+    shared.favourites = useBloc(FavouritesBloc);
+    shared.inventory = useBloc(InventoryBloc);
+    shared.mealPlan = useBloc(MealPlanBloc);
+    return null;
+  }
+  render(
+    <GlobalBlocScope>
+      <Probe />
+    </GlobalBlocScope>,
+  );
+  const { auth, favourites, inventory, mealPlan } = shared as Required<typeof shared>;
+
+  await favourites.add(new AddToFavouritesEvent(new RecipeDetailsModel({ id: 'r1', name: 'Goulash', servings: 2 })));
+  await favourites.add(new LoadFavouritesEvent());
+  await inventory.add(new TodoAddItemEvent('Eggs', ItemType.pantry));
+  await Prefs.saveMealPlan(plan);
+  await mealPlan.add(new LoadMealPlanFromOfflineEvent());
+  expect(favourites.state).toEqual(new FavouritesLoadedState([expect.objectContaining({ id: 'r1' })]));
+  expect((inventory.state as InventoryLoadedState).items).toHaveLength(1);
+  expect(mealPlan.state).toBeInstanceOf(MealPlanLoaded);
+  return { world, auth, favourites, inventory, mealPlan };
+}
+
+describe('after the user leaves', () => {
+  it.each([
+    ['sign-out', () => new LogOutEvent()],
+    ['account deletion', () => new DeleteAccountEvent()],
+  ])('%s leaves the shared favourites, pantry and meal plan empty', async (_name, event) => {
+    const { auth, favourites, inventory, mealPlan } = await appWithUserData();
+
+    await auth.add(event());
+
+    expect(auth.state).toEqual(new AuthSuccess(false, false));
+    expect(favourites.state).toEqual(new FavouritesLoadedState([]));
+    expect(inventory.state).toEqual(new InventoryLoadedState([]));
+    expect(mealPlan.state).toBeInstanceOf(MealPlanInitial);
+  });
+});
