@@ -4,6 +4,17 @@
 // folder, once confirmed, takes the recipe out of the favourites.
 import { expect, test, type Page } from '@playwright/test';
 
+// The screens must run without a console error or an uncaught failure.
+let consoleErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+});
+test.afterEach(() => expect(consoleErrors).toEqual([]));
+
 const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 
 async function writePrefs(page: Page, values: Record<string, unknown>) {

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// The screens must run without a console error or an uncaught failure.
+let consoleErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+});
+test.afterEach(() => expect(consoleErrors).toEqual([]));
+
 const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 const snackBar = (page: Page) => page.locator('[data-kit="snack-bar"]');
 

@@ -25,6 +25,17 @@ async function openFromSearch(page: Page, query: string) {
   return details;
 }
 
+// No page error and no console error on any of these roads.
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
 const secondsOf = (text: string) => {
   const [h, m, s] = text.trim().split(':').map(Number);
   return h! * 3600 + m! * 60 + s!;

@@ -1,9 +1,10 @@
 /**
  * Sign-out and account deletion empty the local store, but the app-wide
  * state machines (favourites, pantry, meal plan) still hold what they loaded
- * for the previous user. Each of them registers a reset here when its shared
- * instance is created; `AuthBloc` runs them all after the store is cleared,
- * so the next user starts from empty state.
+ * for the previous user. The root view registers a reset here for each
+ * shared instance it creates (`resetForNextUser` of its provider rows);
+ * `AuthBloc` runs them all after the store is cleared, so the next user
+ * starts from empty state.
  */
 import { debugLog } from '../../shared/logger';
 

@@ -19,7 +19,6 @@ import { ApiGatewayImpl } from '../../../../utils/http/api_gateway_impl';
 import { createHttpClient } from '../../../../utils/http/http_client';
 import { MealPlanRepositoryImpl } from '../../data/meal_plan_repository';
 import { MealPlanServiceImpl } from '../../domain/meal_plan_service';
-import { mealPlanSlotOverBloc } from '../../../home/presentation/meal_plan_slot';
 import { mealPlanSlotFor } from '../meal_plan_scope';
 import { MealPlanBloc } from './meal_plan_bloc';
 import {
@@ -266,11 +265,9 @@ describe('adding and removing meals', () => {
     expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals).toEqual([]);
   });
 
-  it.each([
-    ['the search slot of the app', () => mealPlanSlotFor(bloc)],
-    ['the search slot over the state machine', () => mealPlanSlotOverBloc(bloc, { AddRecipeToMealPlanEvent, RecipeAddedToMealPlan, MealPlanError }, { timeoutMs: 2000 })],
-  ])('%s tells a real add from one that changed nothing', async (_case, slot) => {
-    expect(await slot().addRecipeToMealPlan(meal('b'), '2026-03-29', 'dinner')).toEqual({ added: true });
-    expect((await slot().addRecipeToMealPlan(meal('b'), '2026-06-01', 'dinner')).added).toBe(false);
+  it('the search slot tells a real add from one that changed nothing', async () => {
+    const slot = mealPlanSlotFor(bloc);
+    expect(await slot.addRecipeToMealPlan(meal('b'), '2026-03-29', 'dinner')).toEqual({ added: true });
+    expect((await slot.addRecipeToMealPlan(meal('b'), '2026-06-01', 'dinner')).added).toBe(false);
   });
 });
