@@ -112,3 +112,35 @@ test('a timer started on the preparation tab shows on the cooking screen and sur
   await reopened.getByRole('tab', { name: 'Preparations' }).click();
   await expect(reopened.getByRole('region', { name: 'Step 2' }).getByTestId('timer-row')).toHaveAttribute('data-running', 'true');
 });
+
+test('a step timer that reaches zero plays the end sound and offers play again', async ({ page }) => {
+  // Records each playback the app starts and how the browser answered it.
+  await page.addInitScript(() => {
+    const plays: string[] = [];
+    (window as unknown as { __plays: string[] }).__plays = plays;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const started = play.call(this);
+      started.then(
+        () => plays.push(`ok ${new URL(this.src).pathname}`),
+        (e: Error) => plays.push(`failed ${e.name}`),
+      );
+      return started;
+    };
+  });
+  await openDashboard(page);
+  const details = await openFromSearch(page, 'kung pao');
+  await details.getByRole('tab', { name: 'Preparations' }).click();
+  const step3 = details.getByTestId('preparation-tab').getByRole('region', { name: 'Step 3' });
+  await expect(step3).toContainText('1 min');
+
+  await page.clock.install();
+  await step3.getByRole('button', { name: 'Start timer' }).click();
+  await expect(step3.getByTestId('timer-remaining')).toHaveText('00:01:00');
+  await page.clock.runFor(59_000);
+  await expect(step3.getByTestId('timer-remaining')).toHaveText('00:00:01');
+  await page.clock.runFor(1_000);
+  await expect(step3.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  await expect(step3.getByTestId('timer-row')).toHaveAttribute('data-running', 'false');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual(['ok /assets/audios/iphone_radar.mp3']);
+});

@@ -37,6 +37,9 @@ export class AuthRepo {
   constructor({ auth = getAuthClient(), firestore = getDocumentStore() }: AuthRepoDependencies = {}) {
     this._auth = auth;
     this._firestore = firestore;
+    // Load the service now: the Google pop-up must open close to the tap, and
+    // a browser blocks it when a first download of the service comes between.
+    this._auth.ready().catch((error: unknown) => debugLog(`⚠️ Authentication service not ready: ${failureText(error)}`));
   }
 
   async loginWithEmailAndPassword(email: string, password: string): Promise<AuthUserCredential> {
