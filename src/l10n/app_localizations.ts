@@ -41,35 +41,34 @@ export interface AppLocalizations
   readonly localeName: 'en' | 'it';
 }
 
+type Texts = Omit<AppLocalizations, 'localeName'>;
+
+// Typed as the whole interface, so a text missing in either language fails the type check.
+const englishTexts: Texts = {
+  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
+  ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...favouritesScreensEn, ...timersEn,
+  ...mealPlanEn, ...inventoryEn,
+};
+const italianTexts: Texts = {
+  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
+  ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...favouritesScreensIt, ...timersIt,
+  ...mealPlanIt, ...inventoryIt,
+};
+
 // Declaration merging gives the classes every text as a typed member.
 export interface AppLocalizationsEn extends AppLocalizations {}
 export class AppLocalizationsEn {
   constructor() {
-    Object.assign(this, coreEn, shellEn, kitEn, authEn, onboardingEn, scanEn, homeEn, detailsEn, profileEn, profileScreensEn, notificationsEn, updateEn, loaderEn, favouritesScreensEn, mealPlanEn, timersEn, inventoryEn, {
-      localeName: 'en',
-    });
+    Object.assign(this, englishTexts, { localeName: 'en' });
   }
 }
 
 export interface AppLocalizationsIt extends AppLocalizations {}
 export class AppLocalizationsIt {
   constructor() {
-    Object.assign(this, coreIt, shellIt, kitIt, authIt, onboardingIt, scanIt, homeIt, detailsIt, profileIt, profileScreensIt, notificationsIt, updateIt, loaderIt, favouritesScreensIt, mealPlanIt, timersIt, inventoryIt, {
-      localeName: 'it',
-    });
+    Object.assign(this, italianTexts, { localeName: 'it' });
   }
 }
-
-// The type check above only sees the classes; these lines make a missing
-// Italian (or English) text a compile error.
-const _enComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn, ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...favouritesScreensEn, ...mealPlanEn, ...timersEn, ...inventoryEn,
-};
-const _itComplete: Omit<AppLocalizations, 'localeName'> = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt, ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...favouritesScreensIt, ...mealPlanIt, ...timersIt, ...inventoryIt,
-};
-void _enComplete;
-void _itComplete;
 
 const cache: { en?: AppLocalizations; it?: AppLocalizations } = {};
 
