@@ -18,7 +18,7 @@ describe('build settings', () => {
     expect(settings).toMatchObject({
       appEnv: 'dev',
       sentryDsn: '',
-      termsUrl: 'https://example.com/terms',
+      termsUrl: 'https://legal.example.com/terms-and-conditions/1',
       applicationId: 'app.orvane.cook',
       appVersion: '1.0.0',
       appCheckProvider: 'recaptcha-v3',
