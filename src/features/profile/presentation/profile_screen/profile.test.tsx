@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogOutEvent } from '../../../auth/presentation/bloc/auth_event';
+import { AuthFailure } from '../../../auth/presentation/bloc/auth_state';
 import { BuildSettings } from '../../../../shared/config/build_settings';
 import { storePageUrl } from '../../../../shared/utils/store_page';
 import { contactMailUrl } from './profile_links';
@@ -31,6 +33,16 @@ describe('the profile tab', () => {
       'Contact us',
     ]);
     expect(within(screen.getByRole('region', { name: 'Legal' })).getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('keeps the signed-in options after a refused sign-out', async () => {
+    const app = await renderProfileApp('/profile');
+    app.auth.signOut = async () => {
+      throw new Error('network-request-failed');
+    };
+    await act(() => app.bloc.add(new LogOutEvent()));
+    await waitFor(() => expect(app.bloc.state).toBeInstanceOf(AuthFailure));
+    expect(screen.getByRole('button', { name: 'Personal Info: Edit your personal info' })).toBeInTheDocument();
   });
 
   it('relabels with the language and opens a legal page titled in the language active at the tap', async () => {

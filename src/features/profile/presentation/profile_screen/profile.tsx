@@ -12,7 +12,8 @@ import { useRouter } from '../../../../shared/routes';
 import type { AppRouter } from '../../../../shared/routes';
 import { OrvaneAppbar, OrvaneColors, Sb, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
+import { Prefs } from '../../../../application/prefs/prefs';
+import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
 import { UnauthenticatedUserWidget } from '../../../auth/presentation/widgets/unauthenticated_user_widget';
 import { storePageUrl } from '../../../../shared/utils/store_page';
 import { contactMailUrl, externalLinks } from './profile_links';
@@ -65,8 +66,11 @@ export function Profile() {
   const getSocialListByIndex = (i: number) => getListByIndex(socialList, i);
   const getLegalListByIndex = (i: number) => getListByIndex(legalList, i);
 
-  const signedOut = authState instanceof AuthSuccess && !authState.isLoggedIn;
-  const signedIn = authState instanceof AuthSuccess && authState.isLoggedIn;
+  // A refused sign-out or deletion leaves the user as they were, so the tab keeps showing what the store says.
+  const loggedIn =
+    authState instanceof AuthSuccess ? authState.isLoggedIn : authState instanceof AuthFailure ? Prefs.isLoggedIn : null;
+  const signedOut = loggedIn === false;
+  const signedIn = loggedIn === true;
 
   const _buildProfileOptions = (table: OptionTable, heading: string, byIndex: (i: number) => readonly [string, () => void]) => (
     <section aria-label={heading} style={{ display: 'flex', flexDirection: 'column' }}>
