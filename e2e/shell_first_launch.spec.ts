@@ -3,27 +3,50 @@ import { expect, test, type Page } from '@playwright/test';
 /** The page host of `path`; only the top page of the stack is displayed. */
 const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
 
+/**
+ * Notes, on every load, whether the splash was ever drawn: it may come and go
+ * between two polls of an assertion.
+ */
+async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashSeen?: boolean };
+    w.__splashSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash"]')) w.__splashSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const splashSeen = (page: Page) => page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen === true);
+
 test('a first launch walks splash, first route, the five tabs and the back gesture', async ({ page }) => {
   // Given a fresh install
+  await watchSplash(page);
   await page.goto('/');
 
   // Then the splash shows, and the first route is the onboarding
-  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(pageAt(page, '/onboarding')).toBeVisible();
+  expect(await splashSeen(page)).toBe(true);
   await expect(pageAt(page, '/')).toHaveCount(0);
 
   // When the app starts again, the onboarding was marked completed: the dashboard follows the splash
   await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
   const dashboard = page.getByTestId('dashboard');
   await expect(dashboard).toBeVisible();
   await expect(dashboard).toHaveAttribute('data-tab', 'home');
+  expect(await splashSeen(page)).toBe(true);
 
   // Each tab of the bar selects its page
   for (const tab of ['meal_plan', 'inventory', 'profile', 'home']) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(dashboard).toHaveAttribute('data-tab', tab);
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    if (tab === 'meal_plan') {
+      // The meal-plan tab sends a signed-out user to the sign-up page; back returns to the tab.
+      await expect(pageAt(page, '/signup')).toBeVisible();
+      await page.goBack();
+      await expect(dashboard).toBeVisible();
+      await expect(dashboard).toHaveAttribute('data-tab', 'meal_plan');
+    }
   }
 
   // A signed-out user who taps Favorites gets the sign-up page on top; the dashboard stays mounted beneath

@@ -26,6 +26,8 @@ export interface StackEntry<R> extends RouteEntry {
   /** Sheets and dialogs: their content. */
   readonly build?: (close: (result?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
+  /** Sheets and dialogs: draw no dimming behind them. */
+  readonly clearBarrier?: boolean;
 }
 
 export type RedirectHook = (state: RouteState) => string | null | undefined;
@@ -156,6 +158,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
       match: { kind: 'notFound' },
       build: build as (close: (result?: unknown) => void) => ReactNode,
       dismissible: options.dismissible ?? true,
+      clearBarrier: options.clearBarrier ?? false,
     };
     const result = this._awaitResult<T>(key);
     this._setStack([...this._stack, entry]);

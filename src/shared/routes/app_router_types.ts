@@ -18,6 +18,8 @@ export interface ModalOptions {
   kind: 'sheet' | 'dialog';
   /** Whether a tap outside or the back gesture closes it (default true). */
   dismissible?: boolean;
+  /** No dimming behind it (a popup menu); the barrier still takes the taps outside. */
+  clearBarrier?: boolean;
 }
 
 export interface AppRouter {

@@ -191,6 +191,7 @@ function ModalHost({
         // A page pushed from a sheet covers it: the sheet waits, mounted, until that page is popped.
         display: visible ? 'flex' : 'none',
         zIndex: 1000 + index,
+        background: entry.clearBarrier ? 'transparent' : barrierStyle.background,
         justifyContent: isSheet ? 'flex-end' : 'center',
         alignItems: isSheet ? 'stretch' : 'center',
       }}

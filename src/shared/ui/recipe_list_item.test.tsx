@@ -80,10 +80,12 @@ describe('RecipeListItem (full recipe)', () => {
     expect(calls).toEqual({ onAction: 0, onSwipe: 0, onRemove: 0, [expected]: 1 });
   });
 
-  it('closing the menu by its background calls nothing', async () => {
+  it('closing the menu by its background (which dims nothing) calls nothing', async () => {
     const { onAction, onRemove, router } = renderCard();
     await userEvent.click(screen.getByRole('button', { name: 'Recipe options' }));
-    await userEvent.click(document.querySelector('[data-route-modal]')!);
+    const barrier = document.querySelector<HTMLElement>('[data-route-modal]')!;
+    expect(barrier.style.background).toBe('transparent');
+    await userEvent.click(barrier);
     expect(stackKinds(router)).toEqual(['page']);
     expect(onAction).not.toHaveBeenCalled();
     expect(onRemove).not.toHaveBeenCalled();

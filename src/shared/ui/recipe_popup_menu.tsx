@@ -82,7 +82,7 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
     const r = button.current.getBoundingClientRect();
     const value = await router.pushModal<RecipeMenuValue>(
       (close) => <RecipeMenuView anchor={{ top: r.top, bottom: r.bottom, right: r.right }} hasSwipe={onSwipe !== undefined} actionTitle={actionTitle} removeTitle={t.kitRemove} close={close} />,
-      { kind: 'dialog', dismissible: true },
+      { kind: 'dialog', dismissible: true, clearBarrier: true },
     );
     if (value === 'remove') onRemove();
     else if (value === 'action') onAction();

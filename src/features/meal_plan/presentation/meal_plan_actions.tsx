@@ -15,6 +15,7 @@ import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
+import { planOf, type MealPlanState } from './bloc/meal_plan_state';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';
 export const kGenerationIcon = 'assets/svgs/meal_plan_ai_generation.svg';
@@ -25,6 +26,15 @@ function dialogText(text: string) {
       {text}
     </p>
   );
+}
+
+/**
+ * The plan a screen shows: the state's plan, only while a plan is stored.
+ * The state machine outlives a sign-out, which clears the store but not its
+ * state, so without this the next account would be shown the last one's plan.
+ */
+export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null {
+  return Prefs.hasMealPlan() ? planOf(state) : null;
 }
 
 /** The create action: a signed-out user is sent to sign up; a signed-in one gets a new plan. */

@@ -1,9 +1,12 @@
 // The meal-plan tab over a real router, the real state machine and the store.
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../../application/prefs/prefs';
 import { openTestPrefs } from '../../../application/prefs/prefs_testing';
+import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { Sb } from '../../../shared/ui/sb';
+import { CheckAndLoadMealPlanEvent } from './bloc/meal_plan_event';
+import { MealPlanLoaded } from './bloc/meal_plan_state';
 import { MealPlan, MealPlanAppbar } from './meal_plan_screen';
 import { paths, planOver, renderMealPlanScreens } from './meal_plan_testing';
 
@@ -105,6 +108,25 @@ describe('a stored plan', () => {
 });
 
 describe('opening the tab', () => {
+  it('after a sign-out cleared the store, the plan still held by the shared state is not shown again', async () => {
+    await Prefs.saveMealPlan(planOver(JAN, [[0, 'a', 'breakfast']]));
+    const { bloc, view } = renderMealPlanScreens(MealPlan);
+    await act(() => bloc.add(CheckAndLoadMealPlanEvent.instance));
+    expect(await screen.findByTestId('meal-plan-days')).toBeVisible();
+    view.unmount();
+
+    // Signing out stores an empty plan; the shared state machine keeps its last state.
+    await Prefs.clearMealPlan();
+    expect(bloc.state).toBeInstanceOf(MealPlanLoaded);
+    render(
+      <BlocProvider value={bloc}>
+        <MealPlan />
+      </BlocProvider>,
+    );
+    expect(screen.getByRole('heading', { name: 'My first Meal Plan' })).toBeVisible();
+    expect(screen.queryByText('Recipe a')).toBeNull();
+  });
+
   it('sends a signed-out user to sign up', async () => {
     await openTestPrefs();
     const { router } = renderMealPlanScreens(MealPlan);

@@ -21,12 +21,13 @@ import { openRecipeCreationLoader, type OpenedLoader } from '../../frame_scan/pr
 import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { CheckAndLoadMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
-import { MealPlanCancelled, MealPlanError, MealPlanLoaded, MealPlanLoading, planOf } from './bloc/meal_plan_state';
+import { MealPlanCancelled, MealPlanError, MealPlanLoaded, MealPlanLoading } from './bloc/meal_plan_state';
 import {
   confirmRemoveMeal,
   kGenerationIcon,
   removeMeal,
   replaceMeal,
+  shownPlan,
   showNoMealPlanData,
   useCreateWithAI,
   useGenerateDialog,
@@ -187,7 +188,7 @@ export function MealPlan() {
     }
   });
 
-  const plan = planOf(state);
+  const plan = shownPlan(state);
   const days = useMemo(() => MealPlanHelper.planDays(plan), [plan]);
 
   const leaveEditMode = () => {

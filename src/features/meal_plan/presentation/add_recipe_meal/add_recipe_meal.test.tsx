@@ -86,3 +86,38 @@ describe('Save', () => {
     expect(storedMeals()).toEqual([]);
   });
 });
+
+describe('the date dialog', () => {
+  const tomorrow = () => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return d;
+  };
+  const pick = async (then: (dialog: ReturnType<typeof within>) => void) => {
+    fireEvent.click(screen.getByTestId('meal-date-row'));
+    const dialog = within(await screen.findByTestId('date-picker-dialog'));
+    const day = { name: formatDateOnly(tomorrow()) };
+    if (!dialog.queryByRole('gridcell', day)) fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(dialog.getByRole('gridcell', day));
+    then(dialog);
+    await waitFor(() => expect(screen.queryByTestId('date-picker-dialog')).toBeNull());
+  };
+  const shown = (d: Date) => formatDateOnly(d).split('-').reverse().join('/');
+
+  it('"Close" keeps the chosen date; "Save" takes the day picked; "Today" brings back today', async () => {
+    open(recipe());
+    await screen.findByTestId('add-recipe-meal');
+    await pick((dialog) => fireEvent.click(dialog.getByRole('button', { name: 'Close' })));
+    expect(screen.getByTestId('meal-date-row')).toHaveTextContent(shown(new Date()));
+    await pick((dialog) => fireEvent.click(dialog.getByRole('button', { name: 'Save' })));
+    expect(screen.getByTestId('meal-date-row')).toHaveTextContent(shown(tomorrow()));
+    await pick((dialog) => {
+      fireEvent.click(dialog.getByRole('button', { name: 'Today' }));
+      fireEvent.click(dialog.getByRole('button', { name: 'Save' }));
+    });
+    expect(screen.getByTestId('meal-date-row')).toHaveTextContent(shown(new Date()));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Dinner' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(storedMeals().map((m) => [m.mealType, m.mealDate])).toEqual([['dinner', today]]));
+  });
+});

@@ -8,9 +8,10 @@ import { Prefs } from '../../../../application/prefs/prefs';
 import { EnvFile } from '../../../../platform/env_file';
 import { LocalDocumentStore } from '../../../../platform/document_store_local';
 import { openIndexedDbBox } from '../../../../platform/key_value_box_indexeddb';
+import { MemoryKeyValueBox } from '../../../../platform/key_value_box_memory';
 import { ApiEndpoints } from '../../../../shared/api/api_endpoints';
 import { ApiEnvironment } from '../../../../shared/api/api_enums';
-import type { ApiResponse } from '../../../../shared/api/api_response';
+import { ApiResponse } from '../../../../shared/api/api_response';
 import { waitForState, type Bloc } from '../../../../shared/bloc/bloc';
 import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '../../../../shared/models/generate_meal_plan_response';
 import { SentryReporter } from '../../../../shared/services/sentry_reporter';
@@ -51,6 +52,8 @@ afterAll(() => backend.close());
 class WatchedGateway implements ApiGateway {
   readonly bodies: Record<string, unknown>[] = [];
   hold: Promise<void> | null = null;
+  /** Answers the next post with this instead of asking the backend. */
+  reply: ApiResponse | null = null;
   private readonly inner = new ApiGatewayImpl(createHttpClient(), '1:00:00.000000');
   get(url: string, headers: Readonly<Record<string, string>>) {
     return this.inner.get(url, headers);
@@ -59,7 +62,9 @@ class WatchedGateway implements ApiGateway {
     this.bodies.push({ ...body });
     const gate = this.hold;
     this.hold = null;
-    const answer = await this.inner.post(url, headers, body);
+    const reply = this.reply;
+    this.reply = null;
+    const answer = reply ?? (await this.inner.post(url, headers, body));
     if (gate) await gate;
     return answer;
   }
@@ -166,6 +171,28 @@ describe('generation', () => {
     void bloc.add(new GenerateMealPlanEvent('en'));
     const failed = (await until((s) => s instanceof MealPlanError)) as MealPlanError;
     expect(failed.message).toBe('An unexpected error occurred');
+    expect(Prefs.getMealPlan()!.mealPlanId).toBe('old');
+  });
+
+  it('stores and hands out an answer without "meal_plan" as a plan without days', async () => {
+    gateway.reply = new ApiResponse({ status: 200, message: 'Success', data: { meal_plan_id: 'bare', generation_date: '2026-03-29' } });
+    void bloc.add(new GenerateMealPlanEvent('en'));
+    const loaded = (await until((s) => s instanceof MealPlanLoaded)) as MealPlanLoaded;
+    expect([loaded.mealPlan.mealPlanId, loaded.mealPlan.mealPlan]).toEqual(['bare', null]);
+    expect(Prefs.getMealPlan()!.mealPlanId).toBe('bare');
+  });
+
+  it('a plan that cannot be stored fails with the reason, is reported, and the stored plan stays', async () => {
+    const box = new MemoryKeyValueBox('prefsBox');
+    await Prefs.init({ box });
+    await Prefs.saveMealPlan(storedPlan(['2026-03-01']));
+    box.failCommitsWith(() => new Error('disk full'));
+    void bloc.add(new GenerateMealPlanEvent('en'));
+    const failed = (await until((s) => s instanceof MealPlanError)) as MealPlanError;
+    expect(failed.message).toMatch(/^Failed to save new meal plan: .*disk full/);
+    expect(SentryReporter.reportBlocError).toHaveBeenCalledWith('MealPlan', expect.any(Error), 'GenerateMealPlan', expect.anything(), {
+      extra: { operation: 'save_new_meal_plan' },
+    });
     expect(Prefs.getMealPlan()!.mealPlanId).toBe('old');
   });
 

@@ -17,8 +17,8 @@ import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
 import { addCalendarDays, parseDateOnly } from '../../../../shared/utils/date_utils';
 import { MealPlanBloc } from '../bloc/meal_plan_bloc';
-import { MealPlanLoading, planOf } from '../bloc/meal_plan_state';
-import { kGenerationIcon, useGenerateDialog } from '../meal_plan_actions';
+import { MealPlanLoading } from '../bloc/meal_plan_state';
+import { kGenerationIcon, shownPlan, useGenerateDialog } from '../meal_plan_actions';
 import { MealPlanHelper, MONTH_ABBREVIATIONS, parsePlanDate, WEEKDAY_NAMES, type WeekDay } from '../meal_plan_helper';
 import { kCream, MealSection, textButton } from '../meal_plan_screen';
 
@@ -80,7 +80,7 @@ export function ViewWeeksMealPlan() {
   const bloc = useBloc(MealPlanBloc);
   const state = useBlocState(bloc);
   const openGenerateDialog = useGenerateDialog();
-  const plan = planOf(state);
+  const plan = shownPlan(state);
   // Kept here, not in the week content, so a generation's loading state does not reset them.
   const [chosenWeek, setChosenWeek] = useState(0);
   const [openDay, setOpenDay] = useState<number | null>(null);
