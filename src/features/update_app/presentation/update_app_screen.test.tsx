@@ -8,6 +8,8 @@ import { LocaleScope } from '../../../l10n/l10n_react';
 import { VersionCheckResponse } from '../data/version_check_response';
 import { RemoteConfigUtils } from '../domain/remote_config_utils';
 import UpdateApp from './update_app_screen';
+import { act } from '@testing-library/react';
+import { renderWithRouter, stackPaths } from '../../../shared/ui/kit_test_router';
 import { canOpenExternalUrl } from './open_external_url';
 
 type Result = Either<ApiResponse, BaseEntity<VersionCheckResponse>>;
@@ -107,5 +109,17 @@ describe('UpdateApp', () => {
     ['', false],
   ])('link %j can be opened: %s', (url, expected) => {
     expect(canOpenExternalUrl(url)).toBe(expected);
+  });
+
+  it('cannot be left by back while an update is required, and can once it is not', async () => {
+    for (const required of [true, false]) {
+      const holder = holderAnswering();
+      const { router, view } = renderWithRouter({ '/home': () => null, '/update_app': UpdateApp });
+      act(() => void router.push('/update_app'));
+      await holder.answer(answer(required, links.storeUrl, 'A new version is out'));
+      act(() => router.handleBack());
+      expect(stackPaths(router)).toEqual(required ? ['/home', '/update_app'] : ['/home']);
+      view.unmount();
+    }
   });
 });

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_react';
+import { useBackHandler } from '../../../shared/routes/router_hooks';
 import { OptimizedLottieWidget } from '../../../shared/ui/optimized_lottie_widget';
 import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
@@ -33,11 +34,14 @@ export function UpdateApp() {
   const message = isLoading ? t.updateChecking : (config.message ?? t.updateNoInformation);
   const updateUrl = config.updateUrl;
   const showButton = !isLoading && config.isUpdateRequired && !!updateUrl;
+  // While an update is required there is nowhere to go back to: every other route leads here anyway.
+  const locked = config.isUpdateRequired && !!updateUrl;
+  useBackHandler(locked ? () => {} : null);
 
   return (
     <OrvaneBackgroundScaffold
       backgroundColor={OrvaneColors.white}
-      appBar={<OrvaneAppbar />}
+      appBar={<OrvaneAppbar showLeading={!locked} />}
       body={
         <div
           data-testid="update-app"
