@@ -158,13 +158,19 @@ describe('TimerService', () => {
     expect(player.listenerCount).toBe(1);
   });
 
-  it('a tick that fires late still takes exactly one second off', async () => {
+  it.each([
+    ['a tick on time takes one second off', 0, 59, true],
+    ['ticks held back by a hidden page catch up with the clock', 30_000, 29, true],
+    ['a timer whose end passed while held back ends at the next tick', 90_000, 0, false],
+  ])('%s', async (_case, heldBackMs, left, running) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     service.createTimer('late', Duration.minutes(1));
     service.startTimer('late');
-    vi.setSystemTime(Date.now() + 30_000); // the wall clock jumps; the engine never reads it
+    vi.setSystemTime(Date.now() + heldBackMs); // the clock moved on while no tick ran
     await vi.advanceTimersByTimeAsync(1000);
-    expect(secondsLeft('late')).toBe(59);
+    expect(secondsLeft('late')).toBe(left);
+    expect(service.getTimerState('late')?.isRunning).toBe(running);
+    expect(player.plays).toBe(running ? 0 : 1);
   });
 
   it('ignores unknown ids and a second create', () => {

@@ -4,8 +4,9 @@
  * play the end sound wherever the user is. Nothing is stored: all timers
  * end with the page.
  *
- * Each tick takes exactly one second off, whatever time has really passed,
- * so a countdown of n seconds ends on its n-th tick.
+ * Each tick takes one second off, so a countdown of n seconds ends on its
+ * n-th tick; when the browser held the ticks back (a hidden tab, a locked
+ * phone) the next tick catches up with the clock, so a timer never ends late.
  */
 import { Token } from '../../application/di/get_it';
 import { ValueObject } from '../equality';
@@ -88,6 +89,8 @@ export class TimerService {
 
   private readonly _timers = new Map<string, TimerState>();
   private readonly _tickers = new Map<string, ReturnType<typeof setInterval>>();
+  /** When each running timer ends, by the wall clock. */
+  private readonly _deadlines = new Map<string, number>();
   private readonly _listeners = new Map<string, TimerListener>();
 
   private constructor(private readonly _audioService: TimerEndSound) {}
@@ -132,6 +135,7 @@ export class TimerService {
     debugLog(`Starting timer ${id} with ${state.remainingTime.inSeconds} seconds remaining`);
     this._cancelTicker(id);
     this._timers.set(id, state.copyWith({ isRunning: true, startTime: new Date() }));
+    this._deadlines.set(id, Date.now() + state.remainingTime.inSeconds * 1000);
     const ticker = setInterval(() => this._tick(id, ticker), 1000);
     this._tickers.set(id, ticker);
     this._notify(id);
@@ -193,9 +197,12 @@ export class TimerService {
       this._complete(id, state);
       return;
     }
-    this._store(state.copyWith({ remainingTime: Duration.seconds(s - 1) }));
-    debugLog(`Timer ${id}: remaining time = ${s - 1} seconds`);
-    if (s - 1 !== 0) return;
+    const deadline = this._deadlines.get(id);
+    const byClock = deadline === undefined ? s - 1 : Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+    const next = Math.min(s - 1, byClock);
+    this._store(state.copyWith({ remainingTime: Duration.seconds(next) }));
+    debugLog(`Timer ${id}: remaining time = ${next} seconds`);
+    if (next !== 0) return;
     debugLog(`Timer ${id} reached 00:00, completing...`);
     // A listener may have reset or removed the timer in between.
     const latest = this._timers.get(id);
@@ -224,6 +231,7 @@ export class TimerService {
     const ticker = this._tickers.get(id);
     if (ticker !== undefined) clearInterval(ticker);
     this._tickers.delete(id);
+    this._deadlines.delete(id);
   }
 }
 
