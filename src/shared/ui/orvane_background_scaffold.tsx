@@ -47,6 +47,9 @@ export function OrvaneBackgroundScaffold({
           top: 0,
           zIndex: 2,
           flex: 'none',
+          // Beside the body (not over it), the band is painted like the page,
+          // so content scrolled up does not show through a transparent app bar.
+          background: extendBodyBehindAppBar ? undefined : backgroundColor,
           height: `${kAppBarHeight}px`,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           marginBottom: extendBodyBehindAppBar ? `calc(-${kAppBarHeight}px - env(safe-area-inset-top, 0px))` : undefined,

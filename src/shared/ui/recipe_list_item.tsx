@@ -44,6 +44,7 @@ export function recipeCardMinutes(recipe: Pick<RecipeDetailsModel, 'cookingTime'
 }
 
 const infoText = kNormalTextStyle({ fontSize: 12, fontWeight: 500 });
+const infoFact = { display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' } as const;
 
 function onActivate(action: () => void) {
   return (e: KeyboardEvent) => {
@@ -80,17 +81,24 @@ export function RecipeListItem({
     </div>
   ) : (
     <div data-kit="info-line" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: '2px', ...infoText }}>
-      <OrvaneSvg path="assets/svgs/cooking_time.svg" width={12} height={12} />
-      <span style={{ width: '4px' }} />
-      <span>{`${minutes} min`}</span>
+      {/* On a narrow card a fact wraps whole: an icon never ends a line apart from its value. */}
+      <span style={infoFact}>
+        <OrvaneSvg path="assets/svgs/cooking_time.svg" width={12} height={12} />
+        <span style={{ width: '4px' }} />
+        <span>{`${minutes} min`}</span>
+      </span>
       <span style={{ width: '8px' }} />
-      <OrvaneSvg path="assets/svgs/servings.svg" width={12} height={12} />
-      <span style={{ width: '4px' }} />
-      <span>{`${recipe.servings} ${t.kitServings}`}</span>
+      <span style={infoFact}>
+        <OrvaneSvg path="assets/svgs/servings.svg" width={12} height={12} />
+        <span style={{ width: '4px' }} />
+        <span>{`${recipe.servings} ${t.kitServings}`}</span>
+      </span>
       <span style={{ width: '8px' }} />
-      <OrvaneSvg path="assets/svgs/calories.svg" width={12} height={12} />
-      <span style={{ width: '4px' }} />
-      <span>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
+      <span style={infoFact}>
+        <OrvaneSvg path="assets/svgs/calories.svg" width={12} height={12} />
+        <span style={{ width: '4px' }} />
+        <span>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
+      </span>
     </div>
   );
 

@@ -334,7 +334,8 @@ function DetailsAppBar({
 }) {
   const t = useL10n();
   const leave = useLeave();
-  const action = { width: '44px', height: '44px', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: OrvaneColors.white } as const;
+  // White marks with a soft shadow read on the dark top of the picture and on the white sheet scrolled under them.
+  const action = { width: '44px', height: '44px', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: OrvaneColors.white, filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.55))' } as const;
   return (
     <header style={{ position: 'sticky', top: 0, zIndex: 3, height: '56px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
       <button type="button" aria-label={t.kitBack} onClick={leave} style={action}>
@@ -342,7 +343,7 @@ function DetailsAppBar({
       </button>
       <span style={{ flex: 1 }} />
       <button type="button" aria-label={t.detailsAddToMealPlan} onClick={onCalendar} style={action}>
-        <OrvaneSvg path="assets/svgs/calender_button.svg" width={32} height={32} />
+        <OrvaneSvg path="assets/svgs/calender_button.svg" color={OrvaneColors.white} width={32} height={32} />
       </button>
       {hasRecipeUrl && (
         <button type="button" aria-label={t.detailsOpenOriginalRecipe} onClick={onOpenOriginal} style={action}>
@@ -350,7 +351,7 @@ function DetailsAppBar({
         </button>
       )}
       <button type="button" aria-label={t.detailsShare} onClick={onShare} style={action}>
-        <OrvaneSvg path="assets/svgs/export_button.svg" width={32} height={32} />
+        <OrvaneSvg path="assets/svgs/export_button.svg" color={OrvaneColors.white} width={32} height={32} />
       </button>
     </header>
   );
