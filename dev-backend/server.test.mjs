@@ -255,6 +255,12 @@ describe('version check and metadata', () => {
       expect(json).toContainEqual({ id: expect.any(Number), name });
     },
   );
+
+  test.each(['constructor', 'unknown'])('/v2/metadata/%s is not a list', async (list) => {
+    const { status, json } = await call(`/v2/metadata/${list}`);
+    expect(status).toBe(404);
+    expect(json).toMatchObject({ status: 404 });
+  });
 });
 
 describe('failure switches', () => {
@@ -314,6 +320,21 @@ describe('CORS and logging', () => {
 
   it('gives other origins no CORS grant', async () => {
     expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  // A plain-text POST needs no preflight, so CORS alone would let any site flip a switch.
+  test.each([
+    ['another site', 'https://elsewhere.example', 403, []],
+    ['a sandboxed page', 'null', 403, []],
+    ['a loopback page', 'http://127.0.0.1:4173', 200, ['/v2/recipes/surprise']],
+  ])('test controls from %s', async (_, origin, status, paths) => {
+    const res = await fetch(`${base}/__dev/fail`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: '/v2/recipes/surprise', mode: '500' }),
+    });
+    expect(res.status).toBe(status);
+    expect((await call('/__dev/fail')).json.switches.map((s) => s.path)).toEqual(paths);
   });
 
   it('logs one line per request without the attestation token', async () => {

@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import { getRecipe, recipes } from '../catalogue/index.mjs';
 import { applyFailure, FailSwitches, FAIL_MODES, parseFailMode } from './failures.mjs';
-import { corsHeaders, errorBody, HttpError, JSON_TYPE, readBody, readJsonObject } from './http.mjs';
+import { corsHeaders, errorBody, HttpError, isLoopbackOrigin, JSON_TYPE, readBody, readJsonObject } from './http.mjs';
 import { pickLanguage } from './language.mjs';
 import { generateMealPlan } from './meal_plan.mjs';
 import { METADATA } from './metadata.mjs';
@@ -116,7 +116,7 @@ export function createDevBackend({ log = console.log, env = process.env, publicU
     if ((m = VERSION_CHECK.exec(path))) {
       return { json: checkVersion(segment(m[1]), segment(m[2]), config, pickLanguage(null, lang)) };
     }
-    if ((m = METADATA_LIST.exec(path)) && METADATA[m[1]]) return { json: METADATA[m[1]] };
+    if ((m = METADATA_LIST.exec(path)) && Object.hasOwn(METADATA, m[1])) return { json: METADATA[m[1]] };
     if ((m = RECIPE_DETAILS.exec(path))) return { json: details(segment(m[1]), pickLanguage(null, lang), baseUrl) };
     throw new HttpError(404, `Nothing at ${path}`, { detail: 'Not found' });
   }
@@ -168,6 +168,10 @@ export function createDevBackend({ log = console.log, env = process.env, publicU
 
     try {
       if (url.pathname.startsWith('/__dev/')) {
+        // CORS only hides answers: a plain-text POST from any site would still change the settings.
+        if (req.headers.origin !== undefined && !isLoopbackOrigin(req.headers.origin)) {
+          throw new HttpError(403, 'The test controls answer only pages served from this machine');
+        }
         send(res, cors, await control(req, url));
         return;
       }

@@ -17,10 +17,12 @@ const ALLOWED_HEADERS = [
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
 
+export const isLoopbackOrigin = (origin) => typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
+
 // A loopback page may also send headers added by its libraries (tracing, for
 // one), so the ones a preflight asks for are granted too.
 export function corsHeaders(origin, requested = '') {
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return { vary: 'Origin' };
+  if (!isLoopbackOrigin(origin)) return { vary: 'Origin' };
   const asked = String(requested)
     .split(',')
     .map((h) => h.trim().toLowerCase())
