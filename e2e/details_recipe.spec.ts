@@ -2,74 +2,11 @@
 // development backend: servings, the nutrition table, missing ingredients put
 // on the shopping list, the favourite heart across a reload, and the
 // not-found page with its retry.
-import { expect, test, type Page } from '@playwright/test';
-
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-/** Values of the app's store on the device, read straight from IndexedDB. */
-async function readPrefs(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-async function writePrefs(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
-/** A returning user at the dashboard: the first launch marks the onboarding done. */
-async function openDashboard(page: Page, signedIn: boolean) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  if (signedIn) await writePrefs(page, { isLoggedIn: true, uid: 'details-e2e' });
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
-
-/** Opens the first search result for `query`. */
-async function openFromSearch(page: Page, query: string) {
-  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
-  const search = pageAt(page, '/home_recipes');
-  await search.getByPlaceholder('What do you want to cook today?').pressSequentially(query);
-  const results = search.getByTestId('search-results').locator('li');
-  await expect(results.first()).toBeVisible();
-  await results.first().getByRole('button').first().click();
-  const details = pageAt(page, '/recipe_details');
-  await expect(details).toBeVisible();
-  return details;
-}
+import { expect, test } from '@playwright/test';
+import { openDashboard, openFromSearch, pageAt, readPrefs, restartAtHome } from './support/app';
 
 test('a recipe from the list: servings, nutrition, shopping list, and a heart that survives a reload', async ({ page }) => {
-  await openDashboard(page, true);
+  await openDashboard(page, { signedInAs: 'details-e2e' });
 
   // Ingredients typed by hand, recipes generated, the best match opened
   await page.getByRole('button', { name: 'Insert manually' }).click();
@@ -113,8 +50,7 @@ test('a recipe from the list: servings, nutrition, shopping list, and a heart th
   // The heart saves it; after a reload the recipe is still a favourite
   await details.getByRole('button', { name: 'Add to favourites' }).click();
   await expect(details.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await restartAtHome(page);
   const again = await openFromSearch(page, 'spinach and feta');
   await expect(again.getByRole('heading', { name: 'Spinach and feta omelette' })).toBeVisible();
   await expect(again.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
@@ -123,7 +59,7 @@ test('a recipe from the list: servings, nutrition, shopping list, and a heart th
 });
 
 test('a recipe the backend does not find shows the not-found page, whose retry loads it', async ({ page }) => {
-  await openDashboard(page, false);
+  await openDashboard(page);
   let failed = 0;
   await page.route(/\/v2\/recipes\/(?!search|surprise|by-ingredients)[^/?]+$/, async (route) => {
     if (failed++ > 0) return route.continue();

@@ -2,73 +2,27 @@
 // with the heart shows in "My cookbook" on the Favorites tab; a new folder is
 // made from the tab's app bar, the recipe is moved into it, and deleting that
 // folder, once confirmed, takes the recipe out of the favourites.
-import { expect, test, type Page } from '@playwright/test';
-
-// The screens must run without a console error or an uncaught failure.
-let consoleErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  consoleErrors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-});
-test.afterEach(() => expect(consoleErrors).toEqual([]));
-
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-async function writePrefs(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
-/** A signed-in returning user at the dashboard: the first launch marks the onboarding done. */
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  await writePrefs(page, { isLoggedIn: true, uid: 'favourites-e2e' });
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openDashboard, openFromSearch, pageAt } from './support/app';
 
 /** Saves the first search result for `query` with the heart and goes back to the dashboard; returns its name. */
 async function saveFromSearch(page: Page, query: string): Promise<string> {
-  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
-  const search = pageAt(page, '/home_recipes');
-  await search.getByPlaceholder('What do you want to cook today?').pressSequentially(query);
-  const results = search.getByTestId('search-results').locator('li');
-  await expect(results.first()).toBeVisible();
-  await results.first().getByRole('button').first().click();
-  const details = pageAt(page, '/recipe_details');
+  const details = await openFromSearch(page, query);
   const heading = details.getByRole('heading', { level: 1 }).first();
   await expect(heading).toBeVisible();
   const name = (await heading.textContent())!.trim();
   await details.getByRole('button', { name: 'Add to favourites' }).click();
   await expect(details.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
   await page.goBack();
-  await expect(search).toBeVisible();
+  await expect(pageAt(page, '/home_recipes')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   return name;
 }
 
 test('a saved recipe in "My cookbook", a new folder, a move into it, and the folder deleted', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, { signedInAs: 'favourites-e2e' });
   const name = await saveFromSearch(page, 'omelette');
 
   // The tab shows the default folder with the recipe in it

@@ -2,25 +2,25 @@
 // backend: what a signed-out user sees and reaches from the home, and a
 // search narrowed by filters.
 import { expect, test, type Page } from '@playwright/test';
-
-/** The page host of `path`; only the top page of the stack is displayed. */
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-/** A returning signed-out user: the first launch marks the onboarding done, the next one opens the dashboard. */
-async function openHomeSignedOut(page: Page) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
-  await expect(page.getByTestId('home')).toBeVisible();
-}
+import {
+  newEmail,
+  openDashboard,
+  openSearch,
+  pageAt,
+  readPrefs,
+  restartAtHome,
+  searchField,
+  searchResults,
+  signUpByEmail,
+  writePrefs,
+} from './support/app';
 
 test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign up', async ({ page }) => {
   const surprises: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/v2/recipes/surprise')) surprises.push(request.postDataJSON());
   });
-  await openHomeSignedOut(page);
+  await openDashboard(page);
 
   // The tall banner without the veil, the search entry, the sign-in prompt
   await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '390');
@@ -53,7 +53,7 @@ test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign
 });
 
 test('the fridge entries open the camera and the found-ingredients screen', async ({ page }) => {
-  await openHomeSignedOut(page);
+  await openDashboard(page);
   await page.getByRole('button', { name: 'Frame & Scan' }).click();
   await expect(pageAt(page, '/camera')).toBeVisible();
   await page.goBack();
@@ -67,21 +67,19 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   page.on('request', (request) => {
     if (request.url().includes('/v2/recipes/search')) searches.push(request.postDataJSON());
   });
-  await openHomeSignedOut(page);
+  await openDashboard(page);
 
-  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
-  const search = pageAt(page, '/home_recipes');
-  await expect(search).toBeVisible();
+  const search = await openSearch(page);
   await expect(search.getByText('Start typing to see recipes.')).toBeVisible();
 
   // The field has the focus; one letter searches nothing, the second one does after the pause
-  const field = search.getByPlaceholder('What do you want to cook today?');
+  const field = searchField(search);
   await expect(field).toBeFocused();
   await field.pressSequentially('e');
   await page.waitForTimeout(900);
   expect(searches).toHaveLength(0);
   await field.pressSequentially('g');
-  const results = search.getByTestId('search-results').locator('li');
+  const results = searchResults(search);
   await expect(results.first()).toBeVisible();
   expect(searches).toHaveLength(1);
   expect(searches[0]).toMatchObject({ query: 'eg', cuisines: [], cookingTime: null, diet: null, allergens: [], userLanguage: 'en' });
@@ -122,52 +120,15 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   await expect(search.getByText('Start typing to see recipes.')).toBeVisible();
 });
 
-/** Sets values in the app's store on the device; the app reads them when it next starts. */
-async function writePrefs(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
-/** Creates an account through the sign-up screens (local mode); the next start opens the home signed in. */
+/** A new account, made through the sign-up screens; the next start opens the home signed in. */
 async function createAccountFromHome(page: Page, name: string) {
-  await page.getByTestId('unauthenticated-user-widget').getByRole('button', { name: 'Create Account' }).click();
-  await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
-  await page.getByRole('button', { name: 'Email' }).click();
-  const form = pageAt(page, '/create_account');
-  await form.getByPlaceholder('Email', { exact: true }).fill(`${name}-${Date.now()}@example.com`);
-  await form.getByPlaceholder('Password', { exact: true }).fill('Secret#2025');
-  await form.getByPlaceholder('Confirm Password').fill('Secret#2025');
-  // The method sheet stays drawn above the form, so the taps go to the form's controls directly.
-  await form.getByRole('checkbox').dispatchEvent('click');
-  await form.getByRole('button', { name: 'Create Account' }).dispatchEvent('click');
-  await expect(pageAt(page, '/preferences')).toBeVisible();
-
+  await signUpByEmail(page, newEmail(name));
   // The questionnaire is another screen's; leaving it unanswered, the next start opens the dashboard
   await writePrefs(page, { isCreateAccount: false });
 }
 
-async function restartSignedIn(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
-}
-
 test('signed in: the short banner with its veil and this month\'s recipes, each opening its recipe', async ({ page }) => {
-  await openHomeSignedOut(page);
+  await openDashboard(page);
 
   await createAccountFromHome(page, 'home');
   // A signed-in home has no surprise section, so it asks for no surprise recipes
@@ -175,7 +136,7 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
   page.on('request', (request) => {
     if (request.url().endsWith('/v2/recipes/surprise')) surprises.push(request.url());
   });
-  await restartSignedIn(page);
+  await restartAtHome(page);
 
   await expect(page.getByTestId('home-banner')).toHaveAttribute('data-height', '250');
   await expect(page.getByTestId('home-banner-veil')).toBeVisible();
@@ -194,29 +155,10 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
 });
 
-/** The stored meal plan as the app wrote it to the device. */
-function storedMealPlan(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries', 'readonly').objectStore('entries').get('mealPlan');
-          read.onsuccess = () => {
-            open.result.close();
-            resolve(read.result as string | undefined);
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
-
 test('from a meal-plan slot: a found recipe goes into the slot, confirmed once stored', async ({ page }) => {
-  await openHomeSignedOut(page);
+  await openDashboard(page);
   await createAccountFromHome(page, 'slot');
-  await restartSignedIn(page);
+  await restartAtHome(page);
 
   // A week made by the development backend; its first day is shown
   await page.getByTestId('tab-meal_plan').click();
@@ -229,17 +171,17 @@ test('from a meal-plan slot: a found recipe goes into the slot, confirmed once s
   await dinner.getByRole('button', { name: 'Add Recipe' }).click();
   await page.getByTestId('add-recipe-sheet').getByRole('button', { name: 'Search recipe' }).click();
   const search = pageAt(page, '/home_recipes');
-  const field = search.getByPlaceholder('What do you want to cook today?');
+  const field = searchField(search);
   await expect(field).toBeFocused();
   await field.pressSequentially('eg');
-  const first = search.getByTestId('search-results').locator('li').first();
+  const first = searchResults(search).first();
   await expect(first).toBeVisible();
   const name = (await first.getByRole('heading').first().textContent())!.trim();
 
   // The card's meal-plan button stores the recipe in the slot, then confirms and returns to the plan
   await first.getByRole('button', { name: 'Add to meal plan' }).click();
   await expect(page.getByText('Added to Meal Plan')).toBeVisible();
-  expect(await storedMealPlan(page)).toContain(name);
+  expect(await readPrefs(page, 'mealPlan')).toContain(name);
   await expect(search).toHaveCount(0);
   await expect(dinner.locator('[data-kit="recipe-card"]')).toHaveCount(planned + 1);
   await expect(dinner).toContainText(name);

@@ -1,47 +1,13 @@
 // The pantry tab in the browser: typed items on both lists, an expiry date
 // from the dialog, a purchase checked off into the pantry, all of it kept
 // across a reload; and a long pantry that scrolls inside its page.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openDashboard } from './support/app';
 
-// The screens must run without a console error or an uncaught failure.
-let consoleErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  consoleErrors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-});
-test.afterEach(() => expect(consoleErrors).toEqual([]));
-
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-async function writePrefs(page: Page, values: Record<string, unknown>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
-/** A returning user at the dashboard (the first launch marks the onboarding done), then the pantry tab. */
-async function openPantryTab(page: Page, seed?: Record<string, unknown>) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  if (seed) await writePrefs(page, seed);
-  await page.reload();
+/** A returning user at the dashboard, then the pantry tab. */
+async function openPantryTab(page: Page, prefs?: Record<string, unknown>) {
+  await openDashboard(page, { prefs });
   await page.getByTestId('tab-inventory').click();
   await expect(page.getByRole('heading', { name: 'Inventory' })).toBeVisible();
 }

@@ -1,37 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** The page host of `path`; only the top page of the stack is displayed. */
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-const questionnaire = (page: Page) => pageAt(page, '/preferences');
-
-const email = `prefs.${Date.now()}@home.example`;
-const password = 'Secret!12';
-
-async function passOnboarding(page: Page) {
-  const carousel = page.getByTestId('onboarding-screen');
-  await expect(carousel).toBeVisible();
-  for (let index = 0; index < 3; index++) {
-    await expect(carousel).toHaveAttribute('data-page', String(index));
-    await expect
-      .poll(() => page.getByTestId('onboarding-pages').evaluate((el) => el.scrollLeft / el.clientWidth))
-      .toBeCloseTo(index, 1);
-    await carousel.getByRole('button', { name: 'Continue' }).click();
-  }
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-async function createAccount(page: Page) {
-  const prompt = page.getByTestId('unauthenticated-user-widget').first();
-  await prompt.getByRole('button', { name: 'Create Account' }).click();
-  await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
-  await page.getByTestId('auth-mode-sheet').getByRole('button', { name: 'Email' }).click();
-  const form = pageAt(page, '/create_account');
-  await form.getByLabel('Email', { exact: true }).fill(email);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByLabel('Confirm Password', { exact: true }).fill(password);
-  await form.getByRole('checkbox').check();
-  await form.getByRole('button', { name: 'Create Account' }).click();
-}
+import { passOnboarding, questionnaire, signUpByEmail, snackBar, stackedPages } from './support/app';
 
 /** Opens the questionnaire from the profile tab's Preferences option. */
 async function openFromProfile(page: Page) {
@@ -51,7 +19,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
   await test.step('sign-up lands on the questionnaire', async () => {
     await page.goto('/');
     await passOnboarding(page);
-    await createAccount(page);
+    await signUpByEmail(page);
     await expect(questionnaire(page).getByText('Step 1/5')).toBeVisible();
   });
 
@@ -71,7 +39,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await q.getByRole('button', { name: 'Next' }).click();
     await expect(q.getByText('Step 4/5')).toBeVisible();
     await q.getByRole('button', { name: 'Next' }).click();
-    await expect(page.locator('[data-kit="snack-bar"]')).toHaveText('Please select your meal plan.');
+    await expect(snackBar(page)).toHaveText('Please select your meal plan.');
     await choice(page, 'Dinner').click();
     await choice(page, 'Breakfast').click();
     await q.getByRole('button', { name: 'Next' }).click();
@@ -83,7 +51,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await expect(dialog).toHaveCount(0);
     await q.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect(page.locator('[data-route-path]')).toHaveCount(1);
+    await expect(stackedPages(page)).toHaveCount(1);
   });
 
   await test.step('reopened from its route, every answer is restored', async () => {
@@ -101,7 +69,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await toStep(page, 5);
     await expect(questionnaire(page).getByTestId('meal-time-row')).toHaveText(['Dinner> 60 min', 'Breakfast< 15min']);
     await questionnaire(page).getByRole('button', { name: 'Close' }).click();
-    await expect(pageAt(page, '/preferences')).toHaveCount(0);
+    await expect(questionnaire(page)).toHaveCount(0);
   });
 
   await test.step('with the allergen list failing, the failure is shown and a Save keeps the stored allergies', async () => {

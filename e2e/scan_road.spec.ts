@@ -1,15 +1,11 @@
 // The scan road in local mode with Chromium's fake camera and the development
 // backend: photograph, edit the found ingredients, generate, filter the list
 // (the filters outlive the list), and the failure paths.
-import { expect, test, type Page } from '@playwright/test';
-
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { collectConsoleErrors, createAccountByEmail, newEmail, openDashboard, pageAt, questionnaire, readPrefs, stackedPages } from './support/app';
 
 async function openCameraSignedOut(page: Page) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await openDashboard(page);
   await page.getByRole('button', { name: 'Frame & Scan' }).click();
   await expect(pageAt(page, '/camera')).toBeVisible();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
@@ -28,34 +24,10 @@ async function failOnce(page: Page, path: string, mode: string) {
   });
 }
 
-/** One entry of the app's local store, as the browser keeps it. */
-function readPrefs(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
 const cardNames = (page: Page) => page.getByTestId('ingredient-list').getByRole('listitem');
 
 test('camera, found ingredients, recipes, a saved filter, and a signed-out recipe reached after sign-up', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = collectConsoleErrors(page);
   const uploads: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/v1/obtain-ingredients')) uploads.push(request.headers()['content-type'] ?? '');
@@ -128,36 +100,33 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   const first = generatedRecipes[0];
   await expect(recipeCards.first()).toContainText(first.name);
   await recipeCards.first().click();
-  const signUp = pageAt(page, '/signup');
-  await expect(signUp).toBeVisible();
+  await expect(pageAt(page, '/signup')).toBeVisible();
   const saved = JSON.parse(String(await readPrefs(page, 'navigation_context')));
   expect([saved.type, saved.recipeId]).toEqual(['recipeDetails', first.id]);
 
   // A new account: the root view restores the way to that recipe.
-  await signUp.getByRole('button', { name: 'Create Account' }).click();
-  await page.getByTestId('auth-mode-sheet').getByRole('button', { name: 'Email' }).click();
-  const form = pageAt(page, '/create_account');
-  await expect(form).toBeVisible();
-  await form.getByLabel('Email', { exact: true }).fill(`scan.${Date.now()}@home.example`);
-  await form.getByLabel('Password', { exact: true }).fill('Secret!12');
-  await form.getByLabel('Confirm Password', { exact: true }).fill('Secret!12');
-  await form.getByRole('checkbox').check();
-  const detailsFetched = page.waitForRequest((r) => new URL(r.url()).pathname === `/v2/recipes/${encodeURIComponent(first.id)}`);
-  await form.getByRole('button', { name: 'Create Account' }).click();
+  let detailsFetched: Promise<Request> | undefined;
+  await createAccountByEmail(page, {
+    email: newEmail('scan'),
+    beforeSubmit: async () => {
+      detailsFetched = page.waitForRequest((r) => new URL(r.url()).pathname === `/v2/recipes/${encodeURIComponent(first.id)}`);
+    },
+  });
   await expect(page.getByTestId('dashboard')).toBeAttached();
   const details = pageAt(page, '/recipe_details');
   await expect(details).toBeVisible();
+  expect(detailsFetched).toBeDefined();
   await detailsFetched;
   await expect(details.getByRole('heading', { name: first.name })).toBeVisible();
   // The page below is the dashboard, and the way back is used up.
-  await expect(page.locator('[data-route-path]')).toHaveCount(2);
+  await expect(stackedPages(page)).toHaveCount(2);
   await expect(pageAt(page, '/dashboard_navbar')).toHaveCount(1);
   await expect.poll(() => readPrefs(page, 'navigation_context')).toBeUndefined();
   expect(errors).toEqual([]);
 
   // The questionnaire the new account skipped for the recipe comes at the next start.
   await page.reload();
-  await expect(pageAt(page, '/preferences')).toBeVisible();
+  await expect(questionnaire(page)).toBeVisible();
 });
 
 test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createDevBackend } from '../dev-backend/lib/app.mjs';
+import { pageAt } from './support/app';
 
 interface DevBackend {
   listen(port?: number): Promise<string>;
@@ -37,7 +38,7 @@ async function useOwnBackend(page: Page): Promise<void> {
   );
 }
 
-const updatePage = (page: Page) => page.locator('[data-route-path="/update_app"]');
+const updatePage = (page: Page) => pageAt(page, '/update_app');
 
 test('with an update required every navigation lands on the update page', async ({ page }) => {
   await useOwnBackend(page);
@@ -47,7 +48,7 @@ test('with an update required every navigation lands on the update page', async 
   await page.goto('/');
   await expect(updatePage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
-  await expect(page.locator('[data-route-path="/onboarding"]')).toHaveCount(0);
+  await expect(pageAt(page, '/onboarding')).toHaveCount(0);
 
   // Next start: the dashboard is turned into the update page too, and back does not leave it
   await page.reload();
