@@ -1,53 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { leaveQuestionnaire, newEmail, pageAt, passOnboarding, questionnaire, signUpByEmail } from './support/app';
+import { expect, test } from './support/fixtures';
 
-/** The page host of `path`; only the top page of the stack is displayed. */
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-async function passOnboarding(page: Page) {
-  const carousel = page.getByTestId('onboarding-screen');
-  await expect(carousel).toBeVisible();
-  for (const index of [0, 1, 2]) {
-    await expect(carousel).toHaveAttribute('data-page', String(index));
-    await expect
-      .poll(() => page.getByTestId('onboarding-pages').evaluate((el) => el.scrollLeft / el.clientWidth))
-      .toBeCloseTo(index, 1);
-    await carousel.getByRole('button', { name: 'Continue' }).click();
-  }
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-async function signUp(page: Page) {
-  const prompt = page.getByTestId('unauthenticated-user-widget').first();
-  await prompt.getByRole('button', { name: 'Create Account' }).click();
-  await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
-  await page.getByTestId('auth-mode-sheet').getByRole('button', { name: 'Email' }).click();
-  const form = pageAt(page, '/create_account');
-  const password = 'Secret!12';
-  await form.getByLabel('Email', { exact: true }).fill(`planner.${Date.now()}@home.example`);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByLabel('Confirm Password', { exact: true }).fill(password);
-  await form.getByRole('checkbox').check();
-  await form.getByRole('button', { name: 'Create Account' }).click();
-  await leavePreferences(page);
-}
-
-/** A new account is sent to the questionnaire (again after a reload, until it is saved); leave it unsaved. */
-async function leavePreferences(page: Page) {
-  const preferences = pageAt(page, '/preferences');
-  await expect(page.getByTestId('dashboard').or(preferences)).toBeVisible();
-  if (await preferences.isVisible()) await preferences.getByRole('button', { name: /home|close/i }).first().click();
+/** A new account is sent to the questionnaire again after a reload, until it is saved; leave it unsaved. */
+async function leaveQuestionnaireIfShown(page: Page) {
+  await expect(page.getByTestId('dashboard').or(questionnaire(page))).toBeVisible();
+  if (await questionnaire(page).isVisible()) await leaveQuestionnaire(page);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 test('a signed-in cook generates a week with AI and removes a recipe from it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
   await page.goto('/');
   await passOnboarding(page);
-  await signUp(page);
+  await signUpByEmail(page, newEmail('planner'));
+  await leaveQuestionnaire(page);
 
   await test.step('the meal-plan tab offers a first plan, made behind the loader', async () => {
     await page.getByTestId('tab-meal_plan').click();
@@ -69,7 +35,7 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     await expect(page.getByText('Removed from Meal Plan')).toBeVisible();
 
     await page.reload();
-    await leavePreferences(page);
+    await leaveQuestionnaireIfShown(page);
     await page.getByTestId('tab-meal_plan').click();
     await expect(page.getByTestId('meal-plan-days').getByRole('button')).toHaveCount(7);
     await expect(page.getByTestId('meal-section-breakfast').getByText('No breakfast recipes for this day')).toBeVisible();
@@ -105,6 +71,4 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     await expect(weeks).toHaveCount(0);
     await expect(page.getByTestId('meal-plan-days').getByRole('button')).toHaveCount(7);
   });
-
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** The page host of `path`; only the top page of the stack is displayed. */
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
+import {
+  createAccountByEmail,
+  leaveQuestionnaire,
+  newEmail,
+  openDashboard,
+  openEmailForm,
+  openPersonalInfo,
+  pageAt,
+  PASSWORD,
+  snackBar,
+  submitLogin,
+} from './support/app';
 
 /**
  * Notes, on every load, whether the splash was ever drawn: it may come and go
@@ -92,21 +101,13 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
   const sheet = page.getByTestId('auth-mode-sheet');
   const sheetHost = page.locator('[data-route-modal="sheet"]');
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading') });
-  const snackBar = page.locator('[data-kit="snack-bar"]');
-  const password = 'Secret!12';
 
   // Given a second start, which opens on the dashboard
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openDashboard(page);
 
   await test.step('a page pushed from a sheet covers it; back shows the sheet again, then closes it', async () => {
     await page.getByTestId('tab-favorites').click();
-    await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Email' }).click();
-    await expect(pageAt(page, '/create_account')).toBeVisible();
+    await openEmailForm(page, 'Create Account');
     await expect(sheetHost).toBeHidden();
     await expect(sheetHost).toHaveAttribute('aria-hidden', 'true');
 
@@ -119,14 +120,10 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
   });
 
   await test.step('a refused sign-in is told in a red snack bar', async () => {
-    await pageAt(page, '/signup').getByRole('button', { name: 'Login' }).click();
-    await sheet.getByRole('button', { name: 'Email' }).click();
-    const login = pageAt(page, '/login');
-    await login.getByLabel('Email', { exact: true }).fill(`nobody.${Date.now()}@home.example`);
-    await login.getByLabel('Password', { exact: true }).fill(password);
-    await login.getByRole('button', { name: 'Login' }).click();
-    await expect(snackBar).toBeVisible();
-    await expect(snackBar).toHaveAttribute('data-valid', 'false');
+    const login = await openEmailForm(page, 'Login');
+    await submitLogin(login, newEmail('nobody'), PASSWORD);
+    await expect(snackBar(page)).toBeVisible();
+    await expect(snackBar(page)).toHaveAttribute('data-valid', 'false');
   });
 
   await test.step('a dialog over a page: back closes it and leaves the page', async () => {
@@ -135,19 +132,10 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
     await expect(sheet).toBeVisible();
     await page.goBack();
     await expect(sheetHost).toHaveCount(0);
-    await pageAt(page, '/signup').getByRole('button', { name: 'Create Account' }).click();
-    await sheet.getByRole('button', { name: 'Email' }).click();
-    const form = pageAt(page, '/create_account');
-    await form.getByLabel('Email', { exact: true }).fill(`shell.${Date.now()}@home.example`);
-    await form.getByLabel('Password', { exact: true }).fill(password);
-    await form.getByLabel('Confirm Password', { exact: true }).fill(password);
-    await form.getByRole('checkbox').check();
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await createAccountByEmail(page, { email: newEmail('shell') });
     // A new account lands on the questionnaire; leave it unsaved.
-    await pageAt(page, '/preferences').getByRole('button', { name: /home|close/i }).first().click();
-    await page.getByTestId('tab-profile').click();
-    await page.getByText('Edit your personal info').click();
-    const personal = pageAt(page, '/personal_info');
+    await leaveQuestionnaire(page);
+    const personal = await openPersonalInfo(page);
     await personal.getByRole('button', { name: 'Logout' }).click();
     await expect(dialog).toBeVisible();
     await expect(personal).toBeVisible();

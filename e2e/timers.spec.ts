@@ -1,40 +1,16 @@
 // Cooking a recipe found by search, against the development backend: the
 // one-time tutorial, a step timer that keeps running after the cooking screen
 // closes and shows again when it reopens.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { openDashboard, openFromSearch, pageAt, searchResults } from './support/app';
+import { expect, test } from './support/fixtures';
 
-const pageAt = (page: Page, path: string) => page.locator(`[data-route-path="${path}"]`);
-
-/** A returning user at the dashboard: the first launch marks the onboarding done. */
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(pageAt(page, '/onboarding')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
-
-async function openFromSearch(page: Page, query: string) {
-  await page.getByRole('button', { name: 'What do you want to cook today?' }).click();
-  const search = pageAt(page, '/home_recipes');
-  await search.getByPlaceholder('What do you want to cook today?').pressSequentially(query);
-  const results = search.getByTestId('search-results').locator('li');
-  await expect(results.first()).toBeVisible();
-  await results.first().getByRole('button').first().click();
-  const details = pageAt(page, '/recipe_details');
+/** The recipe of the first search result for `query`, ready to cook. */
+async function openRecipe(page: Page, query: string) {
+  const details = await openFromSearch(page, query);
   await expect(details.getByRole('button', { name: "Let's Cook!" })).toBeVisible();
   return details;
 }
-
-// No page error and no console error on any of these roads.
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-});
-test.afterEach(() => expect(errors).toEqual([]));
 
 const secondsOf = (text: string) => {
   const [h, m, s] = text.trim().split(':').map(Number);
@@ -43,7 +19,7 @@ const secondsOf = (text: string) => {
 
 test('a step timer runs on after the cooking screen closes and shows again when it reopens', async ({ page }) => {
   await openDashboard(page);
-  const details = await openFromSearch(page, 'spinach and feta');
+  const details = await openRecipe(page, 'spinach and feta');
 
   await details.getByRole('button', { name: "Let's Cook!" }).click();
   const cooking = pageAt(page, '/step_by_step_timer');
@@ -87,7 +63,7 @@ test('a step timer runs on after the cooking screen closes and shows again when 
 
 test('a timer started on the preparation tab shows on the cooking screen and survives leaving the recipe', async ({ page }) => {
   await openDashboard(page);
-  const details = await openFromSearch(page, 'spinach and feta');
+  const details = await openRecipe(page, 'spinach and feta');
   await details.getByRole('tab', { name: 'Preparations' }).click();
   const tab = details.getByTestId('preparation-tab');
   await expect(tab).toBeVisible();
@@ -106,7 +82,7 @@ test('a timer started on the preparation tab shows on the cooking screen and sur
   // Back out of the recipe and open it again: the row is still running
   await page.goBack();
   await expect(pageAt(page, '/recipe_details')).toHaveCount(0);
-  const again = pageAt(page, '/home_recipes').getByTestId('search-results').locator('li').first();
+  const again = searchResults(pageAt(page, '/home_recipes')).first();
   await again.getByRole('button').first().click();
   const reopened = pageAt(page, '/recipe_details');
   await reopened.getByRole('tab', { name: 'Preparations' }).click();
@@ -129,7 +105,7 @@ test('a step timer that reaches zero plays the end sound and offers play again',
     };
   });
   await openDashboard(page);
-  const details = await openFromSearch(page, 'kung pao');
+  const details = await openRecipe(page, 'kung pao');
   await details.getByRole('tab', { name: 'Preparations' }).click();
   const step3 = details.getByTestId('preparation-tab').getByRole('region', { name: 'Step 3' });
   await expect(step3).toContainText('1 min');
