@@ -90,6 +90,17 @@ test('the installable app: manifest, portrait, and an offline start from the kep
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(pageAt(page, '/onboarding').or(page.getByTestId('dashboard'))).toBeVisible();
 
+  // Every screen's chunk is kept at install, not only those this visit opened.
+  const missing = await page.evaluate(async () => {
+    const list: string[] = await (await fetch('/precache.json')).json();
+    const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-shell-'))!);
+    const absent = [];
+    for (const path of list) if (!(await cache.match(path, { ignoreVary: true }))) absent.push(path);
+    return { listed: list.length, absent };
+  });
+  expect(missing.listed).toBeGreaterThan(10);
+  expect(missing.absent).toEqual([]);
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();

@@ -42,7 +42,7 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** Keeps index.html and every script, style and preload it names. */
+/** Keeps index.html, every script, style and preload it names, and every chunk the build lists. */
 async function precacheShell() {
   const cache = await caches.open(SHELL_CACHE);
   try {
@@ -55,10 +55,23 @@ async function precacheShell() {
         const path = match[1];
         if (/\.(js|mjs|css|webmanifest|png|svg|ico|woff2?)$/.test(path)) urls.add(path);
       }
+      for (const path of await buildFiles()) urls.add(path);
       await Promise.all([...urls].map((url) => addToCache(cache, url)));
     }
   } catch {
     // Offline at install: the shell is kept on the next successful visit.
+  }
+}
+
+/** The build's own list of its hashed files (precache.json); none when it cannot be read. */
+async function buildFiles() {
+  try {
+    const response = await fetch('/precache.json', { cache: 'no-store' });
+    if (!response.ok) return [];
+    const list = await response.json();
+    return Array.isArray(list) ? list.filter((p) => typeof p === 'string' && HASHED_BUILD_FILE.test(p)) : [];
+  } catch {
+    return [];
   }
 }
 
