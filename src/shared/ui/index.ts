@@ -41,5 +41,6 @@ export { CustomBottomSheet, lightHaptic, type CustomBottomSheetOptions, type She
 export { ProfileOptionDialog, type ProfileOptionDialogOptions } from './profile_option_dialog';
 export { RecipeListItem, recipeCardMinutes, type RecipeListItemProps } from './recipe_list_item';
 export { RecipePreviewListItem, type RecipePreviewListItemProps } from './recipe_preview_list_item';
+export { LazyList, visibleRange, type LazyListProps } from './lazy_list';
 export { RecipePopupMenu, type RecipePopupMenuProps, type RecipeMenuValue } from './recipe_popup_menu';
 export { useKitRouter, useRouteEntry, useLeave, useCanGoBack } from './kit_router';

@@ -133,6 +133,8 @@ export interface ImgNetOptions {
   width?: number | string;
   height?: number | string;
   alt?: string;
+  /** "lazy" for pictures of long lists: one below the fold loads only as it nears the view. */
+  loading?: 'lazy' | 'eager';
 }
 
 // Pictures that decoded once; the browser's cache holds their bytes, so a
@@ -140,7 +142,7 @@ export interface ImgNetOptions {
 const decodedUrls = new Set<string>();
 
 /** A network picture with the small spinner while it loads and an error view when it fails. */
-export function OrvaneNetworkImage({ url, errorBuilder, fit = 'cover', width, height, alt }: ImgNetOptions & { url: string }) {
+export function OrvaneNetworkImage({ url, errorBuilder, fit = 'cover', width, height, alt, loading }: ImgNetOptions & { url: string }) {
   const usable = url.trim() !== '' && /^(https?:|data:|blob:|\/)/i.test(url.trim());
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed'; error?: unknown }>(() => ({
     url,
@@ -173,6 +175,7 @@ export function OrvaneNetworkImage({ url, errorBuilder, fit = 'cover', width, he
         alt={alt ?? ''}
         draggable={false}
         decoding="async"
+        loading={loading}
         onLoad={() => {
           decodedUrls.add(url);
           setState({ url, phase: 'loaded' });

@@ -21,7 +21,7 @@ export function RecipeImage({ url, alt }: { url: string; alt?: string }) {
   const size = s.sp(80);
   return (
     <span style={{ display: 'block', width: `${size}px`, height: `${size}px`, borderRadius: '12px', overflow: 'hidden', flex: 'none' }}>
-      <OrvaneNetworkImage url={url} alt={alt} width={size} height={size} fit="cover" errorBuilder={() => <RecipeFallbackBox size={size} />} />
+      <OrvaneNetworkImage url={url} alt={alt} width={size} height={size} fit="cover" loading="lazy" errorBuilder={() => <RecipeFallbackBox size={size} />} />
     </span>
   );
 }

@@ -56,6 +56,17 @@ async function cardMenu(name: string, entry: 'Move in other folder' | 'Remove') 
 }
 
 describe('listing and removing', () => {
+  it('a folder of 1,000 recipes builds only the cards around the view', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => recipe(`r${i}`).toJson());
+    const cookbook = { id: 'c', name: 'My cookbook', recipe_ids: many.map((r) => r['id']), created_at: '2026-01-01T10:00:00.000' };
+    await openStore({ isLoggedIn: true, favourites: JSON.stringify(many), folders: JSON.stringify([cookbook]) });
+    await openFolder('My cookbook');
+    const cards = listed();
+    expect(cards[0]).toBe('Recipe r0');
+    expect(cards.length).toBeGreaterThan(5);
+    expect(cards.length).toBeLessThan(40);
+  });
+
   it('removing from "My cookbook" takes the recipe out of that folder only; the last one leaves the empty state', async () => {
     await seed();
     const world = await openFolder('My cookbook');

@@ -13,7 +13,7 @@ import { FolderModel } from '../../../../shared/models/folder_model';
 import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
 import { useRouter } from '../../../../shared/routes';
 import type { FavoritesListArgs } from '../../../../shared/routes/route_readers';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '../../../../shared/ui';
+import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '../../../../shared/ui';
 import { FavouritesBloc } from '../bloc/favourites_bloc';
 import { LoadFavouritesEvent, LoadFoldersEvent, RemoveFromFavouritesEvent, RemoveRecipeFromFolderEvent } from '../bloc/favourites_event';
 import { FoldersLoadedState, type FavouritesState } from '../bloc/favourites_state';
@@ -21,6 +21,9 @@ import { FavouritesEmptyState } from '../favourites_tab/favourites_empty_state';
 import { storedFavourites, storedRecipesForFolder } from '../favourites_tab/stored_favourites';
 import { showAddToFolderSheet } from '../folder_sheets/add_to_folder_sheet';
 import { showEditFolderSheet } from '../folder_sheets/edit_folder_sheet';
+
+// A card is its 80 px picture and 8 px above and below it (card sizes do not scale with the screen).
+const kCardRowHeight = 96;
 
 const placeholderCookbook = new FolderModel({ id: 'my_cookbook_default', name: MY_COOKBOOK_FOLDER_NAME, recipeIds: [], createdAt: new Date(0) });
 
@@ -100,9 +103,17 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
         recipes.length === 0 ? (
           <FavouritesEmptyState />
         ) : (
-          <ul data-testid="folder-recipes" aria-label={title} style={{ listStyle: 'none', margin: 0, padding: '8px 20px 24px' }}>
-            {recipes.map((recipe) => (
-              <li key={recipe.id}>
+          // A folder may hold a thousand recipes: only the cards in view are built.
+          <LazyList
+            testId="folder-recipes"
+            ariaLabel={title}
+            items={recipes}
+            rowHeight={kCardRowHeight}
+            itemKey={(recipe) => recipe.id}
+            header={<div style={{ height: '8px' }} />}
+            footer={<div style={{ height: '24px' }} />}
+            renderRow={(recipe) => (
+              <div style={{ padding: '0 20px' }}>
                 <RecipeListItem
                   recipe={recipe}
                   onTap={() => void openRecipe(recipe)}
@@ -110,9 +121,9 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
                   onAction={() => void move(recipe)}
                   actionTitle={t.favsMoveInOtherFolder}
                 />
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+          />
         )
       }
     />

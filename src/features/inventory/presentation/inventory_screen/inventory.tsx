@@ -10,6 +10,7 @@ import { speechRecognizer } from '../../../../platform/speech_recognition';
 import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
 import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
 import { useRouter } from '../../../../shared/routes/router_hooks';
+import { LazyList } from '../../../../shared/ui/lazy_list';
 import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
 import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
@@ -32,7 +33,6 @@ import { showExpiryDatePickerDialog } from '../expiry_date/expiry_date_picker_di
 import { InventoryMicNavbar } from '../voice_input/inventory_mic_navbar';
 import { VoiceInputController } from '../voice_input/voice_input_controller';
 import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
-import { LazyList } from './lazy_list';
 
 export const kExportIcon = 'assets/svgs/export_button.svg';
 export const kShoppingRowHeight = 56;

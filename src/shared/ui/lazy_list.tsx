@@ -1,6 +1,7 @@
 /**
  * A scrolling list that builds only the rows in view (plus a few either side),
- * so a pantry of hundreds of items scrolls as lightly as one of ten. Rows have
+ * so a list of a thousand rows (pantry, favourites folder) opens and scrolls
+ * as lightly as one of ten. Rows have
  * one fixed height. The list scrolls in a box of its own, drawn on its own
  * layer, so scrolling it repaints nothing else on the screen.
  */
@@ -13,6 +14,10 @@ export interface LazyListProps<T> {
   renderRow: (item: T) => ReactNode;
   /** Shown above the rows, scrolling with them (the add row). */
   header?: ReactNode;
+  /** Shown below the rows, scrolling with them. */
+  footer?: ReactNode;
+  /** Accessible name of the list. */
+  ariaLabel?: string;
   /** Rows built beyond each edge of the view. */
   overscan?: number;
   testId?: string;
@@ -32,7 +37,7 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
   return { first, last };
 }
 
-export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, overscan = 6, testId }: LazyListProps<T>) {
+export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, footer, ariaLabel, overscan = 6, testId }: LazyListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
@@ -86,9 +91,10 @@ export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, over
       }}
     >
       {header !== undefined && <div ref={headerBox}>{header}</div>}
-      <div role="list" style={{ position: 'relative', height: `${items.length * rowHeight}px` }}>
+      <div role="list" aria-label={ariaLabel} style={{ position: 'relative', height: `${items.length * rowHeight}px` }}>
         {rows}
       </div>
+      {footer}
     </div>
   );
 }
