@@ -15,6 +15,7 @@ export interface DetailsTexts {
   readonly detailsAddToMealPlan: string;
   readonly detailsOpenOriginalRecipe: string;
   readonly detailsShare: string;
+  readonly detailsShowPicture: string;
   readonly detailsLinkCopied: string;
   readonly detailsClose: string;
   readonly detailsNutritionalInformation: string;
@@ -61,6 +62,7 @@ export const detailsEn: DetailsTexts = {
   detailsAddToMealPlan: 'Add to meal plan',
   detailsOpenOriginalRecipe: 'Open the original recipe',
   detailsShare: 'Share',
+  detailsShowPicture: 'Show the picture',
   detailsLinkCopied: 'Link copied',
   detailsClose: 'Close',
   detailsNutritionalInformation: 'Nutritional values',
@@ -105,6 +107,7 @@ export const detailsIt: DetailsTexts = {
   detailsAddToMealPlan: 'Aggiungi al piano pasti',
   detailsOpenOriginalRecipe: 'Apri la ricetta originale',
   detailsShare: 'Condividi',
+  detailsShowPicture: 'Mostra la foto',
   detailsLinkCopied: 'Link copiato',
   detailsClose: 'Chiudi',
   detailsNutritionalInformation: 'Valori nutrizionali',

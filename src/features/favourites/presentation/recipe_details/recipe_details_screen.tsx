@@ -212,7 +212,13 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
         onOpenOriginal={openOriginal}
         onShare={() => void share()}
       />
-      <div onClick={() => _showImageLightbox(imageUrl)} style={{ height: `${TOP_BAND - 56}px`, cursor: imageUrl === '' ? 'default' : 'zoom-in' }} />
+      <button
+        type="button"
+        aria-label={t.detailsShowPicture}
+        disabled={imageUrl === ''}
+        onClick={() => _showImageLightbox(imageUrl)}
+        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', height: `${TOP_BAND - 56}px`, cursor: imageUrl === '' ? 'default' : 'zoom-in' }}
+      />
       <div style={{ position: 'absolute', top: '190px', left: '16px', right: '16px', display: 'flex', justifyContent: 'space-between', zIndex: 2 }}>
         <button
           type="button"
