@@ -3,9 +3,7 @@
  * services are lazy singletons; state machines are factories (the root view
  * asks once for those several screens share). Dependencies are looked up
  * when an object is built, not when it is registered.
- *
- * Rows whose classes have not landed yet are marked TODO below; add them in
- * their place so the registration order stays as it is.
+ * A new feature adds its rows in its group, keeping the registration order.
  */
 import { AuthRepo, AuthRepoToken } from '../../features/auth/data/auth_repo';
 import { AuthBloc, AuthBlocToken } from '../../features/auth/presentation/bloc/auth_bloc';
