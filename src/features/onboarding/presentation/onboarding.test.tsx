@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from '../../../shared/bloc';
 import { AppRouterImpl } from '../../../shared/routes/app_router';
@@ -119,6 +119,28 @@ describe('Onboarding', () => {
     expect(router.stack.map((e) => e.path)).toEqual(['/dashboard_navbar']);
     expect(added.mock.calls.map(([event]) => event)).toEqual([new CheckAuthEvent()]);
     expect(auth.state).toEqual(new AuthSuccess(false, false));
+  });
+
+  it('a redraw during a move leaves the scroll position to the move', async () => {
+    await renderCarousel();
+    const pages = screen.getByTestId('onboarding-pages');
+    const writes: number[] = [];
+    let left = 0;
+    Object.defineProperty(pages, 'clientWidth', { configurable: true, get: () => 390 });
+    Object.defineProperty(pages, 'scrollLeft', {
+      configurable: true,
+      get: () => left,
+      set: (v: number) => {
+        left = v;
+        writes.push(v);
+      },
+    });
+    // A drag past the middle reports page 1 and redraws while the box is still moving.
+    left = 250;
+    fireEvent.scroll(pages);
+    expect(shownPage()).toBe('1');
+    expect(writes).toEqual([]);
+    expect(left).toBe(250);
   });
 
   it('the back gesture steps back, leaves from page 0 only right after arriving there, and never from a fresh page 0', async () => {

@@ -7,7 +7,7 @@
  * Each showing has its own page controller, released when the screen goes
  * away; states of the shared bloc that carry another controller are ignored.
  */
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_react';
 import { useBloc } from '../../../shared/bloc';
@@ -72,6 +72,9 @@ export function Onboarding() {
   }, [bloc, controller]);
 
   const title = titlePage === null ? '' : (updateOnBoardingTitle(titlePage, t) ?? '');
+  // A stable ref: a new one on every redraw would re-attach the pages and jump
+  // the scroll box to the controller's page in the middle of a move.
+  const attachPages = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
 
   const onScroll = (el: HTMLElement) => {
     const width = el.clientWidth;
@@ -87,7 +90,7 @@ export function Onboarding() {
     <div data-testid="onboarding-screen" data-page={page} data-can-pop={canPop} style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: OrvaneColors.black }}>
       <div
         data-testid="onboarding-pages"
-        ref={(el) => controller.attach(el)}
+        ref={attachPages}
         onScroll={(e) => onScroll(e.currentTarget)}
         style={{
           position: 'absolute',
