@@ -3,11 +3,10 @@
  * country and, for a signed-in user, stores its code in the user document at
  * once. Saves run in tap order so the document ends with the last choice.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_react';
-import { Sb } from '../../../../shared/ui';
 import { countriesDataStatic, countryCodeToEmoji, type CountryRow } from '../../data/country_table';
-import { createSaveQueue, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
+import { useProfileFieldSave, type FieldSaveTexts } from '../profile_screen/use_profile_field_save';
 import { PickerLayout } from './picker_layout';
 
 export interface CountryProps {
@@ -26,34 +25,17 @@ export function selectedRow(rows: readonly CountryRow[], code: string): CountryR
   return rows.find((row) => row.code === code) ?? rows[0]!;
 }
 
+const countryTexts: FieldSaveTexts = { saved: (t) => t.countryUpdated, failed: (t) => t.countryUpdateFailed };
+
 export function Country({ country: initialCountryCode }: CountryProps) {
   const t = useL10n();
   const [selectedCountryCode, setSelectedCountryCode] = useState(() => initialCountryCode ?? 'IT');
   const [searchQuery, setSearchQuery] = useState('');
-  const mounted = useRef(false);
-  const latestTexts = useRef(t);
-  latestTexts.current = t;
-  const [enqueue] = useState(createSaveQueue);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const save = useProfileFieldSave(countryTexts);
 
   const choose = (row: CountryRow) => {
     setSelectedCountryCode(row.code);
-    void enqueue(async () => {
-      const user = await currentAuthUser();
-      if (!user) return;
-      try {
-        await makeProfileService().updateUserCountry(user.uid, row.code);
-        if (mounted.current) Sb.show(latestTexts.current.countryUpdated);
-      } catch {
-        if (mounted.current) Sb.show(latestTexts.current.countryUpdateFailed, { isValid: false });
-      }
-    });
+    save((service, uid) => service.updateUserCountry(uid, row.code));
   };
 
   const rows = countriesDataStatic();

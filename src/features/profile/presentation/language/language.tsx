@@ -3,13 +3,12 @@
  * once and, for a signed-in user, stores the code in the user document,
  * from which later starts restore it. Nothing is kept on the device.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import { english, supportedLocales, type AppLocale } from '../../../../l10n/locale_provider';
-import { Sb } from '../../../../shared/ui';
 import { countryCodeToEmoji } from '../../data/country_table';
 import { PickerLayout } from '../country/picker_layout';
-import { createSaveQueue, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
+import { useProfileFieldSave, type FieldSaveTexts } from '../profile_screen/use_profile_field_save';
 
 export interface LanguageProps {
   /** The stored code, or null when the user document has none. */
@@ -42,36 +41,19 @@ export function firstSelection(initialLanguageCode: string | null): AppLocale {
   return supportedLocales.find((l) => l.languageCode === initialLanguageCode) ?? english;
 }
 
+const languageTexts: FieldSaveTexts = { saved: (t) => t.languageUpdated, failed: (t) => t.languageUpdateFailed };
+
 export function Language({ language: initialLanguageCode }: LanguageProps) {
   const t = useL10n();
   const provider = useLocaleProvider();
   const [selectedLocale, setSelectedLocale] = useState(() => firstSelection(initialLanguageCode));
   const [searchQuery, setSearchQuery] = useState('');
-  const mounted = useRef(false);
-  const latestTexts = useRef(t);
-  latestTexts.current = t;
-  const [enqueue] = useState(createSaveQueue);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const save = useProfileFieldSave(languageTexts);
 
   const choose = (locale: AppLocale) => {
     setSelectedLocale(locale);
     provider?.setLocale(locale);
-    void enqueue(async () => {
-      const user = await currentAuthUser();
-      if (!user) return;
-      try {
-        await makeProfileService().updateUserLanguage(user.uid, locale.languageCode);
-        if (mounted.current) Sb.show(latestTexts.current.languageUpdated);
-      } catch {
-        if (mounted.current) Sb.show(latestTexts.current.languageUpdateFailed, { isValid: false });
-      }
-    });
+    save((service, uid) => service.updateUserLanguage(uid, locale.languageCode));
   };
 
   const entry = (locale: AppLocale) => ({
