@@ -94,6 +94,14 @@ export function optionalTruncatedInt(json: JsonMap, key: string): number | null 
   return Object.is(truncated, -0) ? 0 : truncated;
 }
 
+/** The value as a list of texts; throws when it is not a list or an element is not a text. */
+export function asTextList(value: unknown, key: string): string[] {
+  return asList(value, key).map((element) => {
+    if (typeof element !== 'string') throw new JsonFormatError(`"${key}": every element must be a text`);
+    return element;
+  });
+}
+
 /** Texts from a lenient list: each element's text form (null gives ""), empty texts dropped. */
 export function lenientTextList(json: JsonMap, key: string): string[] {
   const value = json[key];

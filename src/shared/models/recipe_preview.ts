@@ -4,7 +4,7 @@
  * navigation context keeps to reopen an interrupted list.
  */
 import { isIntegral, parseIntText, truncateToInt } from '../utils/number_utils';
-import { asList, isJsonMap, JsonFormatError, optionalText, optionalTruncatedInt, requiredText, type JsonMap } from './json_read';
+import { asTextList, isJsonMap, JsonFormatError, optionalText, optionalTruncatedInt, requiredText, type JsonMap } from './json_read';
 
 export interface RecipePreviewFields {
   id: string;
@@ -69,13 +69,7 @@ export class RecipePreview {
   static fromJson(json: JsonMap): RecipePreview {
     if (!isJsonMap(json)) throw new JsonFormatError('A recipe preview must be a map');
     const dietTypes = json['diet_types'];
-    let diets: string[] | null = null;
-    if (dietTypes !== undefined && dietTypes !== null) {
-      diets = asList(dietTypes, 'diet_types').map((element) => {
-        if (typeof element !== 'string') throw new JsonFormatError('"diet_types": every element must be a text');
-        return element;
-      });
-    }
+    const diets = dietTypes === undefined || dietTypes === null ? null : asTextList(dietTypes, 'diet_types');
     return new RecipePreview({
       id: requiredText(json, 'id'),
       name: requiredText(json, 'name'),

@@ -8,7 +8,7 @@
  */
 import { Prefs, PrefsKeys, PREFS_BOX_NAME } from '../../application/prefs/prefs';
 import { BoxClosedError, type KeyValueBox } from '../../platform/key_value_box';
-import { isJsonMap, JsonFormatError, type JsonMap } from '../models/json_read';
+import { asTextList, isJsonMap, JsonFormatError, type JsonMap } from '../models/json_read';
 import { RecipePreview } from '../models/recipe_preview';
 
 export const NavigationType = {
@@ -84,10 +84,8 @@ export class NavigationContext {
       if (!isJsonMap(element)) throw new JsonFormatError('"recipes": every element must be a map');
       return RecipePreview.fromJson(element);
     });
-    const ingredients = optionalList(json, 'ingredients')?.map((element) => {
-      if (typeof element !== 'string') throw new JsonFormatError('"ingredients": every element must be a text');
-      return element;
-    });
+    const rawIngredients = optionalList(json, 'ingredients');
+    const ingredients = rawIngredients && asTextList(rawIngredients, 'ingredients');
     return new NavigationContext({
       type,
       recipeId: recipeId ?? null,

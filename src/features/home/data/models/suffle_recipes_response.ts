@@ -5,7 +5,7 @@
  */
 import { RecipePreview } from '../../../../shared/models/recipe_preview';
 import {
-  asList,
+  asTextList,
   isJsonMap,
   JsonFormatError,
   optionalText,
@@ -54,10 +54,7 @@ export class SuffleRecipesResponse {
 
   static fromJson(json: unknown): SuffleRecipesResponse {
     if (!isJsonMap(json)) throw new JsonFormatError('A surprise recipe must be a map');
-    const dietTypes = asList(json['diet_types'], 'diet_types').map((element) => {
-      if (typeof element !== 'string') throw new JsonFormatError('"diet_types": every element must be a text');
-      return element;
-    });
+    const dietTypes = asTextList(json['diet_types'], 'diet_types');
     return new SuffleRecipesResponse({
       id: requiredText(json, 'id'),
       name: requiredText(json, 'name'),
