@@ -7,13 +7,13 @@
  * start-up) is left out and logged, so only the views that read it fail, not
  * the whole app.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AuthBlocToken } from '../features/auth/presentation/bloc/auth_bloc';
 import { DashboardNavbarBlocToken } from '../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { HomeBlocToken } from '../features/home/presentation/bloc/home_bloc';
 import { OnboardingBlocToken } from '../features/onboarding/presentation/bloc/onboarding_bloc';
 import { SplashBlocToken } from '../features/splash/presentation/bloc/splash_bloc';
-import { MultiBlocProvider, type Bloc } from '../shared/bloc';
+import { MultiBlocProvider, useCloseOnUnmount, type Bloc } from '../shared/bloc';
 import { debugLog } from '../shared/logger';
 import { getIt, type Token } from './di/get_it';
 import { FavouritesBlocToken } from '../features/favourites/presentation/bloc/favourites_bloc';
@@ -66,6 +66,7 @@ export class GlobalBlocProviders {
 }
 
 const keptOpen = new WeakSet<AnyBloc>();
+const isKeptOpen = (bloc: AnyBloc) => keptOpen.has(bloc);
 
 interface UserDataReset {
   readonly name: string;
@@ -98,17 +99,7 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
     const removers = resets.map((reset) => userDataResetHooks.register(reset.name, reset.run));
     return () => removers.forEach((remove) => remove());
   }, [resets]);
-  // Closing waits a tick: StrictMode's rehearsal unmount is followed at once
-  // by a remount that cancels it, so the shared blocs survive development.
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => {
-        for (const bloc of blocs) if (!keptOpen.has(bloc)) void bloc.close();
-      }, 0);
-    };
-  }, [blocs]);
+  useCloseOnUnmount(blocs, isKeptOpen);
   return (
     <MultiBlocProvider blocs={blocs}>
       <MealPlanScope>{children}</MealPlanScope>

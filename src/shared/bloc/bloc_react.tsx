@@ -21,16 +21,40 @@ interface BlocProviderProps<B extends AnyBloc> {
 
 export function BlocProvider<B extends AnyBloc>({ create, value, children }: BlocProviderProps<B>) {
   const parent = useContext(BlocScope);
-  const [owned] = useState<B | undefined>(() => (value ? undefined : create?.()));
+  const [owned, setOwned] = useState<B | undefined>(() => (value ? undefined : create?.()));
   const bloc = (value ?? owned) as B;
   if (!bloc) throw new Error('BlocProvider needs create or value');
+  useCloseOnUnmount(owned ? [owned] : NONE);
+  // A remount after the close went through (a view hidden and shown again) gets a fresh machine.
+  const createRef = useRef(create);
+  createRef.current = create;
   useEffect(() => {
-    return () => {
-      if (owned) void owned.close();
-    };
+    if (owned?.isClosed && createRef.current) setOwned(createRef.current());
   }, [owned]);
   const scope = useScopeWith(parent, bloc);
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+}
+
+const NONE: readonly AnyBloc[] = [];
+
+/**
+ * Closes the blocs when the component really goes away. Closing waits a tick:
+ * StrictMode's rehearsal unmount is followed at once by a remount that cancels
+ * it, so the same instances keep working on the development server.
+ */
+export function useCloseOnUnmount(blocs: readonly AnyBloc[], keep?: (bloc: AnyBloc) => boolean): void {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keepRef = useRef(keep);
+  keepRef.current = keep;
+  useEffect(() => {
+    clearTimeout(pending.current);
+    if (blocs.length === 0) return;
+    return () => {
+      pending.current = setTimeout(() => {
+        for (const bloc of blocs) if (!keepRef.current?.(bloc)) void bloc.close();
+      }, 0);
+    };
+  }, [blocs]);
 }
 
 function useScopeWith(parent: Scope, bloc: AnyBloc): Scope {

@@ -52,22 +52,8 @@ export function favouriteFlagFrom(state: FavouritesState, recipeIds: readonly st
 }
 
 export function RecipeDetails({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
-  const locale = useLocaleProvider();
-  const [bloc, setBloc] = useState<RecipeDetailBloc | null>(null);
-
-  // Created and closed by one effect, so a remount (as in strict mode) gets a live machine of its own.
-  useEffect(() => {
-    const created = getIt.get(RecipeDetailBlocToken);
-    setBloc(created);
-    void created.add(new FetchRecipeDetails(recipeId, LanguageUtils.getCurrentLanguageCode(locale)));
-    return () => void created.close();
-    // One machine and one fetch per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (!bloc) return <OrvaneProgressIndicator isFullScreen />;
   return (
-    <BlocProvider value={bloc}>
+    <BlocProvider create={() => getIt.get(RecipeDetailBlocToken)}>
       <RecipeDetailsPage recipeId={recipeId} isComingFromHome={isComingFromHome} />
     </BlocProvider>
   );
@@ -80,6 +66,14 @@ function RecipeDetailsPage({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
   const state = useBlocState(bloc);
 
   const retryFetchRecipeDetails = () => void bloc.add(new FetchRecipeDetails(recipeId, LanguageUtils.getCurrentLanguageCode(locale)));
+  // One fetch per visit: the ref outlives StrictMode's rehearsal remount.
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    retryFetchRecipeDetails();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first fetch only; retries go through the button
+  }, []);
 
   return state.status.when({
     initial: () => <OrvaneProgressIndicator isFullScreen />,

@@ -90,16 +90,19 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
 
   useEffect(() => {
     mounted.current = true;
+    // Each run owns its load: StrictMode's rehearsal run must not apply its answer too.
+    let current = true;
     void (async () => {
       const [lists, uid] = await Promise.all([loadChoiceLists(createRepository, choiceLists), currentUserId(authClient)]);
       const saved = uid ? await loadSavedPreferences(createRepository, uid) : undefined;
       // A load that ends after the screen closed changes nothing.
-      if (!mounted.current) return;
+      if (!current || !mounted.current) return;
       const next = withLoadResults(stateRef.current, lists, saved, { initial: true });
       setState(next);
       if (hasFailures(next)) Sb.show(t.prefsSomethingNotLoaded, { isValid: false });
     })();
     return () => {
+      current = false;
       mounted.current = false;
       clearTimeout(pagerTimer.current);
     };
