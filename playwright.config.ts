@@ -18,6 +18,20 @@ function chromiumPath(): string {
 }
 
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+const buildUrl = 'http://127.0.0.1:4173';
+const devUrl = 'http://127.0.0.1:5174';
+
+// The main roads also run on the development server that `npm start` serves
+// (StrictMode, unbundled modules), where faults the build hides show up.
+const mainRoads = [
+  'shell_first_launch',
+  'auth_flow',
+  'scan_road',
+  'home_search',
+  'favourites_screens',
+  'meal_plan',
+  'pantry',
+].map((name) => `**/${name}.spec.ts`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,11 +39,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
-  // One retry absorbs a slow first start on a loaded machine; a real fault fails twice.
+  // A retried test is reported as flaky by the list reporter and counts as a fault to fix.
   retries: 1,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -49,7 +62,10 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'build', use: { browserName: 'chromium', baseURL: buildUrl } },
+    { name: 'dev', testMatch: mainRoads, use: { browserName: 'chromium', baseURL: devUrl } },
+  ],
   webServer: [
     {
       command: `node dev-backend/server.mjs`,
@@ -59,7 +75,12 @@ export default defineConfig({
     },
     {
       command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
-      url: 'http://127.0.0.1:4173',
+      url: buildUrl,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'npx vite --port 5174 --strictPort --host 127.0.0.1',
+      url: devUrl,
       reuseExistingServer: !process.env.CI,
     },
   ],
