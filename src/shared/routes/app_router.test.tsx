@@ -5,7 +5,7 @@
  */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouterImpl } from './app_router';
 import { defineRoute, noArgs, type AppRoute } from './app_route';
 import type { RouteState } from './route_interceptor';
@@ -237,5 +237,24 @@ describe('router view', () => {
     await waitFor(() => expect(router.stack.map((e) => e.path)).toEqual(['/a']));
     unmount();
     router.detachHistory();
+  });
+
+  it('after a reload starts the history afresh instead of stepping back by an earlier load\'s index', async () => {
+    // The entry a reload happened on: three entries deep in the earlier load.
+    window.history.replaceState({ __orvaneRoute: { index: 3, key: 'old', load: 'earlier' } }, '', '/c');
+    const go = vi.spyOn(window.history, 'go');
+    const router = makeRouter();
+    const { unmount } = render(<RouterView router={router} />);
+    await screen.findByText('A 0');
+    expect(go).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/a');
+
+    act(() => void router.push('/b'));
+    act(() => window.history.back());
+    await waitFor(() => expect(router.stack.map((e) => e.path)).toEqual(['/a']));
+    expect(go).not.toHaveBeenCalled();
+    unmount();
+    router.detachHistory();
+    go.mockRestore();
   });
 });

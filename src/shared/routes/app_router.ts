@@ -56,11 +56,23 @@ interface Mirror {
 
 const stateTag = '__orvaneRoute';
 
-interface TaggedState {
-  [stateTag]: { index: number; key: string };
+/**
+ * Tells this page load's history entries from those of an earlier load (a
+ * reload keeps the old entries, whose indexes mean nothing to the new stack).
+ */
+const loadId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+interface RouteTag {
+  index: number;
+  key: string;
+  load: string;
 }
 
-function tagOf(state: unknown): { index: number; key: string } | undefined {
+interface TaggedState {
+  [stateTag]: RouteTag;
+}
+
+function tagOf(state: unknown): RouteTag | undefined {
   if (state && typeof state === 'object' && stateTag in state) {
     const tag = (state as TaggedState)[stateTag];
     if (tag && typeof tag.index === 'number') return tag;
@@ -222,10 +234,13 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   attachHistory(host: HistoryHost): () => void {
     if (this._mirror) return () => this.detachHistory();
     const onPop = (event: PopStateEvent) => this._onPopState(event);
+    // Only this load's own tag is kept (StrictMode attaches twice); after a
+    // reload the app's history starts afresh on the current entry.
     const known = tagOf(host.history.state);
-    this._mirror = { host, index: known?.index ?? 0, traversing: false, onPop };
+    const own = known?.load === loadId ? known : undefined;
+    this._mirror = { host, index: own?.index ?? 0, traversing: false, onPop };
     host.addEventListener('popstate', onPop);
-    if (!known) host.history.replaceState(this._tag(0, this._stack[0]), '');
+    if (!own) host.history.replaceState(this._tag(0, this._stack[0]), '');
     this._syncHistory();
     return () => this.detachHistory();
   }
@@ -240,7 +255,14 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   private _onPopState(event: PopStateEvent): void {
     const mirror = this._mirror;
     if (!mirror) return;
-    const index = tagOf(event.state)?.index ?? 0;
+    const tag = tagOf(event.state);
+    if (tag?.load !== loadId) {
+      // Back past this load's first entry: what lies there belongs to an
+      // earlier load (or no one), so step over it as a fresh start would.
+      if (!mirror.traversing) mirror.host.history.go(-((tag?.index ?? 0) + 1));
+      return;
+    }
+    const index = tag.index;
     if (mirror.traversing) {
       mirror.traversing = false;
       mirror.index = index;
@@ -298,7 +320,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   }
 
   private _tag(index: number, entry: StackEntry<R> | undefined): TaggedState {
-    return { [stateTag]: { index, key: entry?.key ?? '' } };
+    return { [stateTag]: { index, key: entry?.key ?? '', load: loadId } };
   }
 
   // ---- internals ----
