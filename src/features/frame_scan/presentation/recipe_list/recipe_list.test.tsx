@@ -23,6 +23,8 @@ const recipes = [
 const withAllergens = [
   new RecipePreview({ id: 'omelette', name: 'Omelette', imageUrl: '', cookingTime: 10, allergens: ['Eggs', 'Milk'] }),
   new RecipePreview({ id: 'rice', name: 'Plain rice', imageUrl: '', cookingTime: 20, allergens: [] }),
+  // Says nothing about its allergens, so it may hold eggs.
+  new RecipePreview({ id: 'stew', name: 'Beef stew', imageUrl: '', cookingTime: 90 }),
 ];
 
 let box: MemoryKeyValueBox;
@@ -119,7 +121,7 @@ describe('RecipeList', () => {
     expect(shownNames()).toEqual(['Green salad', 'Beef stew']);
   });
 
-  it('an allergen removes the recipes that contain it when the recipes tell', async () => {
+  it('an allergen shows only the recipes known to be free of it in a mixed list', async () => {
     const { user } = await setUp(withAllergens);
     const sheet = await openSheet(user);
     await user.click(sheet.getByRole('button', { name: 'Eggs' }));

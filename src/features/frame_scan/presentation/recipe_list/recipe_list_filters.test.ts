@@ -32,11 +32,21 @@ describe('applyFiltersToRecipes', () => {
     ['diet inside a longer type, any case', { specialDiet: ['Vegan'] }, ['quick', 'hour']],
     ['diets combine with OR', { specialDiet: ['vegetarian', 'vegan'] }, ['quick', 'untimed', 'hour']],
     ['groups combine with AND', { specialDiet: ['Vegan'], cuisine: ['Italian'], time: 45 }, ['hour']],
-    ['allergens remove the recipes known to contain them', { filters: ['Milk'] }, ['quick', 'untimed', 'edge16', 'long']],
-    ['allergen labels of either language', { filters: ['Grano'] }, ['quick', 'untimed', 'edge16', 'long']],
+    // A mixed list: only 'hour' and 'long' tell their allergens, the others may hold any.
+    ['an allergen shows only the recipes known to be free of it', { filters: ['Milk'] }, ['long']],
+    ['allergen labels of either language', { filters: ['Grano'] }, ['long']],
+    ['an allergen the telling recipes lack', { filters: ['Eggs'] }, ['hour', 'long']],
+    ['allergens combine: free of every one', { filters: ['Eggs', 'Wheat'] }, ['long']],
     ['null and empty groups filter nothing', { filters: [], specialDiet: [], cuisine: null, time: null }, ['quick', 'untimed', 'edge16', 'hour', 'long']],
   ])('%s', (_name, filters, expected) => {
     expect(ids(applyFiltersToRecipes(recipes, filters))).toEqual(expected);
+  });
+});
+
+describe('allergens where no recipe tells them', () => {
+  it('narrow nothing: the filter cannot apply to the list', () => {
+    const untold = [r('a'), r('b', { allergens: null })];
+    expect(ids(applyFiltersToRecipes(untold, { filters: ['Eggs'] }))).toEqual(['a', 'b']);
   });
 });
 

@@ -3,10 +3,11 @@
  * "recipeListFilters" and in a navigation context), its chips, and which
  * recipes pass it. Rules combine with AND, the values of one rule with OR.
  *
- * Allergens remove a recipe that is known to contain one of them. A recipe
- * that says nothing about its allergens cannot be judged; when no recipe of
- * a list says anything, the allergen filter cannot apply there at all and
- * the screen must not present it as applied.
+ * An applied allergen shows only the recipes known to be free of it: a
+ * recipe that says nothing about its allergens may contain any of them, so
+ * it is left out. When no recipe of a list says anything, the allergen
+ * filter cannot apply there at all and the screen must not present it as
+ * applied (it then narrows nothing).
  */
 import type { JsonMap } from '../../../../shared/models/json_read';
 import type { RecipePreview } from '../../../../shared/models/recipe_preview';
@@ -103,8 +104,10 @@ function passesTime(recipe: RecipePreview, t: number): boolean {
   }
 }
 
-function containsAllergen(recipe: RecipePreview, wanted: ReadonlySet<string>): boolean {
-  return (recipe.allergens ?? []).some((a) => wanted.has(getEnglishAllergenName(a).toLowerCase()));
+/** Known to contain none of the wanted allergens; a recipe that tells nothing is not known to be free. */
+function isFreeOf(recipe: RecipePreview, wanted: ReadonlySet<string>): boolean {
+  if (recipe.allergens === null) return false;
+  return !recipe.allergens.some((a) => wanted.has(getEnglishAllergenName(a).toLowerCase()));
 }
 
 export function applyFiltersToRecipes(recipes: readonly RecipePreview[], filters: JsonMap): RecipePreview[] {
@@ -113,6 +116,7 @@ export function applyFiltersToRecipes(recipes: readonly RecipePreview[], filters
   const diets = texts(filters['specialDiet']).map((d) => d.toLowerCase());
   // Stored allergens may be labels of either language.
   const allergens = new Set(texts(filters['filters']).map((a) => getEnglishAllergenName(a).toLowerCase()));
+  const checkAllergens = allergens.size > 0 && canFilterAllergens(recipes);
   return recipes.filter((recipe) => {
     if (time !== null && !passesTime(recipe, time)) return false;
     if (cuisines.length > 0) {
@@ -123,7 +127,7 @@ export function applyFiltersToRecipes(recipes: readonly RecipePreview[], filters
       const types = (recipe.dietTypes ?? []).map((d) => d.toLowerCase());
       if (!diets.some((d) => types.some((type) => type.includes(d)))) return false;
     }
-    if (allergens.size > 0 && containsAllergen(recipe, allergens)) return false;
+    if (checkAllergens && !isFreeOf(recipe, allergens)) return false;
     return true;
   });
 }
