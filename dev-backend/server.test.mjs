@@ -272,6 +272,7 @@ describe('failure switches', () => {
     ['html', (r) => expect(r.headers.get('content-type')).toMatch(/^text\/html/)],
     ['invalid-json', (r) => expect(r.json).toBeUndefined()],
     ['scalar', (r) => expect(r.json).toBe(42)],
+    ['bare', (r) => expect(r).toMatchObject({ status: 200, json: { status: 200, message: 'Success' } })],
     ['empty', (r) => expect(r).toMatchObject({ status: 204, text: '' })],
     ['nonsense', (r) => expect(r.status).toBe(400)],
   ])('x-dev-fail: %s', async (mode, check) => check(await search(mode)));

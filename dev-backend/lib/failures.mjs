@@ -12,6 +12,7 @@ export const FAIL_MODES = {
   html: 'HTTP 502 with an HTML error page',
   'invalid-json': 'HTTP 200 labelled JSON whose body is cut off',
   scalar: 'HTTP 200 with the JSON scalar 42',
+  bare: 'HTTP 200 with a JSON object {"status": 200, "message": "Success"} holding none of the endpoint\'s fields',
   empty: 'HTTP 204 with no body',
   timeout: 'never answers (the connection stays open until the client gives up)',
   close: 'sends the headers and part of the body, then drops the connection',
@@ -24,7 +25,7 @@ export function parseFailMode(text) {
   if ((m = /^(\d{3})$/.exec(mode)) && Number(m[1]) >= 300 && Number(m[1]) <= 599) return { kind: 'status', status: Number(m[1]) };
   if ((m = /^body-(\d{3})$/.exec(mode)) && Number(m[1]) >= 300 && Number(m[1]) <= 599) return { kind: 'body', status: Number(m[1]) };
   if ((m = /^delay[:=](\d{1,5})$/.exec(mode)) && Number(m[1]) <= MAX_DELAY_MS) return { kind: 'delay', ms: Number(m[1]) };
-  if (['html', 'invalid-json', 'scalar', 'empty', 'timeout', 'close'].includes(mode)) return { kind: mode };
+  if (['html', 'invalid-json', 'scalar', 'bare', 'empty', 'timeout', 'close'].includes(mode)) return { kind: mode };
   return null;
 }
 
@@ -53,6 +54,9 @@ export async function applyFailure(mode, res, headers) {
       return true;
     case 'scalar':
       res.writeHead(200, { ...headers, 'content-type': JSON_TYPE }).end('42');
+      return true;
+    case 'bare':
+      res.writeHead(200, { ...headers, 'content-type': JSON_TYPE }).end('{"status": 200, "message": "Success"}');
       return true;
     case 'empty':
       res.writeHead(204, headers).end();

@@ -1,7 +1,8 @@
 /**
  * Asks the backend's AI for a new weekly meal plan. The answer is read as a
- * plan only when the gateway reports success: a failure answer carries no
- * body, and an empty plan stored over the user's plan would lose it.
+ * plan only when the gateway reports success and the body holds a plan with
+ * days: a generated plan replaces the stored one whole, so an answer without
+ * one (or one that cannot be read) would wipe the user's week.
  */
 import { Token } from '../../../application/di/get_it';
 import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '../../../shared/api';
@@ -38,6 +39,12 @@ export const mealPlanUnexpectedError = new ApiResponse({
   errorCode: ErrorCode.DEFAULT,
 });
 
+/** Whether the answer carries a plan with at least one day. */
+function hasDays(plan: GenerateMealPlanResponse): boolean {
+  const days = plan.mealPlan?.dailyMealPlans;
+  return days !== null && days !== undefined && days.length > 0;
+}
+
 export class MealPlanRepositoryImpl implements MealPlanRepository {
   constructor(private readonly apiGateway: ApiGateway) {}
 
@@ -51,12 +58,12 @@ export class MealPlanRepositoryImpl implements MealPlanRepository {
       }
       const data: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       if (!isJsonMap(data)) throw mealPlanUnexpectedError;
-      return new BaseEntity({
-        status: response.status,
-        message: response.message,
-        error: ApiError.none,
-        data: GenerateMealPlanResponse.fromJson(data),
-      });
+      const plan = GenerateMealPlanResponse.fromJson(data);
+      if (!hasDays(plan)) {
+        debugLog('❌ Meal plan answer holds no days');
+        throw mealPlanUnexpectedError;
+      }
+      return new BaseEntity({ status: response.status, message: response.message, error: ApiError.none, data: plan });
     } catch (error) {
       if (error instanceof ApiResponse) throw error;
       debugLog(`❌ Meal plan answer could not be read: ${String(error)}`);

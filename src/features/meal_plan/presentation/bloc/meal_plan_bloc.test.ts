@@ -165,6 +165,7 @@ describe('generation', () => {
     ['an error status', '500'],
     ['a body whose status is an error', 'body-422'],
     ['a body that is not JSON', 'invalid-json'],
+    ['a success without any plan', 'bare'],
   ])('fails on %s and keeps the stored plan', async (_case, mode) => {
     await Prefs.saveMealPlan(storedPlan(['2026-03-01']));
     await fetch(`${base}/__dev/fail`, { method: 'POST', body: JSON.stringify({ path: '/v2/meal-plan/generate-meal-plan', mode }) });
@@ -174,12 +175,23 @@ describe('generation', () => {
     expect(Prefs.getMealPlan()!.mealPlanId).toBe('old');
   });
 
-  it('stores and hands out an answer without "meal_plan" as a plan without days', async () => {
-    gateway.reply = new ApiResponse({ status: 200, message: 'Success', data: { meal_plan_id: 'bare', generation_date: '2026-03-29' } });
+  // A generated plan replaces the stored week whole, so a success that brings no days must not.
+  it.each([
+    ['no "meal_plan"', { meal_plan_id: 'bare', generation_date: '2026-03-29' }],
+    ['"meal_plan": null', { meal_plan_id: 'bare', meal_plan: null }],
+    ['a plan without days', { meal_plan_id: 'bare', meal_plan: { start_date: '2026-03-29', end_date: '2026-04-04' } }],
+    ['a plan with an empty day list', { meal_plan_id: 'bare', meal_plan: { daily_meal_plans: [] } }],
+    ['a plan that is a text', { meal_plan_id: 'bare', meal_plan: 'soon' }],
+    ['days that are not a list', { meal_plan_id: 'bare', meal_plan: { daily_meal_plans: { monday: [] } } }],
+  ])('a 200 answer with %s is a failure; the stored week stays', async (_case, data) => {
+    await Prefs.saveMealPlan(storedPlan(['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04']));
+    gateway.reply = new ApiResponse({ status: 200, message: 'Success', data });
     void bloc.add(new GenerateMealPlanEvent('en'));
-    const loaded = (await until((s) => s instanceof MealPlanLoaded)) as MealPlanLoaded;
-    expect([loaded.mealPlan.mealPlanId, loaded.mealPlan.mealPlan]).toEqual(['bare', null]);
-    expect(Prefs.getMealPlan()!.mealPlanId).toBe('bare');
+    const failed = (await until((s) => s instanceof MealPlanError)) as MealPlanError;
+    expect(failed.message).toBe('An unexpected error occurred');
+    expect(kinds()).toEqual(['MealPlanLoading', 'MealPlanError']);
+    expect(Prefs.getMealPlan()!.mealPlanId).toBe('old');
+    expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans).toHaveLength(7);
   });
 
   it('a plan that cannot be stored fails with the reason, is reported, and the stored plan stays', async () => {
