@@ -57,5 +57,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   for (const selector of keptPairSelectors) contrastCheck.exclude(selector);
   const contrast = await contrastCheck.analyze();
   const found = [...rest.violations, ...contrast.violations].filter((v) => failing.has(v.impact ?? ''));
-  expect(describe(found), `accessibility violations on ${screen}`).toEqual([]);
+  expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);
 }
