@@ -1,11 +1,13 @@
 /**
  * The weekly meal plan as the backend generates it and as the device keeps
  * it: reply -> plan -> days -> meals. Every field is optional and dates stay
- * plain texts (never parsed). The readers log their progress so that a reply
+ * plain texts (a plan's day dates are only brought to yyyy-MM-dd where they
+ * hold one, see meal_plan_dates.ts). The readers log their progress so that a reply
  * of unexpected shape can be followed in the log.
  */
 import { debugLog } from '../logger';
 import { asList, asMap, isJsonMap, JsonFormatError, kindName, optionalText, optionalTruncatedInt, textForm, type JsonMap } from './json_read';
+import { calendarPlanDates } from './meal_plan_dates';
 
 function requireMap(json: unknown, what: string): JsonMap {
   if (!isJsonMap(json)) throw new JsonFormatError(`${what} must be a map`);
@@ -151,6 +153,11 @@ export class DailyMealPlan {
     };
   }
 
+  /** The same day under another date text. */
+  withMealDate(mealDate: string | null): DailyMealPlan {
+    return new DailyMealPlan({ mealDate, meals: this.meals, totalMeals: this.totalMeals });
+  }
+
   /** A copy of the same date with the given meals and count. */
   copyWith(changes: { meals?: readonly Meal[] | null; totalMeals?: number | null }): DailyMealPlan {
     return new DailyMealPlan({
@@ -178,13 +185,16 @@ export class MealPlan {
   static fromJson(json: JsonMap): MealPlan {
     const map = requireMap(json, 'A meal plan');
     const days = map['daily_meal_plans'];
+    const read =
+      days === undefined || days === null
+        ? null
+        : asList(days, 'daily_meal_plans').map((d) => DailyMealPlan.fromJson(asMap(d, 'daily_meal_plans')));
+    // Dates with a time or a weekday are read as their calendar dates, so that edits find their days.
+    const dates = calendarPlanDates(optionalText(map, 'start_date'), optionalText(map, 'end_date'), (read ?? []).map((d) => d.mealDate));
     return new MealPlan({
-      startDate: optionalText(map, 'start_date'),
-      endDate: optionalText(map, 'end_date'),
-      dailyMealPlans:
-        days === undefined || days === null
-          ? null
-          : asList(days, 'daily_meal_plans').map((d) => DailyMealPlan.fromJson(asMap(d, 'daily_meal_plans'))),
+      startDate: dates.startDate,
+      endDate: dates.endDate,
+      dailyMealPlans: read === null ? null : read.map((d, i) => (d.mealDate === dates.dayDates[i] ? d : d.withMealDate(dates.dayDates[i] ?? null))),
     });
   }
 

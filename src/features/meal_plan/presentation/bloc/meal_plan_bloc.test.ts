@@ -304,6 +304,34 @@ describe('adding and removing meals', () => {
     expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals).toEqual([]);
   });
 
+  // 2026-03-30 is the Monday of a plan from Sunday 29 March to Saturday 4 April.
+  it.each([
+    ['a time', '2026-03-30T00:00:00'],
+    ['a time and a zone', '2026-03-30T23:30:00.000Z'],
+    ['a time after a space', '2026-03-30 08:00'],
+    ['a weekday and the date', 'Monday, 2026-03-30'],
+    ['only the weekday', 'Monday'],
+    ['only the Italian weekday', 'lunedì'],
+  ])('a stored day written with %s is found by removes and adds', async (_case, written) => {
+    const day = (date: string, meals: Meal[]) => ({ meal_date: date, meals: meals.map((m) => m.toJson()), total_meals: meals.length });
+    const json = {
+      meal_plan_id: 'odd',
+      meal_plan: {
+        start_date: '2026-03-29',
+        end_date: '2026-04-04',
+        daily_meal_plans: [day('2026-03-29', []), day(written, [meal('a', 'lunch')])],
+      },
+    };
+    await Prefs.prefsBox!.put('mealPlan', JSON.stringify(json));
+    expect(await bloc.edit(new RemoveRecipeFromMealPlanEvent('a', '2026-03-30', 'lunch'))).toBe(true);
+    expect(await bloc.edit(new AddRecipeToMealPlanEvent(meal('b'), '2026-03-30', 'dinner'))).toBe(true);
+    const days = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!;
+    expect(days.map((d) => [d.mealDate, d.meals!.map((m) => m.recipeId)])).toEqual([
+      ['2026-03-29', []],
+      ['2026-03-30', ['b']],
+    ]);
+  });
+
   it('the search slot tells a real add from one that changed nothing', async () => {
     const slot = mealPlanSlotFor(bloc);
     expect(await slot.addRecipeToMealPlan(meal('b'), '2026-03-29', 'dinner')).toEqual({ added: true });
