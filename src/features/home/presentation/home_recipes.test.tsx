@@ -2,7 +2,8 @@
 // a search, and adding a result to a meal-plan slot through the app's own
 // meal-plan state machine, connected as the root view connects it, over the
 // real store.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../application/di/get_it';
 import { Prefs } from '../../../application/prefs/prefs';
@@ -13,6 +14,11 @@ import { MultiBlocProvider } from '../../../shared/bloc';
 import { right } from '../../../shared/either';
 import { DailyMealPlan, GenerateMealPlanResponse, MealPlan } from '../../../shared/models/generate_meal_plan_response';
 import { RecipePreview } from '../../../shared/models/recipe_preview';
+import { LocaleScope } from '../../../l10n/l10n_react';
+import { LocaleProvider, italian } from '../../../l10n/locale_provider';
+import { AppRouterImpl } from '../../../shared/routes/app_router';
+import { defineRoute, noArgs } from '../../../shared/routes/app_route';
+import { RouterView } from '../../../shared/routes/router_view';
 import { Sb } from '../../../shared/ui/sb';
 import type { SearchRecipeRequest } from '../data/models/search_recipe_request';
 import { HomeServiceToken, type HomeService } from '../domain/home_service';
@@ -90,6 +96,31 @@ describe('typing', () => {
     type('egg');
     await pause();
     expect(screen.queryAllByRole('button', { name: 'Add to meal plan' })).toHaveLength(0);
+  });
+});
+
+describe('filters', () => {
+  it('in Italian show Italian chips while the request keeps the backend names', async () => {
+    vi.useRealTimers();
+    const router = new AppRouterImpl({ routes: [defineRoute('/home_recipes', noArgs, () => <HomeRecipes showSearchBar mealType={null} mealDate={null} />)], initialLocation: '/home_recipes' });
+    router.start();
+    const provider = new LocaleProvider();
+    provider.setLocale(italian);
+    render(
+      <LocaleScope provider={provider}>
+        <RouterView router={router} useBrowserHistory={false} />
+      </LocaleScope>,
+    );
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Filtri' }));
+    const sheet = within(await screen.findByTestId('filters-sheet'));
+    for (const name of ['Uova', 'Vegana', 'Italiana']) await user.click(sheet.getByRole('button', { name }));
+    await user.click(sheet.getByRole('button', { name: 'Applica' }));
+    expect(within(await screen.findByTestId('search-chips')).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Uova', 'Vegana', 'Italiana']);
+    await user.type(screen.getByPlaceholderText('Cosa vuoi cucinare oggi?'), 'pasta');
+    await waitFor(() => expect(requests.map((r) => r.query)).toContain('pasta'));
+    const sent = requests.find((r) => r.query === 'pasta')!;
+    expect([sent.allergens, sent.diet, sent.cuisines]).toEqual([['Eggs'], 'Vegan', ['Italian']]);
   });
 });
 

@@ -25,6 +25,7 @@ import { RecipeListItem } from '../../../shared/ui/recipe_list_item';
 import { Sb } from '../../../shared/ui/sb';
 import { kNormalTextStyle } from '../../../shared/ui/text_styles';
 import { TextEditingController } from '../../../shared/ui/text_editing_controller';
+import { displayFilterLabel } from '../../frame_scan/presentation/filters/filter_options';
 import { FiltersSheet } from '../../frame_scan/presentation/filters/filters_sheet';
 import { HomeServiceToken } from '../domain/home_service';
 import { HomeRecipeBloc } from './bloc/home_recipe_bloc';
@@ -301,27 +302,32 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
       )}
       {filtering.chips.length > 0 && (
         <div data-testid="search-chips" style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '4px 16px 8px', flex: 'none', contain: 'content' }}>
-          {filtering.chips.map((chip, index) => (
-            <button
-              key={`${chip}-${index}`}
-              type="button"
-              aria-label={`${t.homeRemoveFilter}: ${chip}`}
-              onClick={() => removeChip(index)}
-              style={{
-                ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }),
-                flex: 'none',
-                border: `1.5px solid ${OrvaneColors.accent}`,
-                borderRadius: '20px',
-                padding: '6px 12px',
-                background: OrvaneColors.white,
-                cursor: 'pointer',
-                fontFamily: 'inherit',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {chip}
-            </button>
-          ))}
+          {filtering.chips.map((chip, index) => {
+            // The filters keep the backend's names; the chip speaks the user's language.
+            const group = filtering.chipGroups.get(chip);
+            const label = group ? displayFilterLabel(chip, group, t.localeName === 'it') : chip;
+            return (
+              <button
+                key={`${chip}-${index}`}
+                type="button"
+                aria-label={`${t.homeRemoveFilter}: ${label}`}
+                onClick={() => removeChip(index)}
+                style={{
+                  ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }),
+                  flex: 'none',
+                  border: `1.5px solid ${OrvaneColors.accent}`,
+                  borderRadius: '20px',
+                  padding: '6px 12px',
+                  background: OrvaneColors.white,
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {label}
+              </button>
+            );
+          })}
         </div>
       )}
       <SearchResults onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })} onAddToMealPlan={canAddToPlan ? addRecipeToMealPlan : null} />

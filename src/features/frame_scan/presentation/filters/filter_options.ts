@@ -74,6 +74,23 @@ export const getEnglishDietName = (label: string) => englishName(kDietOptions, l
 export const getEnglishCuisineName = (label: string) => englishName(kCuisineOptions, label);
 export const getEnglishAllergenName = (label: string) => englishName(kAllergenOptions, label);
 
+/** The filter groups as the recipe list and the search name them; time labels read the same in both languages. */
+export type NamedFilterGroup = 'filters' | 'specialDiet' | 'cuisine' | 'cusine' | 'time';
+
+const groupTables: Readonly<Record<NamedFilterGroup, readonly FilterOption[]>> = {
+  filters: kAllergenOptions,
+  specialDiet: kDietOptions,
+  cuisine: kCuisineOptions,
+  cusine: kCuisineOptions,
+  time: [],
+};
+
+/** A filter value (a name of either language) as the user's language shows it; an unknown value as it is. */
+export function displayFilterLabel(value: string, group: NamedFilterGroup, isItalian: boolean): string {
+  const option = findOption(groupTables[group], value);
+  return option ? optionLabel(option, isItalian) : value;
+}
+
 export function getCuisineImagePath(label: string): string {
   return findOption(kCuisineOptions, label)?.image ?? kFallbackImage;
 }

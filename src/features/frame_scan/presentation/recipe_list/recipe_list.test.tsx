@@ -73,6 +73,8 @@ describe('FiltersSheet from the recipe list', () => {
     for (const name of ['Uova', 'Vegana', 'Italiana']) await user.click(sheet.getByRole('button', { name }));
     await user.click(sheet.getByRole('button', { name: 'Applica' }));
     expect(storedFilters()).toEqual({ filters: ['Eggs'], specialDiet: ['Vegan'], cuisine: ['Italian'], time: null });
+    // The chips speak the user's language.
+    expect(within(screen.getByTestId('filter-chips')).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Uova ✕', 'Vegana ✕', 'Italiana ✕']);
   });
 
   it('keeps diets in the order chosen, and a chosen cuisine or time stays chosen when tapped again', async () => {
@@ -107,7 +109,7 @@ describe('RecipeList', () => {
   it('starts from the saved filters and applies them at once', async () => {
     await setUp(recipes, { recipeListFilters: JSON.stringify({ specialDiet: ['vegan'] }) });
     expect(shownNames()).toEqual(['Green salad']);
-    expect(within(screen.getByTestId('filter-chips')).getByRole('button', { name: /vegan/ })).toBeInTheDocument();
+    expect(within(screen.getByTestId('filter-chips')).getByRole('button', { name: /vegan/i })).toBeInTheDocument();
   });
 
   it('removing chips rebuilds the map from what is left, and the last one shows everything', async () => {

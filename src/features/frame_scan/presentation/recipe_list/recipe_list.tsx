@@ -18,6 +18,7 @@ import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_backgroun
 import { OrvaneColors } from '../../../../shared/ui/palette';
 import { RecipePreviewListItem } from '../../../../shared/ui/recipe_preview_list_item';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { displayFilterLabel } from '../filters/filter_options';
 import { FiltersSheet, type RecipeListFilterResult } from '../filters/filters_sheet';
 import {
   applyFiltersToRecipes,
@@ -63,6 +64,7 @@ export function RecipeList({ recipes }: RecipeListProps) {
     };
   }, []);
   const allergensApply = canFilterAllergens(recipes);
+  const isItalian = t.localeName === 'it';
 
   const showFilters = async () => {
     const result = await CustomBottomSheet.show<RecipeListFilterResult>(
@@ -140,12 +142,15 @@ export function RecipeList({ recipes }: RecipeListProps) {
             <div data-testid="filter-chips" style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '8px 16px', flex: 'none', scrollbarWidth: 'none' }}>
               {view.filterChips.map((chip, index) => {
                 // An allergen that nothing here can be checked against is shown, but not as applied.
-                const unchecked = !allergensApply && view.chipGroups.get(chip) === 'filters';
+                const group = view.chipGroups.get(chip);
+                const unchecked = !allergensApply && group === 'filters';
+                // The map keeps the backend's names; the chip speaks the user's language.
+                const label = group ? displayFilterLabel(chip, group, isItalian) : chip;
                 return (
                   <button
                     key={`${chip}-${index}`}
                     type="button"
-                    aria-label={`${t.recipeListRemoveChip}: ${chip}`}
+                    aria-label={`${t.recipeListRemoveChip}: ${label}`}
                     data-applied={unchecked ? 'false' : 'true'}
                     onClick={() => removeChip(index)}
                     style={{
@@ -161,7 +166,7 @@ export function RecipeList({ recipes }: RecipeListProps) {
                       whiteSpace: 'nowrap',
                     }}
                   >
-                    {chip} ✕
+                    {label} ✕
                   </button>
                 );
               })}
