@@ -175,15 +175,27 @@ describe('favourites and folders', () => {
     expect(Prefs.getFolders().map((f) => f.name)).toEqual(['Other']);
   });
 
-  it('two folders made in one millisecond share an id: lookups take the first, delete removes both', async () => {
+  it('folders made in one millisecond, here or in another tab, get the next free number as id', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(5);
-    await openTestPrefs();
+    const box = await openIndexedDbBox(`prefsBox-folders-${Math.random()}`);
+    await Prefs.init({ box });
+    const otherTab = await openIndexedDbBox(box.name);
     await Prefs.createFolder('one');
     await Prefs.createFolder('two');
-    expect(Prefs.getFolderById('5')?.name).toBe('one');
+    // The other tab's folder of the same millisecond is committed before this tab has heard of it.
+    await otherTab.put(PrefsKeys.folders, JSON.stringify([...Prefs.getFolders().map((f) => f.toJson()), { id: '7', name: 'theirs', recipe_ids: [] }]));
+    await Prefs.createFolder('three');
+    expect(Prefs.getFolders().map((f) => [f.id, f.name])).toEqual([
+      ['5', 'one'],
+      ['6', 'two'],
+      ['7', 'theirs'],
+      ['8', 'three'],
+    ]);
     await Prefs.deleteFolder('5');
-    expect(Prefs.getFolders()).toEqual([]);
+    expect(Prefs.getFolders().map((f) => f.name)).toEqual(['two', 'theirs', 'three']);
+    otherTab.close();
+    box.close();
   });
 
   it.each([

@@ -98,6 +98,7 @@ export class Prefs {
   private static _tokenQueue: Promise<unknown> = Promise.resolve();
   private static _tokenEpoch = 0;
   private static readonly _reportedOddValues = new Set<string>();
+  private static readonly _watchers = new Set<{ keys: ReadonlySet<string>; listener: (keys: readonly string[]) => void }>();
 
   // ---------------------------------------------------------------- opening
 
@@ -132,8 +133,33 @@ export class Prefs {
     mealPlanRecord.reset();
     Prefs._unsubscribe = box.subscribe((change) => {
       if (change.keys.includes(PrefsKeys.appCheckToken)) void Prefs._loadTokenFromBox();
+      for (const watcher of [...Prefs._watchers]) {
+        const keys = change.keys.filter((key) => watcher.keys.has(key));
+        if (keys.length === 0) continue;
+        try {
+          watcher.listener(keys);
+        } catch (error) {
+          debugLog(`❌ A listener of ${keys.join(', ')} failed: ${String(error)}`);
+        }
+      }
     });
     await Prefs._loadTokenFromBox();
+  }
+
+  /**
+   * Calls `listener` with the changed keys when any of `keys` changed other
+   * than by a write call of this page: another tab or the service worker
+   * wrote it, a write of this page failed and was withdrawn, or a change of
+   * this page was applied again over another tab's write. The store is
+   * already up to date when it is called. Returns the unsubscribe function;
+   * the watch outlives a change of box (`init` with another box).
+   */
+  static watchKeys(keys: readonly string[], listener: (changed: readonly string[]) => void): () => void {
+    const watcher = { keys: new Set(keys), listener };
+    Prefs._watchers.add(watcher);
+    return () => {
+      Prefs._watchers.delete(watcher);
+    };
   }
 
   private static _box(): KeyValueBox {
@@ -375,10 +401,20 @@ export class Prefs {
     return Prefs.getFavourites().filter((recipe) => ids.has(recipe.id));
   }
 
-  /** Appends a folder named as given, with the current time in milliseconds as its id. */
+  /**
+   * Appends a folder named as given. Its id is the current time in
+   * milliseconds, or the next number no folder has (two folders made in one
+   * millisecond, here or in another tab), chosen from the list as committed.
+   */
   static async createFolder(name: string): Promise<void> {
-    const folder = new FolderModel({ id: String(Date.now()), name, recipeIds: [], createdAt: new Date() });
-    await foldersList.change(Prefs._box(), (folders) => [...folders, folder]);
+    const createdAt = new Date();
+    await foldersList.change(Prefs._box(), (folders, unreadable) => {
+      const taken = new Set(folders.map((f) => f.id));
+      for (const raw of unreadable) if (isJsonMap(raw) && raw['id'] != null) taken.add(textForm(raw['id']));
+      let id = createdAt.getTime();
+      while (taken.has(String(id))) id++;
+      return [...folders, new FolderModel({ id: String(id), name, recipeIds: [], createdAt })];
+    });
   }
 
   /** Replaces the first folder with the same id; nothing when there is none. */
@@ -504,8 +540,29 @@ export class Prefs {
     await inventoryList.change(Prefs._box(), () => list);
   }
 
+  /**
+   * Appends the item. It keeps its id unless a stored item has that id (one
+   * added meanwhile in another tab): then it takes the next id of the list as
+   * committed, so no two stored items ever share an id.
+   */
   static async addInventoryItem(item: TodoItemModel): Promise<void> {
-    await inventoryList.change(Prefs._box(), (items) => [...items, item]);
+    await inventoryList.change(Prefs._box(), (items, unreadable) => {
+      const taken = items.some((i) => i.id === item.id) || unreadable.some((raw) => isJsonMap(raw) && raw['id'] === item.id);
+      return [...items, taken ? new TodoItemModel({ ...item, id: nextInventoryId(items, unreadable) }) : item];
+    });
+  }
+
+  /**
+   * Applies `change` to the items as they stand when the write commits: on
+   * the list in memory, and again on the committed list when another tab
+   * wrote it meanwhile (so `change` must be pure). `nextId` is the next free
+   * id of the list it is given. Null writes nothing; answers whether a write
+   * was made.
+   */
+  static changeInventoryItems(
+    change: (items: readonly TodoItemModel[], nextId: number) => readonly TodoItemModel[] | null,
+  ): Promise<boolean> {
+    return inventoryList.change(Prefs._box(), (items, unreadable) => change(items, nextInventoryId(items, unreadable)));
   }
 
   /** Replaces the first item with the same id, stamping the current time as its update time. */
@@ -518,20 +575,22 @@ export class Prefs {
     });
   }
 
-  /** Removes every item with the id (writing also when none had it). */
-  static async deleteInventoryItem(id: number): Promise<void> {
-    await inventoryList.change(Prefs._box(), (items) => items.filter((i) => i.id !== id));
+  /**
+   * Removes every item with the id (writing also when none had it). Given the
+   * creation time of the item the user saw, it removes only an item created
+   * then: an id given out again since (the item was deleted in another tab,
+   * and a new one took its id) is not that item.
+   */
+  static async deleteInventoryItem(id: number, createdAt?: Date): Promise<void> {
+    const when = createdAt?.getTime();
+    await inventoryList.change(Prefs._box(), (items) =>
+      items.filter((i) => i.id !== id || (when !== undefined && i.createdAt.getTime() !== when)),
+    );
   }
 
   /** 0 for an empty list, else the highest id plus one (ids of unreadable records count too). */
   static getNextInventoryId(): number {
-    let highest = -1;
-    for (const item of Prefs.getInventoryItems()) highest = Math.max(highest, item.id);
-    for (const raw of inventoryList.unreadableRecords(Prefs._openBox())) {
-      const id = isJsonMap(raw) ? raw['id'] : undefined;
-      if (isIntegral(id)) highest = Math.max(highest, id);
-    }
-    return highest + 1;
+    return nextInventoryId(Prefs.getInventoryItems(), inventoryList.unreadableRecords(Prefs._openBox()));
   }
 
   // --------------------------------------------------------------- meal plan
@@ -683,6 +742,16 @@ export class Prefs {
       return false;
     }
   }
+}
+
+function nextInventoryId(items: readonly TodoItemModel[], unreadable: readonly unknown[]): number {
+  let highest = -1;
+  for (const item of items) highest = Math.max(highest, item.id);
+  for (const raw of unreadable) {
+    const id = isJsonMap(raw) ? raw['id'] : undefined;
+    if (isIntegral(id)) highest = Math.max(highest, id);
+  }
+  return highest + 1;
 }
 
 function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {

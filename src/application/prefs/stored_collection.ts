@@ -69,6 +69,18 @@ export function stashUnreadable(box: KeyValueBox, key: string, raw: string): Pro
   });
 }
 
+/**
+ * A pure change of a stored list: given the readable records and the raw
+ * values of the unreadable ones, the new records, or null to write nothing.
+ * It runs on the list in memory and, when another context wrote the key
+ * meanwhile, again on the list as committed.
+ */
+export type ListChange<T> = (items: readonly T[], unreadable: readonly unknown[]) => readonly T[] | null;
+
+function unreadableOf<T>(decoded: DecodedList<T>): unknown[] {
+  return decoded.entries.filter((e): e is UnreadableEntry => e.item === undefined).map((e) => e.raw);
+}
+
 export class StoredList<T extends object> {
   private cache: DecodedList<T> | null = null;
   private texts = new WeakMap<T, string>();
@@ -103,10 +115,10 @@ export class StoredList<T extends object> {
    * Applies `change` to the readable records and writes the result; `change`
    * returns null to write nothing. Answers whether a write was made.
    */
-  async change(box: KeyValueBox, change: (items: readonly T[]) => readonly T[] | null): Promise<boolean> {
+  async change(box: KeyValueBox, change: ListChange<T>): Promise<boolean> {
     const key = this.codec.key;
     const base = this.decode(box.get(key));
-    const next = change(base.items);
+    const next = change(base.items, unreadableOf(base));
     if (next === null) return false;
     const text = this.encode(next, base);
     const writes: Promise<void>[] = [];
@@ -115,7 +127,7 @@ export class StoredList<T extends object> {
       box.update(key, (current) => {
         if (current === base.source) return text;
         const underneath = this.decode(current);
-        const again = change(underneath.items);
+        const again = change(underneath.items, unreadableOf(underneath));
         return again === null ? current : this.encode(again, underneath);
       }),
     );
@@ -160,9 +172,7 @@ export class StoredList<T extends object> {
   /** The raw values of the records that could not be read. */
   unreadableRecords(box: KeyValueBox | null): unknown[] {
     if (box === null) return [];
-    return this.decode(box.get(this.codec.key))
-      .entries.filter((e): e is UnreadableEntry => e.item === undefined)
-      .map((e) => e.raw);
+    return unreadableOf(this.decode(box.get(this.codec.key)));
   }
 
   /**

@@ -1,7 +1,9 @@
 // The pantry machine driven by its events over a real (fake-indexeddb) store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { ItemType } from '../../../../shared/models/todo_item_model';
+import { openIndexedDbBox, type IndexedDbKeyValueBox } from '../../../../platform/key_value_box_indexeddb';
+import { waitForState } from '../../../../shared/bloc/bloc';
+import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
 import { SentryReporter } from '../../../../shared/services/sentry_reporter';
 import { openStore } from '../../../favourites/testing/open_store';
 import { InventoryBloc } from './inventory_bloc';
@@ -19,6 +21,7 @@ import { InventoryErrorState, InventoryItemAddedState, InventoryLoadedState } fr
 const summary = () => Prefs.getInventoryItems().map((i) => [i.id, i.title, i.type, i.isCompleted]);
 
 let bloc: InventoryBloc;
+let box: IndexedDbKeyValueBox;
 let reported: string[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -26,10 +29,13 @@ beforeEach(async () => {
   vi.spyOn(SentryReporter, 'reportBlocError').mockImplementation(async (_name, _error, operation) => {
     reported.push(operation);
   });
-  await openStore();
+  box = await openStore();
   bloc = new InventoryBloc();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  await bloc.close();
+  vi.restoreAllMocks();
+});
 
 describe('InventoryBloc', () => {
   it('loads an empty or unreadable store as an empty list', async () => {
@@ -37,6 +43,7 @@ describe('InventoryBloc', () => {
     expect(bloc.state).toEqual(new InventoryLoadedState([]));
 
     await openStore({ [PrefsKeys.inventory]: 'garbage' });
+    await bloc.close();
     bloc = new InventoryBloc();
     await bloc.add(new LoadInventoryFromStorageEvent());
     expect([bloc.state.pantryItems, bloc.state.shoppingItems]).toEqual([[], []]);
@@ -123,5 +130,96 @@ describe('InventoryBloc', () => {
     expect(bloc.state).toEqual(new InventoryItemAddedState());
     expect(bloc.state.pantryItems).toEqual([]);
     expect(summary()).toHaveLength(1);
+  });
+
+  it('a failed add says so to its sender and leaves the list as it was', async () => {
+    await bloc.add(new TodoAddItemEvent('Rice', ItemType.pantry));
+    const abort = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore) {
+      this.transaction.abort();
+      return {} as IDBRequest<IDBValidKey>;
+    });
+    const outcomes: boolean[] = [];
+    await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping, (saved) => outcomes.push(saved)));
+    abort.mockRestore();
+    await bloc.add(new TodoAddItemEvent('Eggs', ItemType.shopping, (saved) => outcomes.push(saved)));
+    expect(outcomes).toEqual([false, true]);
+    expect(reported).toEqual(['TodoAddItem']);
+    expect(summary()).toEqual([
+      [0, 'Rice', 'pantry', false],
+      [1, 'Eggs', 'shopping', false],
+    ]);
+  });
+});
+
+describe('InventoryBloc with another tab on the same store', () => {
+  const row = (id: number, title: string, type: ItemType, isCompleted = false) =>
+    new TodoItemModel({ id, title, isCompleted, createdAt: new Date(2024, 4, 1, 9, id), type, updatedAt: null }).toJson();
+  let other: IndexedDbKeyValueBox;
+  /** The other tab commits its list; this tab has not heard of it yet when the next event runs. */
+  const otherTabStores = (...rows: object[]) => other.put(PrefsKeys.inventory, JSON.stringify(rows));
+
+  beforeEach(async () => {
+    other = await openIndexedDbBox(box.name);
+  });
+  afterEach(() => other.close());
+
+  it.each([
+    [
+      'an add at the same moment takes the next free id, and a delete takes only its own item',
+      [],
+      [row(0, 'Bread', ItemType.shopping)],
+      async () => {
+        await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping));
+        await bloc.add(new TodoDeleteItemEvent(0, new Date(2024, 4, 1, 9, 0)));
+      },
+      [[1, 'Milk', 'shopping', false]],
+    ],
+    [
+      'a check-off keeps the item the other tab added',
+      [row(0, 'Milk', ItemType.shopping)],
+      [row(0, 'Milk', ItemType.shopping), row(1, 'Bread', ItemType.shopping)],
+      () => bloc.add(new TodoToggleCompletionEvent(0)),
+      [
+        [0, 'Milk', 'shopping', true],
+        [1, 'Bread', 'shopping', false],
+        [2, 'Milk', 'pantry', false],
+      ],
+    ],
+    [
+      'a rename keeps the check mark the other tab set',
+      [row(0, 'Milk', ItemType.shopping)],
+      [row(0, 'Milk', ItemType.shopping, true)],
+      () => bloc.add(new TodoUpdateItemEvent(0, 'Oat milk')),
+      [[0, 'Oat milk', 'shopping', true]],
+    ],
+    [
+      'a delete of an item whose id was given out again in the other tab leaves the new one',
+      [row(0, 'Milk', ItemType.shopping)],
+      [row(0, 'Bread', ItemType.shopping)],
+      () => bloc.add(new TodoDeleteItemEvent(0, new Date(2024, 4, 1, 9, 0, 30))),
+      [[0, 'Bread', 'shopping', false]],
+    ],
+  ])('%s', async (_name, before, otherTab, act, expected) => {
+    if (before.length > 0) await Prefs.saveInventoryItems(before.map((r) => TodoItemModel.fromJson(r as never)));
+    await bloc.add(new LoadInventoryFromStorageEvent());
+    await otherTabStores(...otherTab);
+    await act();
+    expect(summary()).toEqual(expected);
+    // What is stored is what both tabs show
+    other.close();
+    expect(
+      await openIndexedDbBox(box.name).then((again) => {
+        const text = again.get(PrefsKeys.inventory);
+        again.close();
+        return JSON.parse(String(text)).map((r: { id: number; title: string }) => [r.id, r.title]);
+      }),
+    ).toEqual(expected.map(([id, title]) => [id, title]));
+  });
+
+  it("shows the other tab's change without an edit of its own", async () => {
+    await bloc.add(new LoadInventoryFromStorageEvent());
+    await otherTabStores(row(0, 'Bread', ItemType.shopping));
+    const state = await waitForState(bloc, (s) => s.shoppingItems.length === 1);
+    expect(state.shoppingItems.map((i) => i.title)).toEqual(['Bread']);
   });
 });
