@@ -15,7 +15,7 @@ import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
-import { planOf, type MealPlanState } from './bloc/meal_plan_state';
+import { MealPlanLoading, planOf, type MealPlanState } from './bloc/meal_plan_state';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';
 export const kGenerationIcon = 'assets/svgs/meal_plan_ai_generation.svg';
@@ -32,9 +32,12 @@ function dialogText(text: string) {
  * The plan a screen shows: the state's plan, only while a plan is stored.
  * The state machine outlives a sign-out, which clears the store but not its
  * state, so without this the next account would be shown the last one's plan.
+ * A stopped or failed generation leaves the stored plan as it was, so that
+ * plan stays on screen; only a running generation shows none.
  */
 export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null {
-  return Prefs.hasMealPlan() ? planOf(state) : null;
+  if (!Prefs.hasMealPlan()) return null;
+  return planOf(state) ?? (state instanceof MealPlanLoading ? null : Prefs.getMealPlan());
 }
 
 /** The create action: a signed-out user is sent to sign up; a signed-in one gets a new plan. */

@@ -85,6 +85,22 @@ describe('a stored plan', () => {
     expect(screen.getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 
+  it.each([
+    ['at two meals', [[0, 'a', 'breakfast'], [0, 'a', 'dinner'], [0, 'b', 'lunch'], [1, 'a', 'dinner']]],
+    ['twice at one meal', [[0, 'a', 'lunch'], [0, 'a', 'lunch'], [0, 'b', 'Snack'], [1, 'a', 'dinner']]],
+  ] as [string, [number, string, string][]][])('"Select all" then "Remove" takes every meal of the day, also a recipe planned %s', async (_case, meals) => {
+    await Prefs.saveMealPlan(planOver(JAN, meals));
+    renderMealPlanScreens(MealPlan);
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(storedMeals()).toEqual([]));
+    // The other day keeps its meal of the same recipe.
+    expect(storedMeals(1)).toEqual([['a', 'dinner']]);
+    for (const word of ['breakfast', 'lunch', 'dinner']) expect(section(word).getByText(`No ${word} recipes for this day`)).toBeVisible();
+  });
+
   it('keeps the old meal when the replacement is abandoned, and drops it once a new one landed', async () => {
     const { router } = renderMealPlanScreens(MealPlan);
     const openSheet = async () => {
@@ -143,20 +159,36 @@ describe('opening the tab', () => {
     expect(within(screen.getByTestId('meal-plan-days')).getAllByRole('button')).toHaveLength(7);
   });
 
-  it('stopping the generation closes the loader and tells the plan could not be made', async () => {
+  it.each([
+    ['stopping it keeps the stored week and tells of no failure', 'stop', false],
+    ['a failure keeps the stored week and tells it could not be made', 'fail', true],
+  ])('a generation over a stored week: %s', async (_case, how, told) => {
+    await Prefs.saveMealPlan(planOver(JAN, [[0, 'a', 'breakfast']]));
     const { router, service } = renderMealPlanScreens(TabWithBar);
+    expect(await screen.findByText('Recipe a')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Generate a new meal plan' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Create' }));
     await waitFor(() => expect(paths(router)).toEqual(['/start', '/recipe_creation_loader']));
-    fireEvent.click(screen.getByRole('button', { name: /close/i }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Proceed' }));
+    if (how === 'stop') {
+      fireEvent.click(screen.getByRole('button', { name: /close/i }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Proceed' }));
+    } else {
+      act(() => service.answer(null));
+    }
     await waitFor(() => expect(paths(router)).toEqual(['/start']));
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
-    expect(within(dialog).getByText('The plan could not be generated, please try again later.')).toBeVisible();
-    // The late answer changes nothing.
-    act(() => service.answer(planOver(JAN)));
-    await act(async () => {});
-    expect(Prefs.getMealPlan()).toBeNull();
-    expect(screen.getByTestId('meal-plan-empty')).toBeInTheDocument();
+    expect(within(screen.getByTestId('meal-plan-days')).getAllByRole('button')).toHaveLength(7);
+    expect(section('breakfast').getByText('Recipe a')).toBeVisible();
+    if (told) {
+      const dialog = await screen.findByRole('dialog', {}, { timeout: 3000 });
+      expect(within(dialog).getByText('The plan could not be generated, please try again later.')).toBeVisible();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // The late answer changes nothing.
+      act(() => service.answer(planOver(['2026-02-01'])));
+      await act(async () => {});
+    }
+    expect(Prefs.getMealPlan()!.mealPlan!.startDate).toBe('2026-01-05');
+    expect(section('breakfast').getByText('Recipe a')).toBeVisible();
   });
 });

@@ -166,9 +166,10 @@ export function MealPlan() {
         lottiePath: kLoaderAnimation,
         isShowStopGenerationMealPlan: true,
       });
-    } else if (s instanceof MealPlanLoaded) {
+    } else if (s instanceof MealPlanLoaded || s instanceof MealPlanCancelled) {
+      // A stop is the cook's own choice: the stored plan shows again, with no failure to tell.
       closeLoader();
-    } else if (s instanceof MealPlanCancelled || s instanceof MealPlanError) {
+    } else if (s instanceof MealPlanError) {
       closeLoader();
       clearTimeout(dialogTimer.current);
       dialogTimer.current = setTimeout(() => {
@@ -206,19 +207,25 @@ export function MealPlan() {
 
   const chosenDay: WeekDay | undefined = days[dayIndex];
 
+  // The meals the chosen day shows, all four sections together.
+  const dayMeals = MEAL_TYPES.flatMap((word) => MealPlanHelper.getMealsForDateAndType(plan, word, days, dayIndex));
+
   const selectAll = () => {
-    if (!chosenDay || !plan.mealPlan?.dailyMealPlans) return;
-    const day = MealPlanHelper.dayWithDate(plan, chosenDay.fullDate);
-    if (!day.meals) return;
-    setSelected(new Set(day.meals.map((m) => m.recipeId ?? '').filter((id) => id !== '')));
+    if (!chosenDay) return;
+    setSelected(new Set(dayMeals.map((m) => m.recipeId ?? '').filter((id) => id !== '')));
   };
 
+  // Every meal of a selected recipe goes, also a recipe planned at two meals of the day:
+  // one removal per recipe and meal type (a removal takes all its meals of that type).
   const removeSelected = () => {
-    if (selected.size > 0 && chosenDay && plan.mealPlan?.dailyMealPlans) {
-      const day = MealPlanHelper.dayWithDate(plan, chosenDay.fullDate);
-      for (const id of selected) {
-        const meal = day.meals?.find((m) => m.recipeId === id);
-        if (meal?.mealType) void bloc.add(new RemoveRecipeFromMealPlanEvent(id, chosenDay.fullDate, meal.mealType));
+    if (selected.size > 0 && chosenDay) {
+      const sent = new Set<string>();
+      for (const meal of dayMeals) {
+        const id = meal.recipeId ?? '';
+        const type = meal.mealType?.toLowerCase();
+        if (!selected.has(id) || !type || sent.has(`${id}\u0000${type}`)) continue;
+        sent.add(`${id}\u0000${type}`);
+        void bloc.add(new RemoveRecipeFromMealPlanEvent(id, chosenDay.fullDate, meal.mealType!));
       }
     }
     leaveEditMode();
