@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
 import { openIndexedDbBox, type IndexedDbKeyValueBox } from '../../../../platform/key_value_box_indexeddb';
-import { waitForState } from '../../../../shared/bloc/bloc';
+import { waitForState, type Bloc } from '../../../../shared/bloc/bloc';
 import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
 import { SentryReporter } from '../../../../shared/services/sentry_reporter';
 import { openStore } from '../../../favourites/testing/open_store';
@@ -16,7 +16,7 @@ import {
   TodoUpdateExpiryDateEvent,
   TodoUpdateItemEvent,
 } from './inventory_event';
-import { InventoryErrorState, InventoryItemAddedState, InventoryLoadedState } from './inventory_state';
+import { InventoryErrorState, InventoryItemAddedState, InventoryLoadedState, type InventoryState } from './inventory_state';
 
 const summary = () => Prefs.getInventoryItems().map((i) => [i.id, i.title, i.type, i.isCompleted]);
 
@@ -219,7 +219,7 @@ describe('InventoryBloc with another tab on the same store', () => {
   it("shows the other tab's change without an edit of its own", async () => {
     await bloc.add(new LoadInventoryFromStorageEvent());
     await otherTabStores(row(0, 'Bread', ItemType.shopping));
-    const state = await waitForState(bloc, (s) => s.shoppingItems.length === 1);
+    const state = await waitForState(bloc as unknown as Bloc<unknown, InventoryState>, (s) => s.shoppingItems.length === 1);
     expect(state.shoppingItems.map((i) => i.title)).toEqual(['Bread']);
   });
 });
