@@ -79,8 +79,6 @@ describe('restoring a saved flow after sign-in', () => {
     [{ type: 'recipeList', recipes: [{ id: 'r2' }] }, ['go /dashboard_navbar', 'push /recipe_list {"recipes":[{"id":"r2"}]}']],
     [{ type: 'ingredientsSearch', ingredients: ['egg'] }, ['go /dashboard_navbar', 'push /ingredients_found {"ingredients":["egg"]}']],
     [{ type: 'none' }, ['go /dashboard_navbar']],
-    [{ type: 'recipeDetails', recipeId: null }, []],
-    [{ type: 'recipeList' }, []],
   ])('%j', async (saved, expected) => {
     const router = recordingRouter();
     const context = savedContext(saved);
@@ -93,5 +91,23 @@ describe('restoring a saved flow after sign-in', () => {
     expect(router.log).toEqual(expected);
     // Cleared whether or not something was opened.
     expect(context.clearContext).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a saved context without what its type needs', () => {
+  it.each<[RestorableContext, boolean, string[]]>([
+    // context, account just created -> navigations: those of no context
+    [{ type: 'recipeDetails', recipeId: null }, false, ['go /dashboard_navbar']],
+    [{ type: 'recipeDetails' }, true, ['go /preferences']],
+    [{ type: 'recipeList' }, false, ['go /dashboard_navbar']],
+    [{ type: 'ingredientsSearch', ingredients: null }, true, ['go /preferences']],
+  ])('%j, new account %s: counts as none and is cleared', async (saved, isCreateAccount, expected) => {
+    const router = recordingRouter();
+    const context = savedContext(saved);
+    new FirstRouteChooser(router, memoryStore({ isLoggedIn: true, isCreateAccount, isOnboardingCompleted: true }), context).handleInitialRoutes();
+    await vi.advanceTimersByTimeAsync(restoreDelayMs);
+    expect(router.log).toEqual(expected);
+    expect(context.clearContext).toHaveBeenCalledOnce();
+    expect(context.getContext()).toBeNull();
   });
 });

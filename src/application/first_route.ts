@@ -56,6 +56,20 @@ export function restoreNavigationContext(router: Navigator, context: RestorableC
   }
 }
 
+/** Whether a restore would open anything: a type that needs a payload must carry it. */
+export function isRestorable(context: RestorableContext): boolean {
+  switch (context.type) {
+    case 'recipeDetails':
+      return context.recipeId != null;
+    case 'recipeList':
+      return context.recipes != null;
+    case 'ingredientsSearch':
+      return context.ingredients != null;
+    default:
+      return true;
+  }
+}
+
 export class FirstRouteChooser {
   constructor(
     private readonly router: Navigator,
@@ -65,12 +79,14 @@ export class FirstRouteChooser {
 
   /** Call with a sign-in success; other states are the caller's to filter out. */
   handleInitialRoutes(): void {
-    const context = this.navigationContext.getContext();
+    const saved = this.navigationContext.getContext();
+    // A context without what its type needs would open nothing and leave the user
+    // where the sign-in left them (the splash, a filled form): it counts as none.
+    const context = saved && isRestorable(saved) ? saved : null;
+    if (saved && !context) this.clearContext();
     if (this.store.isLoggedIn && context) {
       restoreNavigationContext(this.router, context);
-      void this.navigationContext.clearContext().catch((error: unknown) => {
-        console.error('Failed to clear navigation context:', error);
-      });
+      this.clearContext();
       return;
     }
     if (this.store.isCreateAccount) this.router.go('/preferences');
@@ -82,5 +98,11 @@ export class FirstRouteChooser {
     } else if (!this.store.isCreateAccount) {
       this.router.go('/dashboard_navbar');
     }
+  }
+
+  private clearContext(): void {
+    void this.navigationContext.clearContext().catch((error: unknown) => {
+      console.error('Failed to clear navigation context:', error);
+    });
   }
 }

@@ -86,6 +86,17 @@ describe('main', () => {
     expect(f.nonCritical).toHaveLength(1);
   });
 
+  it.each<[string, Partial<Record<'env' | 'prefs' | 'di', Error>>]>([
+    ['the store refused', { prefs: new DOMException('The user denied permission', 'SecurityError') }],
+    ['the container failed', { di: new Error('no gateway') }],
+    ['the environment file empty', { env: new EnvFileEmptyError() }],
+  ])('with %s the version check still runs, and before the root view', async (_what, fail) => {
+    const f = fakeSteps(fail);
+    await main(f.render, f.steps);
+    expect(f.ran.filter((step) => step === 'version check')).toHaveLength(1);
+    expect(f.ran.indexOf('version check')).toBeLessThan(f.ran.indexOf('render'));
+  });
+
   it('a failed store does not stop the critical group, nor the root view', async () => {
     const f = fakeSteps({ prefs: new Error('quota') });
     await main(f.render, f.steps);

@@ -138,20 +138,26 @@ async function startRootView(steps: StartupSteps, beforeFirstRoute: Promise<unkn
  */
 export async function main(renderRoot: (input: RootViewInput) => void, overrides: Partial<StartupSteps> = {}): Promise<void> {
   const steps: StartupSteps = { ...defaultSteps(renderRoot), ...overrides };
-  let versionCheck: Promise<unknown> = Promise.resolve();
+  // The first route waits for the answer, so a required update holds the very first
+  // navigation. It runs whatever the store or the rest did: a refused IndexedDB must
+  // not let an old version past a required update.
+  let versionCheck: Promise<unknown> | null = null;
+  const startVersionCheck = () => (versionCheck ??= steps.checkForUpdates().catch(() => undefined));
   try {
     debugLog(`App Status: ${steps.lifecycle.lifecycleState ?? 'null'}`);
     await steps.lockOrientation('portrait');
     Bloc.observer = new GlobalBlocStateObserver();
     ApiEndpoints.selectEnvironment(steps.envWord);
-    await bothToTheEnd(_initializeCriticalServices(steps), _initializePreferences(steps));
-    // The first route waits for the answer, so a required update holds the very first navigation.
-    versionCheck = steps.checkForUpdates().catch(() => undefined);
-    await startRootView(steps, versionCheck);
+    try {
+      await bothToTheEnd(_initializeCriticalServices(steps), _initializePreferences(steps));
+    } finally {
+      startVersionCheck();
+    }
+    await startRootView(steps, startVersionCheck());
   } catch (error) {
     debugLog(`Failed to initialize app: ${String(error)}`);
     debugLog(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-    await startRootView(steps, versionCheck);
+    await startRootView(steps, startVersionCheck());
   }
 }
 

@@ -7,7 +7,7 @@ import { VersionCheckResponse } from './data/version_check_response';
 import { RemoteConfigUtils } from './domain/remote_config_utils';
 import type { VersionCheckService } from './domain/version_check_service';
 import { forceUpdateInterceptor } from './force_update_interceptor';
-import { resetStartupVersionCheckForTest, runStartupVersionCheck } from './version_check_startup';
+import { resetStartupVersionCheckForTest, runStartupVersionCheck, startupVersionCheckTimeoutMs } from './version_check_startup';
 
 const paths = ['/', '/home', '/dashboard_navbar', '/recipe_details', '/update_app', '/notifications'];
 
@@ -104,9 +104,9 @@ describe('start-up check', () => {
         links: () => ({ storeUrl: 'https://store.example/app', siteUrl: 'https://orvane.example/' }),
       }),
     );
-    const started = runStartupVersionCheck(5000);
-    expect(runStartupVersionCheck(5000)).toBe(started);
-    await vi.advanceTimersByTimeAsync(5000);
+    const started = runStartupVersionCheck();
+    expect(runStartupVersionCheck()).toBe(started);
+    await vi.advanceTimersByTimeAsync(startupVersionCheckTimeoutMs);
     await started;
 
     const router = makeRouter();

@@ -3,13 +3,18 @@
  * chosen, so that a required update holds the very first navigation; a slow
  * backend does not hold the start-up longer than the time limit (the answer
  * still lands in the holder and counts from the next navigation).
+ *
+ * The limit runs from the check's start, alongside the splash (its set-up and
+ * 500 ms, about 0.6 s on the build). On loopback the check answers in a few
+ * tens of milliseconds, over a phone network in well under a second; two
+ * seconds keep a slow backend to about a second and a half beyond the splash.
  */
 import { debugLog } from '../../shared/logger';
 import { RouterInterceptorUtility } from '../../shared/routes/route_interceptor';
 import { RemoteConfigUtils } from './domain/remote_config_utils';
 import { forceUpdateInterceptor } from './force_update_interceptor';
 
-export const startupVersionCheckTimeoutMs = 5000;
+export const startupVersionCheckTimeoutMs = 2000;
 
 let pending: Promise<void> | null = null;
 

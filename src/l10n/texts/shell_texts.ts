@@ -3,6 +3,7 @@ export interface ShellTexts {
   readonly shellPageNotFoundTitle: string;
   readonly shellPageNotFoundMessage: (path: string) => string;
   readonly shellPageErrorTitle: string;
+  readonly shellPageErrorMessage: string;
   readonly shellGoBack: string;
   readonly shellGoHome: string;
   readonly dashboardTabHome: string;
@@ -21,6 +22,7 @@ export const shellEn: ShellTexts = {
   shellPageNotFoundTitle: 'Page not found',
   shellPageNotFoundMessage: (path) => `There is no page at ${path}`,
   shellPageErrorTitle: 'This page could not be opened',
+  shellPageErrorMessage: 'Something went wrong on our side. Please try again later.',
   shellGoBack: 'Go back',
   shellGoHome: 'Go to home page',
   dashboardTabHome: 'Home',
@@ -38,6 +40,7 @@ export const shellIt: ShellTexts = {
   shellPageNotFoundTitle: 'Pagina non trovata',
   shellPageNotFoundMessage: (path) => `Non esiste una pagina in ${path}`,
   shellPageErrorTitle: 'Impossibile aprire questa pagina',
+  shellPageErrorMessage: 'Si è verificato un problema da parte nostra. Riprova più tardi.',
   shellGoBack: 'Indietro',
   shellGoHome: 'Vai alla home',
   dashboardTabHome: 'Home',

@@ -4,6 +4,8 @@ export interface UpdateTexts {
   readonly updateChecking: string;
   readonly updateNoInformation: string;
   readonly updateButton: string;
+  readonly updateRetry: string;
+  readonly updateContinue: string;
 }
 
 export const updateEn: UpdateTexts = {
@@ -11,6 +13,8 @@ export const updateEn: UpdateTexts = {
   updateChecking: 'Checking for updates...',
   updateNoInformation: 'No update information available',
   updateButton: 'Update',
+  updateRetry: 'Try again',
+  updateContinue: 'Continue to the app',
 };
 
 export const updateIt: UpdateTexts = {
@@ -18,4 +22,6 @@ export const updateIt: UpdateTexts = {
   updateChecking: 'Verifica aggiornamenti in corso...',
   updateNoInformation: "Nessuna informazione sull'aggiornamento disponibile",
   updateButton: 'Aggiorna',
+  updateRetry: 'Riprova',
+  updateContinue: "Continua nell'app",
 };

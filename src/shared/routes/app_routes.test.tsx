@@ -114,7 +114,9 @@ describe('route arguments', () => {
     } finally {
       console.error = log;
     }
-    expect(screen.getByTestId('route-error-view')).toBeInTheDocument();
+    // The app's own words; the reader's complaint stays in the log.
+    expect(screen.getByTestId('route-error-view')).toHaveTextContent('Something went wrong on our side. Please try again later.');
+    expect(screen.getByTestId('route-error-view').textContent).not.toMatch(/extra|argument|expected/i);
     expect(screen.queryByTestId('probe')).toBeNull();
   });
 

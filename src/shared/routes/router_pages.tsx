@@ -69,13 +69,17 @@ export function RouteNotFoundPage({ path }: { path: string }) {
   );
 }
 
-/** Shown in place of a page whose construction failed. */
-export function RouteErrorView({ message }: { message: string }) {
+/**
+ * Shown in place of a page whose construction failed. The failure's own text
+ * is internal (a missing provider, an argument's type) and goes to the log
+ * only; the user reads the app's words.
+ */
+export function RouteErrorView() {
   const texts = useL10n();
   return (
     <ShellPage testId="route-error-view">
       <h1 style={{ fontSize: 22, margin: 0 }}>{texts.shellPageErrorTitle}</h1>
-      <p style={{ margin: 0, fontSize: 13, color: '#666666', wordBreak: 'break-word' }}>{message}</p>
+      <p style={{ margin: 0, fontSize: 15, color: '#666666' }}>{texts.shellPageErrorMessage}</p>
     </ShellPage>
   );
 }

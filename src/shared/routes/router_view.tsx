@@ -19,6 +19,7 @@ import {
 import type { StackEntry } from './app_router';
 import type { AppRoute } from './app_route';
 import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
+import { createLogger } from '../logger';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
 
 type Entry = StackEntry<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -117,7 +118,7 @@ function PageContent({ entry }: { entry: Entry }) {
     case 'notFound':
       return <RouteNotFoundPage path={entry.path} />;
     case 'redirectError':
-      return <RouteErrorView message={match.message} />;
+      return <RedirectErrorPage message={match.message} />;
     case 'route': {
       // Reading the argument may throw; the boundary above shows the error view.
       const args = match.route.readArgs(entry.extra);
@@ -125,6 +126,14 @@ function PageContent({ entry }: { entry: Entry }) {
       return <Screen {...args} />;
     }
   }
+}
+
+const log = createLogger('RouterView');
+
+/** The detail of a failed redirect goes to the log, once per page. */
+function RedirectErrorPage({ message }: { message: string }) {
+  useEffect(() => log.severe('Page redirect failed:', message), [message]);
+  return <RouteErrorView />;
 }
 
 interface BoundaryState {
@@ -139,14 +148,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('Page construction failed:', error, info.componentStack ?? '');
+    log.severe('Page construction failed:', error instanceof Error ? (error.stack ?? error) : error, info.componentStack ?? '');
   }
 
   override render() {
-    if (this.state.error !== null) {
-      const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
-      return <RouteErrorView message={message} />;
-    }
+    if (this.state.error !== null) return <RouteErrorView />;
     return this.props.children;
   }
 }

@@ -52,6 +52,8 @@ export class RemoteConfigUtils {
   updateUrl: string | null = null;
   message: string | null = null;
   isUpdateRequired = false;
+  /** Whether the last check failed (no answer from the backend, or an unreadable one). */
+  lastCheckFailed = false;
   readonly appId = 'orvane';
 
   constructor(private readonly deps: RemoteConfigDeps = defaultDeps) {}
@@ -69,17 +71,20 @@ export class RemoteConfigUtils {
         (failure) => {
           this.isUpdateRequired = false;
           this.message = failure.message;
+          this.lastCheckFailed = true;
         },
         (entity) => {
           this.updateUrl = this._updateUrlLinks(entity.data.updateUrl);
           this.message = entity.data.message;
           this.isUpdateRequired = entity.data.updateRequired;
+          this.lastCheckFailed = false;
         },
       );
     } catch (error) {
       debugLog(`❌ Update check failed: ${String(error)}`);
       this.isUpdateRequired = false;
       this.message = 'Failed to check for updates';
+      this.lastCheckFailed = true;
     }
   }
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, BaseEntity } from '../../../shared/api';
@@ -11,19 +11,21 @@ import UpdateApp from './update_app_screen';
 import { act } from '@testing-library/react';
 import { renderWithRouter, stackPaths } from '../../../shared/ui/kit_test_router';
 import { canOpenExternalUrl } from './open_external_url';
+import { forceUpdateInterceptor } from '../force_update_interceptor';
 
 type Result = Either<ApiResponse, BaseEntity<VersionCheckResponse>>;
 
 const links = { storeUrl: 'https://store.example/apps/orvane', siteUrl: 'https://orvane.example/' };
 
 /** A holder whose backend answers when the test says so. */
-function holderAnswering(): { answer: (r: Result) => Promise<void> } {
+function holderAnswering(): { answer: (r: Result) => Promise<void>; settle: (r: Result) => void } {
   let settle!: (r: Result) => void;
   const pending = new Promise<Result>((resolve) => (settle = resolve));
   RemoteConfigUtils.resetForTest(
     new RemoteConfigUtils({ appVersion: async () => '1.0.0', service: () => ({ checkVersion: () => pending }), links: () => links }),
   );
   return {
+    settle: (r) => settle(r),
     answer: async (r) => {
       settle(r);
       await screen.findByText((_, el) => el?.getAttribute('role') === 'status' && !el.textContent?.includes('Checking'));
@@ -75,15 +77,14 @@ describe('UpdateApp', () => {
     expect(opened).toEqual([[expectedUrl, '_blank', 'noopener,noreferrer']]);
   });
 
-  it.each<[string, Result, string]>([
-    ['no update is required', answer(false, 'https://orvane.example/get', 'You are up to date'), 'You are up to date'],
-    ['the check fails', left(new ApiResponse({ status: 500, message: 'An unexpected error occurred' })), 'An unexpected error occurred'],
-  ])('shows the message and no button when %s', async (_name, result, message) => {
+  it('when the check fails, shows its message, no update button, and offers another try and a way on', async () => {
     const backend = holderAnswering();
     render(<UpdateApp />);
-    await backend.answer(result);
-    expect(screen.getByRole('status')).toHaveTextContent(message);
+    await backend.answer(left(new ApiResponse({ status: 500, message: 'An unexpected error occurred' })));
+    expect(screen.getByRole('status')).toHaveTextContent('An unexpected error occurred');
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Continue to the app' })).toBeVisible();
   });
 
   it('shows the fallback text when the holder has no message, in the active language', async () => {
@@ -111,15 +112,53 @@ describe('UpdateApp', () => {
     expect(canOpenExternalUrl(url)).toBe(expected);
   });
 
-  it('cannot be left by back while an update is required, and can once it is not', async () => {
-    for (const required of [true, false]) {
-      const holder = holderAnswering();
-      const { router, view } = renderWithRouter({ '/home': () => null, '/update_app': UpdateApp });
-      act(() => void router.push('/update_app'));
-      await holder.answer(answer(required, links.storeUrl, 'A new version is out'));
-      act(() => router.handleBack());
-      expect(stackPaths(router)).toEqual(required ? ['/home', '/update_app'] : ['/home']);
-      view.unmount();
+  it('cannot be left by back while an update is required', async () => {
+    const holder = holderAnswering();
+    const { router } = renderWithRouter({ '/home': () => null, '/update_app': UpdateApp });
+    act(() => void router.push('/update_app'));
+    await holder.answer(answer(true, links.storeUrl, 'A new version is out'));
+    act(() => router.handleBack());
+    expect(stackPaths(router)).toEqual(['/home', '/update_app']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    // opened over a page, or as the first route (the stack's only page)
+    ['over a page', true, ['/home']],
+    ['as the first route', false, ['/onboarding']],
+  ])('opened %s, it leaves once the check no longer requires the update', async (_name, overPage, expected) => {
+    const holder = holderAnswering();
+    const { router } = renderWithRouter({ '/home': () => null, '/onboarding': () => null, '/update_app': UpdateApp });
+    if (overPage) act(() => void router.push('/update_app'));
+    else {
+      // The hold turned the first route away; leaving opens it.
+      RemoteConfigUtils.instance.isUpdateRequired = true;
+      RemoteConfigUtils.instance.updateUrl = links.storeUrl;
+      forceUpdateInterceptor.onRouteCheck({ uri: '/onboarding', matchedLocation: '/onboarding', extra: undefined });
+      act(() => router.go('/update_app'));
     }
+    act(() => holder.settle(answer(false, links.storeUrl, 'You are up to date')));
+    await waitFor(() => expect(stackPaths(router)).toEqual(expected));
+  });
+
+  it('a failed check tried again can hold the update; the way on leaves to the first route', async () => {
+    const failed = left<ApiResponse, BaseEntity<VersionCheckResponse>>(new ApiResponse({ status: 500, message: 'An unexpected error occurred' }));
+    let next: Result = failed;
+    RemoteConfigUtils.resetForTest(
+      new RemoteConfigUtils({ appVersion: async () => '1.0.0', service: () => ({ checkVersion: async () => next }), links: () => links }),
+    );
+    const { router } = renderWithRouter({ '/home': () => null, '/update_app': UpdateApp });
+    act(() => router.go('/update_app'));
+
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    next = answer(true, links.storeUrl, 'Version 2 is out');
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Update' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    next = failed;
+    act(() => router.go('/home'));
+    act(() => router.go('/update_app'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue to the app' }));
+    expect(stackPaths(router)).toEqual(['/dashboard_navbar']);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * The update screen. It checks again each time it opens and offers the
- * update link only when the backend says an update is required.
+ * update link only when the backend says an update is required. It never
+ * strands the user: a failed check offers another try and a way on, and an
+ * answer that no longer requires the update leaves the page.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_react';
-import { useBackHandler } from '../../../shared/routes/router_hooks';
+import { useAppRouter, useBackHandler, useRouteEntry } from '../../../shared/routes/router_hooks';
 import { OptimizedLottieWidget } from '../../../shared/ui/optimized_lottie_widget';
 import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
@@ -13,27 +15,52 @@ import { OrvaneColors } from '../../../shared/ui/palette';
 import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
 import { useScale } from '../../../shared/ui/use_scale';
 import { RemoteConfigUtils } from '../domain/remote_config_utils';
+import { forceUpdateInterceptor } from '../force_update_interceptor';
 import { openExternalUrl } from './open_external_url';
+
+/** Where a first route goes when the hold turned nothing away. */
+const fallbackPath = '/dashboard_navbar';
 
 export function UpdateApp() {
   const t = useL10n();
   const s = useScale();
+  const router = useAppRouter();
+  const entry = useRouteEntry();
   const [config] = useState(() => RemoteConfigUtils.instance);
   const [isLoading, setIsLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const left = useRef(false);
+  const place = useRef({ router, entry });
+  place.current = { router, entry };
+
+  // Back to the page below, or on to the navigation the hold turned away (the first route).
+  // Stable, so a change of the entry (a sheet above it) does not check again.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const { router, entry } = place.current;
+    const held = forceUpdateInterceptor.takeHeldNavigation();
+    if (entry && entry.index > 0) router.popIfTop(entry.key);
+    else router.go(held?.location ?? fallbackPath, held?.extra);
+  }, []);
 
   useEffect(() => {
     let shown = true;
+    setIsLoading(true);
     void config.checkForUpdates().finally(() => {
-      if (shown) setIsLoading(false);
+      if (!shown) return;
+      setIsLoading(false);
+      if (!config.lastCheckFailed && !config.holdsUpdate) leave();
     });
     return () => {
       shown = false;
     };
-  }, [config]);
+  }, [config, attempt, leave]);
 
   const message = isLoading ? t.updateChecking : (config.message ?? t.updateNoInformation);
   const updateUrl = config.updateUrl;
   const showButton = !isLoading && config.isUpdateRequired && !!updateUrl;
+  const showRetry = !isLoading && config.lastCheckFailed;
   // While an update is required there is nowhere to go back to: every other route leads here anyway.
   const locked = config.isUpdateRequired && !!updateUrl;
   useBackHandler(locked ? () => {} : null);
@@ -65,6 +92,27 @@ export function UpdateApp() {
               isLoading={false}
               onTap={() => void openExternalUrl(updateUrl)}
             />
+          )}
+          {showRetry && (
+            <>
+              <OrvaneButton
+                text={t.updateRetry}
+                textColor={OrvaneColors.white}
+                backgroundColor={OrvaneColors.accent}
+                height={50}
+                width={220}
+                isLoading={false}
+                onTap={() => setAttempt((n) => n + 1)}
+              />
+              {kSizedBox({ h: s.h(12) })}
+              <button
+                type="button"
+                onClick={leave}
+                style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }), border: 'none', background: 'none', padding: '12px 16px', cursor: 'pointer', fontFamily: 'inherit' }}
+              >
+                {t.updateContinue}
+              </button>
+            </>
           )}
         </div>
       }
