@@ -5,7 +5,7 @@
  * returns a partial one. "Text form" is how a value reads as text in the log
  * and in lenient fields: 12 gives "12", true gives "true", a list "[a, b]".
  */
-import { numberText } from '../utils/number_utils';
+import { measureOrNull, numberText, truncateToInt } from '../utils/number_utils';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -92,6 +92,19 @@ export function optionalTruncatedInt(json: JsonMap, key: string): number | null 
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
   const truncated = Math.trunc(value);
   return Object.is(truncated, -0) ? 0 : truncated;
+}
+
+/**
+ * A backend count or measure (minutes, servings, calories) with its fraction
+ * dropped, or null when absent, null, negative or not finite; a value of
+ * another kind throws.
+ */
+export function optionalMeasureInt(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+  const measure = measureOrNull(value);
+  return measure === null ? null : truncateToInt(measure);
 }
 
 /** The value as a list of texts; throws when it is not a list or an element is not a text. */

@@ -18,7 +18,7 @@ describe('RecipeDetailsModel.fromJson', () => {
     ['servings', ' 0x10 ', 16],
     ['prep_time', '25 min', 0],
     ['prep_time', true, 0],
-    ['cooking_time', '-3', -3],
+    ['cooking_time', '-3', 0],
   ])('%s %j reads as %j', (key, value, expected) => {
     const field = { servings: 'servings', prep_time: 'prepTime', cooking_time: 'cookingTime' }[key] as 'servings';
     expect(read({ [key]: value })[field]).toBe(expected);

@@ -6,9 +6,13 @@
  * defaults for missing values); the writers always write one fixed set of keys
  * that the readers read back to an equal record. A reader fails only where a
  * map, a list or a truth value is required and something else is found.
+ *
+ * Numbers are checked here, at the edge: a negative, NaN or infinite count
+ * or measure (servings, calories, nutrition, amounts, minutes) tells nothing
+ * and reads as absent, so no screen shows "-3 servings" or "Infinity pcs".
  */
 import { ValueObject } from '../equality';
-import { isIntegral, parseIntText, parseRealText } from '../utils/number_utils';
+import { isIntegral, measureOrNull, parseIntText, parseRealText } from '../utils/number_utils';
 import { asList, asMap, isJsonMap, JsonFormatError, lenientTextList, optionalBool, textForm, type JsonMap } from './json_read';
 
 /** The integer rule: an integer as it is, anything else read as an integer text, else the fallback. */
@@ -92,7 +96,8 @@ export class IngredientModel extends ValueObject {
 
   constructor(fields: { quantity?: number; unit?: string; description?: string } = {}) {
     super();
-    this.quantity = fields.quantity ?? 1.0;
+    // An unusable amount reads as an absent one.
+    this.quantity = measureOrNull(fields.quantity) ?? 1.0;
     this.unit = fields.unit ?? '';
     this.description = fields.description ?? '';
   }
@@ -156,17 +161,17 @@ export class NutritionValuesModel extends ValueObject {
 
   constructor(fields: NutritionValuesFields = {}) {
     super();
-    this.calories = fields.calories ?? null;
-    this.carbohydrateContent = fields.carbohydrateContent ?? null;
-    this.proteinContent = fields.proteinContent ?? null;
-    this.fatContent = fields.fatContent ?? null;
-    this.saturatedFatContent = fields.saturatedFatContent ?? null;
-    this.transFatContent = fields.transFatContent ?? null;
-    this.cholesterolContent = fields.cholesterolContent ?? null;
-    this.sodiumContent = fields.sodiumContent ?? null;
-    this.fiberContent = fields.fiberContent ?? null;
-    this.sugarContent = fields.sugarContent ?? null;
-    this.unsaturatedFatContent = fields.unsaturatedFatContent ?? null;
+    this.calories = measureOrNull(fields.calories);
+    this.carbohydrateContent = measureOrNull(fields.carbohydrateContent);
+    this.proteinContent = measureOrNull(fields.proteinContent);
+    this.fatContent = measureOrNull(fields.fatContent);
+    this.saturatedFatContent = measureOrNull(fields.saturatedFatContent);
+    this.transFatContent = measureOrNull(fields.transFatContent);
+    this.cholesterolContent = measureOrNull(fields.cholesterolContent);
+    this.sodiumContent = measureOrNull(fields.sodiumContent);
+    this.fiberContent = measureOrNull(fields.fiberContent);
+    this.sugarContent = measureOrNull(fields.sugarContent);
+    this.unsaturatedFatContent = measureOrNull(fields.unsaturatedFatContent);
   }
 
   static fromJson(json: JsonMap): NutritionValuesModel {
@@ -186,10 +191,18 @@ const STEP_NUMBER_KEYS = ['step_number', 'number', 'order'] as const;
 const STEP_TIME_KEYS = ['estimated_time_minutes', 'time_minutes', 'duration', 'estimated_time'] as const;
 const STEP_DESCRIPTION_KEYS = ['description', 'step_description', 'instruction', 'text', 'content', 'step', 'direction'] as const;
 
+/** The longest step a cooking timer is offered for; a longer time is a fault of the data. */
+export const kMaxStepTimerMinutes = 24 * 60;
+
 export class PreparationStepModel extends ValueObject {
   readonly stepNumber: number;
   readonly description: string;
+  /** The step's timer in minutes; 0 for a step without a timer. */
   readonly estimatedTimeMinutes: number;
+  /** False when the step's time was longer than a day: the step is shown without a timer. */
+  readonly hasTimer: boolean;
+  // The refused time, written back as read so that a stored step reads back the same.
+  private readonly writtenMinutes: number;
 
   /** Step 0, no description, no time: the default of the cooking route. */
   static readonly empty = new PreparationStepModel();
@@ -198,7 +211,10 @@ export class PreparationStepModel extends ValueObject {
     super();
     this.stepNumber = fields.stepNumber ?? 0;
     this.description = fields.description ?? '';
-    this.estimatedTimeMinutes = fields.estimatedTimeMinutes ?? 0;
+    const minutes = measureOrNull(fields.estimatedTimeMinutes) ?? 0;
+    this.hasTimer = minutes <= kMaxStepTimerMinutes;
+    this.estimatedTimeMinutes = this.hasTimer ? minutes : 0;
+    this.writtenMinutes = minutes;
   }
 
   static fromJson(json: JsonMap): PreparationStepModel {
@@ -240,7 +256,7 @@ export class PreparationStepModel extends ValueObject {
     return {
       step_number: this.stepNumber,
       description: this.description,
-      estimated_time_minutes: this.estimatedTimeMinutes,
+      estimated_time_minutes: this.writtenMinutes,
     };
   }
 }
@@ -301,11 +317,11 @@ export class RecipeDetailsModel extends ValueObject {
     this.id = fields.id ?? '';
     this.name = fields.name ?? '';
     this.imageUrl = fields.imageUrl ?? null;
-    this.prepTime = fields.prepTime ?? 0;
-    this.cookingTime = fields.cookingTime ?? 0;
-    this.totalTime = fields.totalTime ?? 0;
-    this.servings = fields.servings ?? 1;
-    this.calories = fields.calories ?? null;
+    this.prepTime = measureOrNull(fields.prepTime) ?? 0;
+    this.cookingTime = measureOrNull(fields.cookingTime) ?? 0;
+    this.totalTime = measureOrNull(fields.totalTime) ?? 0;
+    this.servings = measureOrNull(fields.servings) ?? 1;
+    this.calories = measureOrNull(fields.calories);
     this.nutritionValues = fields.nutritionValues ?? null;
     this.ingredients = [...(fields.ingredients ?? [])];
     this.preparationSteps = [...(fields.preparationSteps ?? [])];

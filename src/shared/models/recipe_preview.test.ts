@@ -11,7 +11,8 @@ describe('RecipePreview.fromJson', () => {
     [{ servings: 3.9 }, 'servings', 3],
     [{ servings: true }, 'servings', null],
     [{ calories: 412.8 }, 'calories', 412],
-    [{ calories: ' -0x1A ' }, 'calories', -26],
+    [{ calories: ' 0x1A ' }, 'calories', 26],
+    [{ calories: ' -0x1A ' }, 'calories', null],
     [{ prep_time: 12.7 }, 'prepTime', 12],
     [{ cooking_time: null }, 'cookingTime', null],
   ])('%j gives %s %j', (extra, field, expected) => {

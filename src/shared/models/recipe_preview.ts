@@ -3,8 +3,8 @@
  * generation and search return, what the recipe list filters and what the
  * navigation context keeps to reopen an interrupted list.
  */
-import { isIntegral, parseIntText, truncateToInt } from '../utils/number_utils';
-import { asTextList, isJsonMap, JsonFormatError, optionalText, optionalTruncatedInt, requiredText, type JsonMap } from './json_read';
+import { isIntegral, measureOrNull, parseIntText, truncateToInt } from '../utils/number_utils';
+import { asTextList, isJsonMap, JsonFormatError, optionalMeasureInt, optionalText, requiredText, type JsonMap } from './json_read';
 
 export interface RecipePreviewFields {
   id: string;
@@ -38,10 +38,11 @@ export class RecipePreview {
     this.id = fields.id;
     this.name = fields.name;
     this.imageUrl = fields.imageUrl;
-    this.prepTime = fields.prepTime ?? null;
-    this.cookingTime = fields.cookingTime ?? null;
-    this.servings = fields.servings ?? null;
-    this.calories = fields.calories ?? null;
+    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
+    this.prepTime = measureOrNull(fields.prepTime);
+    this.cookingTime = measureOrNull(fields.cookingTime);
+    this.servings = measureOrNull(fields.servings);
+    this.calories = measureOrNull(fields.calories);
     this.dietTypes = fields.dietTypes == null ? null : [...fields.dietTypes];
     this.cuisineType = fields.cuisineType ?? null;
     this.mealType = fields.mealType ?? null;
@@ -74,8 +75,8 @@ export class RecipePreview {
       id: requiredText(json, 'id'),
       name: requiredText(json, 'name'),
       imageUrl: requiredText(json, 'image_url'),
-      prepTime: optionalTruncatedInt(json, 'prep_time'),
-      cookingTime: optionalTruncatedInt(json, 'cooking_time'),
+      prepTime: optionalMeasureInt(json, 'prep_time'),
+      cookingTime: optionalMeasureInt(json, 'cooking_time'),
       servings: RecipePreview.parseServings(json['servings']),
       calories: RecipePreview.parseServings(json['calories']),
       dietTypes: diets,

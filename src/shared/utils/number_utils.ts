@@ -63,3 +63,12 @@ export function realText(value: number): string {
 export function numberText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? String(value) : realText(value);
 }
+
+/**
+ * A count or measure from the backend (servings, calories, amounts,
+ * minutes): a finite number not below zero. Anything else (negative, NaN,
+ * infinite, none) tells nothing usable and reads as absent (null).
+ */
+export function measureOrNull(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}

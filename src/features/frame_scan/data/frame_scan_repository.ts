@@ -75,9 +75,11 @@ class RecipeElementError extends Error {}
 function optionalNumber(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  if (typeof value !== 'number') {
     throw new RecipeElementError(`"${key}" is not a number: ${JSON.stringify(value)}`);
   }
+  // An infinite number is a number that tells nothing: absent (the preview drops negatives too).
+  if (!Number.isFinite(value)) return null;
   return Math.trunc(value) || 0;
 }
 

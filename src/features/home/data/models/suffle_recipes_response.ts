@@ -4,12 +4,13 @@
  * fails the whole reply.
  */
 import { RecipePreview } from '../../../../shared/models/recipe_preview';
+import { measureOrNull } from '../../../../shared/utils/number_utils';
 import {
   asTextList,
   isJsonMap,
   JsonFormatError,
+  optionalMeasureInt,
   optionalText,
-  optionalTruncatedInt,
   requiredText,
   type JsonMap,
 } from '../../../../shared/models/json_read';
@@ -43,10 +44,11 @@ export class SuffleRecipesResponse {
     this.id = fields.id;
     this.name = fields.name;
     this.imageUrl = fields.imageUrl;
-    this.prepTime = fields.prepTime ?? null;
-    this.cookingTime = fields.cookingTime ?? null;
-    this.servings = fields.servings ?? null;
-    this.calories = fields.calories ?? null;
+    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
+    this.prepTime = measureOrNull(fields.prepTime);
+    this.cookingTime = measureOrNull(fields.cookingTime);
+    this.servings = measureOrNull(fields.servings);
+    this.calories = measureOrNull(fields.calories);
     this.dietTypes = [...fields.dietTypes];
     this.cuisineType = fields.cuisineType ?? null;
     this.mealType = fields.mealType ?? null;
@@ -59,8 +61,8 @@ export class SuffleRecipesResponse {
       id: requiredText(json, 'id'),
       name: requiredText(json, 'name'),
       imageUrl: requiredText(json, 'image_url'),
-      prepTime: optionalTruncatedInt(json, 'prep_time'),
-      cookingTime: optionalTruncatedInt(json, 'cooking_time'),
+      prepTime: optionalMeasureInt(json, 'prep_time'),
+      cookingTime: optionalMeasureInt(json, 'cooking_time'),
       servings: RecipePreview.parseServings(json['servings']),
       calories: RecipePreview.parseServings(json['calories']),
       dietTypes,
