@@ -6,7 +6,8 @@
  * of unexpected shape can be followed in the log.
  */
 import { debugLog } from '../logger';
-import { asList, asMap, isJsonMap, JsonFormatError, kindName, optionalText, optionalTruncatedInt, textForm, type JsonMap } from './json_read';
+import { asList, asMap, isJsonMap, JsonFormatError, kindName, optionalMeasureInt, optionalText, optionalTruncatedInt, textForm, type JsonMap } from './json_read';
+import { measureOrNull } from '../utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
 
 function requireMap(json: unknown, what: string): JsonMap {
@@ -52,11 +53,12 @@ export class Meal {
     this.mealDate = fields.mealDate ?? null;
     this.mealType = fields.mealType ?? null;
     this.addedDate = fields.addedDate ?? null;
-    this.recipePrepTime = fields.recipePrepTime ?? null;
-    this.recipeCookingTime = fields.recipeCookingTime ?? null;
+    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
+    this.recipePrepTime = measureOrNull(fields.recipePrepTime);
+    this.recipeCookingTime = measureOrNull(fields.recipeCookingTime);
     this.recipeCuisineType = fields.recipeCuisineType ?? null;
-    this.servings = fields.servings ?? null;
-    this.calories = fields.calories ?? null;
+    this.servings = measureOrNull(fields.servings);
+    this.calories = measureOrNull(fields.calories);
   }
 
   static fromJson(json: JsonMap): Meal {
@@ -70,11 +72,11 @@ export class Meal {
       mealDate: optionalText(map, 'meal_date'),
       mealType: optionalText(map, 'meal_type'),
       addedDate: optionalText(map, 'added_date'),
-      recipePrepTime: optionalTruncatedInt(map, 'recipe_prep_time'),
-      recipeCookingTime: optionalTruncatedInt(map, 'recipe_cooking_time'),
+      recipePrepTime: optionalMeasureInt(map, 'recipe_prep_time'),
+      recipeCookingTime: optionalMeasureInt(map, 'recipe_cooking_time'),
       recipeCuisineType: optionalText(map, 'recipe_cuisine_type'),
-      servings: optionalTruncatedInt(map, 'servings'),
-      calories: optionalTruncatedInt(map, 'calories'),
+      servings: optionalMeasureInt(map, 'servings'),
+      calories: optionalMeasureInt(map, 'calories'),
     });
     debugLog(
       `✅ Parsed Meal: ${textForm(meal.recipeName)} | ID: ${textForm(meal.recipeId)} | ` +
