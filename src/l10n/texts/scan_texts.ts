@@ -5,6 +5,8 @@ export interface ScanTexts {
   readonly scanFlashNotAvailable: string;
   readonly scanCaptureFailed: string;
   readonly scanProcessFailed: string;
+  readonly scanExtractFailed: string;
+  readonly scanNoInternet: string;
   readonly scanCameraNotAvailable: string;
   readonly scanCheckPermissions: string;
   readonly scanTakePicture: string;
@@ -44,6 +46,8 @@ export const scanEn: ScanTexts = {
   scanFlashNotAvailable: 'Flash not available on this device',
   scanCaptureFailed: 'Failed to capture image',
   scanProcessFailed: 'Failed to process image',
+  scanExtractFailed: 'The ingredients could not be read from the picture. Please try again.',
+  scanNoInternet: 'No internet connection. Check it and try again.',
   scanCameraNotAvailable: 'Camera not available',
   scanCheckPermissions: 'Please check camera permissions',
   scanTakePicture: 'Take a picture',
@@ -83,6 +87,8 @@ export const scanIt: ScanTexts = {
   scanFlashNotAvailable: 'Flash non disponibile su questo dispositivo',
   scanCaptureFailed: "Impossibile catturare l'immagine",
   scanProcessFailed: "Impossibile elaborare l'immagine",
+  scanExtractFailed: 'Non è stato possibile riconoscere gli ingredienti nella foto. Riprova.',
+  scanNoInternet: 'Nessuna connessione a Internet. Controlla e riprova.',
   scanCameraNotAvailable: 'Fotocamera non disponibile',
   scanCheckPermissions: 'Controlla i permessi della fotocamera',
   scanTakePicture: 'Scatta una foto',

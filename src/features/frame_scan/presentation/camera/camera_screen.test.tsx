@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleScope } from '../../../../l10n/l10n_react';
-import { LocaleProvider } from '../../../../l10n/locale_provider';
+import { LocaleProvider, italian } from '../../../../l10n/locale_provider';
 import { CameraUnsupportedError, type Camera, type CameraController, type CameraDescription } from '../../../../platform/camera';
 import { ApiResponse } from '../../../../shared/api/api_response';
 import { ApiError } from '../../../../shared/api/api_enums';
@@ -100,7 +100,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service, strict = false) {
+async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service, strict = false, locale = new LocaleProvider()) {
   const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/camera', noArgs, () => <CameraScreen camera={fake.camera} frameScanService={service} />),
@@ -115,7 +115,7 @@ async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanServ
   const Wrap = strict ? StrictMode : Fragment;
   render(
     <Wrap>
-      <LocaleScope provider={new LocaleProvider()}>
+      <LocaleScope provider={locale}>
         <RouterView router={router} useBrowserHistory={false} />
       </LocaleScope>
     </Wrap>,
@@ -239,16 +239,32 @@ describe('CameraScreen shutter', () => {
     found('"ingredients":[],"isShowAddButton":true,"isShowNotFoundPopUp":true');
   });
 
-  it('a failure closes the loader, tells its message, and the shutter works again', async () => {
+  it.each([
+    ['a lost connection', ApiResponse.noInternet, 'No internet connection. Check it and try again.'],
+    ['a backend failure', new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }), 'The ingredients could not be read from the picture. Please try again.'],
+    ['an unreadable reply', new ApiResponse({ status: 500, message: 'Invalid JSON response', error: ApiError.invalidResponse }), 'The ingredients could not be read from the picture. Please try again.'],
+  ])('%s closes the loader, tells it in the app\'s own words, logs the raw text, and the shutter works again', async (_name, failure, shown) => {
     const { service, calls } = controlledService();
     const fake = fakeCamera();
     const { paths } = await setUp(fake, service);
     await pressShutter();
-    await act(async () => calls[0].resolve(left(ApiResponse.noInternet)));
+    await act(async () => calls[0].resolve(left(failure)));
     expect(paths()).toEqual(['/home', '/camera']);
-    expect(snacks).toEqual(['No Internet Connection']);
+    expect(snacks).toEqual([shown]);
+    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(failure.message);
     await pressShutter();
     expect(calls).toHaveLength(2);
+  });
+
+  it('in Italian the failure speaks Italian', async () => {
+    const provider = new LocaleProvider();
+    provider.setLocale(italian);
+    const { service, calls } = controlledService();
+    await setUp(fakeCamera(), service, false, provider);
+    fireEvent.click(screen.getByRole('button', { name: 'Scatta' }));
+    await flush();
+    await act(async () => calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }))));
+    expect(snacks).toEqual(['Non è stato possibile riconoscere gli ingredienti nella foto. Riprova.']);
   });
 
   it('a second press while the capture runs is ignored', async () => {
@@ -292,7 +308,7 @@ describe('CameraScreen shutter', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     await act(async () => calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Invalid response format', error: ApiError.invalidResponse }))));
     expect(paths()).toEqual(['/home', '/camera']);
-    expect(snacks).toEqual(['Invalid response format']);
+    expect(snacks).toEqual(['The ingredients could not be read from the picture. Please try again.']);
     await pressShutter();
     await act(async () => calls[1].resolve(right(['egg'])));
     expect(paths()).toEqual(['/home', '/ingredients_found']);

@@ -16,6 +16,8 @@ import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { browserCamera } from '../../../../platform/camera_browser';
 import type { Camera, CameraController } from '../../../../platform/camera';
+import { ApiError } from '../../../../shared/api/api_enums';
+import type { ApiResponse } from '../../../../shared/api/api_response';
 import { debugLog } from '../../../../shared/logger';
 import { useAppRouter, useRouteEntry } from '../../../../shared/routes/router_hooks';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
@@ -28,6 +30,7 @@ import { Sb } from '../../../../shared/ui/sb';
 import { SmallSpinner } from '../../../../shared/ui/small_spinner';
 import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
 import { useScale } from '../../../../shared/ui/use_scale';
+import { FrameScanFailures } from '../../data/frame_scan_repository';
 import { FrameScanServiceToken, type FrameScanService } from '../../domain/frame_scan_service';
 import { loaderArgs, LoaderTypes, openRecipeCreationLoader } from '../loader/loader_navigation';
 
@@ -47,6 +50,17 @@ const accent = OrvaneColors.accent;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The app's own words for a failed extraction, in the user's language. The
+ * failure's message (the gateway's or the backend's own text, English and
+ * technical) goes to the log only.
+ */
+export function extractionFailureText(failure: ApiResponse, t: AppLocalizations): string {
+  if (failure.error === ApiError.noInternet) return t.scanNoInternet;
+  if (failure === FrameScanFailures.imageNotFound) return t.scanCaptureFailed;
+  return t.scanExtractFailed;
 }
 
 function showError(text: string): void {
@@ -305,7 +319,10 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
       const closed = closeTapped();
       hideLoader();
       result.fold(
-        (failure) => showError(failure.message),
+        (failure) => {
+          debugLog(`❌ Ingredient extraction failed: ${failure.status} ${failure.message}`);
+          showError(extractionFailureText(failure, texts));
+        },
         (names) => {
           if (entryKey) router.popIfTop(entryKey);
           if (closed) return;
