@@ -42,6 +42,10 @@ export interface MealPlanTexts {
   readonly mealPlanFavorites: string;
   readonly mealPlanAdded: string;
   readonly mealPlanNotAdded: string;
+  /** Adding a recipe while no plan is stored. */
+  readonly mealPlanCreatePlanFirst: string;
+  /** Adding a recipe to a day the stored plan does not hold. */
+  readonly mealPlanDayOutsidePlan: string;
   readonly mealPlanMissingSlot: string;
   readonly mealPlanNoRecipesSaved: string;
   readonly mealPlanNoRecipesSavedText: string;
@@ -102,6 +106,8 @@ export const mealPlanEn: MealPlanTexts = {
   mealPlanFavorites: 'Favorites',
   mealPlanAdded: 'Added to Meal Plan',
   mealPlanNotAdded: 'The recipe could not be added to the meal plan',
+  mealPlanCreatePlanFirst: 'Create a meal plan first',
+  mealPlanDayOutsidePlan: 'This day is not in your meal plan: create a meal plan first',
   mealPlanMissingSlot: 'Unable to add recipe: Missing meal type or date',
   mealPlanNoRecipesSaved: 'No recipes saved',
   mealPlanNoRecipesSavedText: 'Search for a recipe and add it to your favourites\nso you can view it here.',
@@ -163,6 +169,8 @@ export const mealPlanIt: MealPlanTexts = {
   mealPlanFavorites: 'Preferiti',
   mealPlanAdded: 'Aggiunto al Piano Pasti',
   mealPlanNotAdded: 'Non è stato possibile aggiungere la ricetta al piano pasti',
+  mealPlanCreatePlanFirst: 'Crea prima un piano pasti',
+  mealPlanDayOutsidePlan: 'Questo giorno non è nel tuo piano pasti: crea prima un piano pasti',
   mealPlanMissingSlot: 'Impossibile aggiungere la ricetta: tipo di pasto o data mancante',
   mealPlanNoRecipesSaved: 'Nessuna ricetta salvata',
   mealPlanNoRecipesSavedText: 'Cerca una ricetta e aggiungila ai tuoi preferiti\nper poterla visualizzare qui.',

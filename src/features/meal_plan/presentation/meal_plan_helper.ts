@@ -93,6 +93,12 @@ export class MealPlanHelper {
     }
   }
 
+  /** The yyyy-MM-dd dates of the stored days a meal can be added to, earliest first. */
+  static plannedDates(plan: GenerateMealPlanResponse | null): string[] {
+    const dates = (plan?.mealPlan?.dailyMealPlans ?? []).flatMap((d) => (d.mealDate !== null && parseDateOnly(d.mealDate) ? [d.mealDate] : []));
+    return [...new Set(dates)].sort();
+  }
+
   /** The first stored day whose date text is exactly `fullDate` (an empty day when none). */
   static dayWithDate(plan: GenerateMealPlanResponse | null, fullDate: string): DailyMealPlan {
     return (

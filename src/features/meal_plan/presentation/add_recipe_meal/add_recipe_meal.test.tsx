@@ -62,28 +62,31 @@ describe('Save', () => {
   });
 
   it.each([
-    ['no recipe', null, false, 'No recipe data available'],
-    ['no meal chosen', recipe(), false, 'Please select at least one meal type'],
-    ['a day the plan does not hold', recipe(), true, 'The recipe could not be added to the meal plan'],
-  ])('with %s says why and stays open', async (_case, withRecipe, chooseTomorrow, message) => {
+    ['no recipe', null, null, 'No recipe data available'],
+    ['no meal chosen', recipe(), null, 'Please select at least one meal type'],
+    ['no plan stored', recipe(), () => Prefs.clearMealPlan(), 'Create a meal plan first'],
+    ['a day the plan no longer holds', recipe(), () => Prefs.saveMealPlan(planOver(['2020-01-01'])), 'This day is not in your meal plan: create a meal plan first'],
+  ])('with %s says why and stays open', async (_case, withRecipe, meanwhile, message) => {
     const failure = vi.spyOn(Sb, 'show');
     const { router } = open(withRecipe);
     await screen.findByTestId('add-recipe-meal');
-    if (chooseTomorrow) {
+    if (meanwhile) {
       fireEvent.click(screen.getByRole('checkbox', { name: 'Dinner' }));
-      fireEvent.click(screen.getByTestId('meal-date-row'));
-      const dialog = within(await screen.findByTestId('date-picker-dialog'));
-      const tomorrow = new Date();
-      tomorrow.setDate(tomorrow.getDate() + 1);
-      if (tomorrow.getDate() === 1) fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));
-      fireEvent.click(dialog.getByRole('gridcell', { name: formatDateOnly(tomorrow) }));
-      fireEvent.click(dialog.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(screen.queryByTestId('date-picker-dialog')).toBeNull());
+      await act(meanwhile);
     }
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(failure).toHaveBeenCalledWith(message, { isValid: false }));
     expect(paths(router)).toEqual(['/start', '/add_recipe_meal']);
-    expect(storedMeals()).toEqual([]);
+    expect(Prefs.getMealPlan()?.mealPlan?.dailyMealPlans?.flatMap((d) => d.meals ?? []) ?? []).toEqual([]);
+  });
+
+  it('with no plan stored, the day row says to create a plan first instead of opening an empty calendar', async () => {
+    await Prefs.clearMealPlan();
+    const failure = vi.spyOn(Sb, 'show');
+    open(recipe());
+    fireEvent.click(await screen.findByTestId('meal-date-row'));
+    expect(failure).toHaveBeenCalledWith('Create a meal plan first', { isValid: false });
+    expect(screen.queryByTestId('date-picker-dialog')).toBeNull();
   });
 });
 
@@ -103,6 +106,37 @@ describe('the date dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('date-picker-dialog')).toBeNull());
   };
   const shown = (d: Date) => formatDateOnly(d).split('-').reverse().join('/');
+  beforeEach(() => Prefs.saveMealPlan(planOver([today, formatDateOnly(tomorrow())])));
+
+  it('offers only the plan\'s days, starting from its first day to come when today is not one', async () => {
+    const inDays = (n: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      return formatDateOnly(d);
+    };
+    await Prefs.saveMealPlan(planOver([inDays(-9), inDays(2), inDays(3)]));
+    open(recipe());
+    const row = await screen.findByTestId('meal-date-row');
+    expect(row).toHaveTextContent(inDays(2).split('-').reverse().join('/'));
+    fireEvent.click(row);
+    const dialog = within(await screen.findByTestId('date-picker-dialog'));
+    expect(dialog.getByRole('button', { name: 'Today' })).toBeDisabled();
+    const offered = () => dialog.getAllByRole('gridcell').filter((c) => !(c as HTMLButtonElement).disabled).map((c) => c.getAttribute('aria-label'));
+    // The months run from the plan's first day to its last; walk them all.
+    while (!(dialog.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement).disabled) fireEvent.click(dialog.getByRole('button', { name: 'Previous month' }));
+    const seen = [...offered()];
+    while (!(dialog.getByRole('button', { name: 'Next month' }) as HTMLButtonElement).disabled) {
+      fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));
+      seen.push(...offered());
+    }
+    expect(seen).toEqual([inDays(-9), inDays(2), inDays(3)]);
+    fireEvent.click(dialog.getByRole('gridcell', { name: inDays(3) }));
+    fireEvent.click(dialog.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(row).toHaveTextContent(inDays(3).split('-').reverse().join('/')));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Lunch' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![2]!.meals!.map((m) => m.mealType)).toEqual(['lunch']));
+  });
 
   it('"Close" keeps the chosen date; "Save" takes the day picked; "Today" brings back today', async () => {
     open(recipe());

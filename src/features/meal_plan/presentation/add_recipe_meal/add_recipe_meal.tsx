@@ -1,13 +1,15 @@
 /**
  * Adding a recipe (from its details screen) to one or more meals of a day of
- * the meal plan. One add is sent per chosen meal, in the order of choosing;
- * the confirmation waits for the stored plan to have them, so a day the plan
- * does not hold is told as a failure rather than confirmed.
+ * the meal plan. Only the stored plan's days can be chosen: with no plan, or
+ * a day the plan no longer holds, the cook is told to create a plan first.
+ * One add is sent per chosen meal, in the order of choosing; the confirmation
+ * waits for the stored plan to have them.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { Prefs } from '../../../../application/prefs/prefs';
 import { useL10n } from '../../../../l10n/l10n_react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useBloc } from '../../../../shared/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
 import type { AddRecipeMealArgs } from '../../../../shared/routes/route_readers';
 import type { AppRouter } from '../../../../shared/routes/app_router_types';
 import { useAppRouter } from '../../../../shared/routes/router_hooks';
@@ -19,11 +21,11 @@ import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
 import { OrvaneColors } from '../../../../shared/ui/palette';
 import { Sb } from '../../../../shared/ui/sb';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { formatDateOnly } from '../../../../shared/utils/date_utils';
+import { formatDateOnly, parseDateOnly } from '../../../../shared/utils/date_utils';
 import { MealPlanBloc } from '../bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
 import { kCalendarIcon } from '../meal_plan_actions';
-import { mealFromRecipe } from '../meal_plan_helper';
+import { MealPlanHelper, mealFromRecipe } from '../meal_plan_helper';
 
 interface MealCard {
   readonly key: 'breakfast' | 'lunch' | 'dinner' | 'snacks';
@@ -47,12 +49,23 @@ export function displayDate(date: Date): string {
 
 const bold = kNormalTextStyle({ fontSize: 18, fontWeight: 700 });
 
+/** The day first shown: today when the plan holds it, else its next day from today, else its first. */
+function firstChoice(planned: readonly string[], now: Date): Date {
+  const today = formatDateOnly(now);
+  const text = planned.includes(today) ? today : (planned.find((d) => d > today) ?? planned[0]);
+  return (text !== undefined ? parseDateOnly(text) : null) ?? now;
+}
+
 export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
   const t = useL10n();
   const bloc = useBloc(MealPlanBloc);
   const router = useAppRouter();
   const leave = useLeave();
-  const [date, setDate] = useState(() => new Date());
+  // Redrawn on every state, so the days follow the stored plan as it changes.
+  useBlocState(bloc);
+  const stored = Prefs.hasMealPlan() ? Prefs.getMealPlan() : null;
+  const planned = useMemo(() => MealPlanHelper.plannedDates(stored), [stored]);
+  const [date, setDate] = useState(() => firstChoice(planned, new Date()));
   const [chosen, setChosen] = useState<readonly MealCard['key'][]>([]);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -61,7 +74,11 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
     setChosen((current) => (current.includes(key) ? current.filter((k) => k !== key) : [...current, key]));
 
   const pickDate = async () => {
-    const picked = await showExpiryDatePickerDialog(router, date);
+    if (planned.length === 0) {
+      Sb.show(t.mealPlanCreatePlanFirst, { isValid: false });
+      return;
+    }
+    const picked = await showExpiryDatePickerDialog(router, date, planned);
     if (picked) setDate(picked);
   };
 
@@ -74,11 +91,17 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
       Sb.show(t.mealPlanSelectMealType, { isValid: false });
       return;
     }
+    const mealDate = formatDateOnly(date);
+    // Read again: the plan may have changed since the screen was drawn.
+    const held = MealPlanHelper.plannedDates(Prefs.hasMealPlan() ? Prefs.getMealPlan() : null);
+    if (!held.includes(mealDate)) {
+      Sb.show(held.length === 0 ? t.mealPlanCreatePlanFirst : t.mealPlanDayOutsidePlan, { isValid: false });
+      return;
+    }
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
     try {
-      const mealDate = formatDateOnly(date);
       // Sent together, in the order of choosing; the store applies each over the one before.
       const outcomes = await Promise.all(
         chosen.map((mealType) => bloc.edit(new AddRecipeToMealPlanEvent(mealFromRecipe(recipe, mealDate, mealType), mealDate, mealType))),
@@ -183,16 +206,36 @@ const WEEK_HEADER = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-/** Opens this screen's date dialog; resolves with the chosen date, or nothing when closed without one. */
-export function showExpiryDatePickerDialog(router: AppRouter, initialDate: Date): Promise<Date | undefined> {
-  return router.pushModal<Date>((close) => <ExpiryDatePickerDialog initialDate={initialDate} close={close} />, { kind: 'dialog', dismissible: true });
+/**
+ * Opens this screen's date dialog; resolves with the chosen date, or nothing
+ * when closed without one. Given `offered` (yyyy-MM-dd texts), only those days
+ * can be chosen.
+ */
+export function showExpiryDatePickerDialog(router: AppRouter, initialDate: Date, offered?: readonly string[]): Promise<Date | undefined> {
+  return router.pushModal<Date>((close) => <ExpiryDatePickerDialog initialDate={initialDate} offered={offered} close={close} />, {
+    kind: 'dialog',
+    dismissible: true,
+  });
 }
 
-export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Date; close: (date?: Date) => void }) {
+export interface ExpiryDatePickerDialogProps {
+  initialDate: Date;
+  /** The only days that can be chosen (yyyy-MM-dd); every day when absent. */
+  offered?: readonly string[];
+  close: (date?: Date) => void;
+}
+
+export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDatePickerDialogProps) {
   const t = useL10n();
   const [_selectedDate, setSelectedDate] = useState(initialDate);
   const [month, setMonth] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const today = new Date();
+  const isOffered = (day: Date) => offered === undefined || offered.includes(formatDateOnly(day));
+  // With offered days, the months run from the first one's to the last one's.
+  const firstOffered = offered && offered.length > 0 ? parseDateOnly(offered[0]!) : null;
+  const lastOffered = offered && offered.length > 0 ? parseDateOnly(offered[offered.length - 1]!) : null;
+  const firstMonth = firstOffered ? new Date(firstOffered.getFullYear(), firstOffered.getMonth(), 1) : kFirstDay;
+  const lastDay = lastOffered ?? kLastDay;
 
   const firstWeekday = (month.getDay() + 6) % 7;
   const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
@@ -200,8 +243,8 @@ export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Da
     ...Array.from({ length: firstWeekday }, () => null),
     ...Array.from({ length: daysInMonth }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
   ];
-  const canGoBack = month.getTime() > kFirstDay.getTime();
-  const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() <= kLastDay.getTime();
+  const canGoBack = month.getTime() > firstMonth.getTime();
+  const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() <= lastDay.getTime();
   const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
   const monthName = new Intl.DateTimeFormat(t.localeName, { month: 'long', year: 'numeric' }).format(month);
 
@@ -240,7 +283,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Da
           if (!day) return <span key={`e${i}`} />;
           const isSelected = sameDay(day, _selectedDate);
           const isToday = sameDay(day, today);
-          const outside = day.getTime() < kFirstDay.getTime() || day.getTime() > kLastDay.getTime();
+          const outside = day.getTime() < kFirstDay.getTime() || day.getTime() > kLastDay.getTime() || !isOffered(day);
           return (
             <button
               key={day.getDate()}
@@ -255,8 +298,12 @@ export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Da
                 borderRadius: '50%',
                 border: isToday && !isSelected ? `1px solid ${OrvaneColors.accent}` : '1px solid transparent',
                 background: isSelected ? OrvaneColors.accent : 'none',
-                cursor: 'pointer',
-                ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: isSelected ? OrvaneColors.white : isToday ? OrvaneColors.accent : OrvaneColors.black }),
+                cursor: outside ? 'default' : 'pointer',
+                ...kNormalTextStyle({
+                  fontSize: 14,
+                  fontWeight: 500,
+                  color: isSelected ? OrvaneColors.white : outside ? OrvaneColors.hintGrey : isToday ? OrvaneColors.accent : OrvaneColors.black,
+                }),
               }}
             >
               {day.getDate()}
@@ -267,12 +314,13 @@ export function ExpiryDatePickerDialog({ initialDate, close }: { initialDate: Da
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '12px' }}>
         <button
           type="button"
+          disabled={!isOffered(today)}
           onClick={() => {
             const now = new Date();
             setSelectedDate(now);
             setMonth(new Date(now.getFullYear(), now.getMonth(), 1));
           }}
-          style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }) }}>
+          style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }), opacity: isOffered(today) ? 1 : 0.39 }}>
           {t.mealPlanDialogToday}
         </button>
         <OrvaneButton
