@@ -18,6 +18,8 @@ export interface FavouritesScreensTexts {
   readonly favsDeleteFolder: string;
   readonly favsDeleteFolderConfirmTitle: string;
   readonly favsDeleteFolderConfirmBody: string;
+  readonly favsSaveFailed: string;
+  readonly favsRemoveFailed: string;
   readonly favsDeleteFolderConfirm: string;
   readonly favsNoFoldersAvailable: string;
   readonly favsUnknownFolder: string;
@@ -49,6 +51,8 @@ export const favouritesScreensEn: FavouritesScreensTexts = {
   favsUnknownFolder: 'Unknown Folder',
   favsRecipeAddedTo: 'Recipe added to ',
   favsRecipeMovedTo: 'Recipe moved to ',
+  favsSaveFailed: 'The recipe could not be saved to your favourites. Please try again.',
+  favsRemoveFailed: 'The recipe could not be removed from your favourites. Please try again.',
 };
 
 export const favouritesScreensIt: FavouritesScreensTexts = {
@@ -75,4 +79,6 @@ export const favouritesScreensIt: FavouritesScreensTexts = {
   favsUnknownFolder: 'Cartella sconosciuta',
   favsRecipeAddedTo: 'Ricetta aggiunta a ',
   favsRecipeMovedTo: 'Ricetta spostata in ',
+  favsSaveFailed: 'Non è stato possibile salvare la ricetta nei preferiti. Riprova.',
+  favsRemoveFailed: 'Non è stato possibile rimuovere la ricetta dai preferiti. Riprova.',
 };

@@ -1,6 +1,8 @@
 // The favourites machine driven by its events over a real (fake-indexeddb) store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
+import { openIndexedDbBox } from '../../../../platform/key_value_box_indexeddb';
+import { waitForState, type Bloc } from '../../../../shared/bloc/bloc';
 import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
 import { openStore } from '../../testing/open_store';
 import { FavouritesBloc } from './favourites_bloc';
@@ -14,8 +16,15 @@ import {
   MoveRecipeBetweenFoldersEvent,
   RemoveFromFavouritesEvent,
   UpdateFolderEvent,
+  LoadFoldersEvent,
 } from './favourites_event';
-import { FavouriteStatusState, FavouritesErrorState, FavouritesLoadedState, FoldersLoadedState } from './favourites_state';
+import {
+  FavouriteStatusState,
+  FavouritesErrorState,
+  FavouritesLoadedState,
+  FoldersLoadedState,
+  type FavouritesState,
+} from './favourites_state';
 
 const recipe = (id: string, name = `Recipe ${id}`) => new RecipeDetailsModel({ id, name, servings: 2 });
 const folderNames = () => Prefs.getFolders().map((f) => [f.name, f.recipeIds]);
@@ -31,7 +40,20 @@ beforeEach(async () => {
   await openStore();
   bloc = new FavouritesBloc();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  await bloc.close();
+  vi.restoreAllMocks();
+});
+
+/** Makes IndexedDB commits of `key` fail as a full disk does: the transaction aborts. */
+function failWritesOf(key: string): void {
+  const put = IDBObjectStore.prototype.put;
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, storeKey) {
+    const request = put.call(this, value, storeKey);
+    if (storeKey === key) this.transaction.abort();
+    return request;
+  });
+}
 
 describe('favourites', () => {
   it('the first favourite creates "My cookbook" with it; adding again keeps the stored copy', async () => {
@@ -72,8 +94,23 @@ describe('favourites', () => {
     expect(folderNames()).toEqual([]);
   });
 
+  it.each([PrefsKeys.folders, PrefsKeys.favourites])(
+    'an add whose "%s" write fails tells its sender and leaves the recipe no favourite',
+    async (key) => {
+      failWritesOf(key);
+      const outcomes: boolean[] = [];
+      await bloc.add(new AddToFavouritesEvent(recipe('r1'), (saved) => outcomes.push(saved)));
+      expect(outcomes).toEqual([false]);
+      expect(bloc.state).toBeInstanceOf(FavouritesErrorState);
+      expect(favouriteIds()).toEqual([]);
+      await bloc.add(new CheckFavouriteStatusEvent('r1'));
+      expect(bloc.state).toEqual(new FavouriteStatusState('r1', false));
+    },
+  );
+
   it('an unreadable favourites value does not stop the favourites from working', async () => {
     await openStore({ [PrefsKeys.favourites]: '{not json' });
+    await bloc.close();
     bloc = new FavouritesBloc();
     await bloc.add(new AddToFavouritesEvent(recipe('r1')));
     expect(bloc.state).toEqual(new FavouriteStatusState('r1', true));
@@ -137,5 +174,20 @@ describe('folders', () => {
     const before = bloc.state;
     await bloc.add(new UpdateFolderEvent(id, 'Ghost'));
     expect(bloc.state).toBe(before);
+  });
+});
+
+describe('another tab on the same store', () => {
+  it.each([
+    ['the folders', new LoadFoldersEvent(), (s: FavouritesState) => s instanceof FoldersLoadedState && s.folders.length === 1 && s.favourites.length === 1],
+    ['a heart', new CheckFavouriteStatusEvent('r1'), (s: FavouritesState) => s instanceof FavouriteStatusState && s.isFavourite],
+  ])('%s on show follow its changes without an edit here', async (_name, load, shows) => {
+    const other = await openIndexedDbBox(Prefs.prefsBox!.name);
+    await bloc.add(load);
+    expect(shows(bloc.state)).toBe(false);
+    await other.put(PrefsKeys.folders, JSON.stringify([{ id: '1', name: 'My cookbook', recipe_ids: ['r1'] }]));
+    await other.put(PrefsKeys.favourites, JSON.stringify([recipe('r1').toJson()]));
+    await waitForState(bloc as unknown as Bloc<unknown, FavouritesState>, shows);
+    other.close();
   });
 });

@@ -6,9 +6,12 @@
  * Handlers run one at a time in arrival order: several of them change both
  * the favourites and the folders, and interleaving two of those (an add and
  * a folder deletion, say) could leave a favourite that no folder lists.
+ *
+ * Changes the store reports from elsewhere (another tab, a withdrawn write)
+ * refresh the state on show, so every screen follows them without an edit.
  */
 import { Token } from '../../../../application/di/get_it';
-import { Prefs } from '../../../../application/prefs/prefs';
+import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { debugLog } from '../../../../shared/logger';
 import {
@@ -17,6 +20,7 @@ import {
   CheckFavouriteStatusEvent,
   CreateFolderEvent,
   DeleteFolderEvent,
+  FavouritesStoreChangedEvent,
   LoadFavouritesEvent,
   LoadFoldersEvent,
   MoveRecipeBetweenFoldersEvent,
@@ -47,11 +51,14 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     const guarded = <T extends FavouritesEvent>(prefix: string, handler: (event: T, emit: Emit) => Promise<void> | void) => {
       return (event: T, emit: Emit) =>
         this._serially(async () => {
+          const onOutcome = event instanceof AddToFavouritesEvent || event instanceof RemoveFromFavouritesEvent ? event.onOutcome : undefined;
           try {
             await handler(event, emit);
+            onOutcome?.(true);
           } catch (error) {
             if (prefix === 'Failed to load folders: ') debugLog(`FavouritesBloc: Error loading folders: ${String(error)}`);
             emit(new FavouritesErrorState(prefix + failureText(error)));
+            onOutcome?.(false);
           }
         });
     };
@@ -66,6 +73,25 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     this.on(RemoveRecipeFromFolderEvent, guarded('Failed to remove recipe from folder: ', (e, emit) => this._onRemoveRecipeFromFolderEvent(e, emit)));
     this.on(MoveRecipeBetweenFoldersEvent, guarded('Failed to move recipe between folders: ', (e, emit) => this._onMoveRecipeBetweenFoldersEvent(e, emit)));
     this.on(UpdateFolderEvent, guarded('Failed to update folder: ', (e, emit) => this._onUpdateFolderEvent(e, emit)));
+    this.on(FavouritesStoreChangedEvent, guarded('Failed to load favourites: ', (_e, emit) => this._onFavouritesStoreChangedEvent(emit)));
+    this._unwatch = Prefs.watchKeys([PrefsKeys.favourites, PrefsKeys.folders], () => void this.add(new FavouritesStoreChangedEvent()));
+  }
+
+  private readonly _unwatch: () => void;
+
+  override async close(): Promise<void> {
+    this._unwatch();
+    await super.close();
+  }
+
+  /** The state on show, read again; nothing before the first load or after a failure. */
+  private _onFavouritesStoreChangedEvent(emit: Emit): void {
+    const state = this.state;
+    if (state instanceof FoldersLoadedState) this._emitFolders(emit);
+    else if (state instanceof FavouritesLoadedState) emit(new FavouritesLoadedState(Prefs.getFavourites()));
+    else if (state instanceof FavouriteStatusState) {
+      emit(new FavouriteStatusState(state.recipeId, Prefs.isRecipeInFavourites(state.recipeId)));
+    }
   }
 
   private _queue: Promise<void> = Promise.resolve();
@@ -80,10 +106,15 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     emit(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
   }
 
+  /**
+   * Files the recipe in "My cookbook" first and makes it a favourite last: a
+   * failed write then leaves no favourite behind (a folder's id that is no
+   * favourite shows nothing), so the heart never claims what was not saved.
+   */
   private async _onAddToFavouritesEvent(event: AddToFavouritesEvent, emit: Emit): Promise<void> {
-    await Prefs.addToFavourites(event.recipe);
     const cookbook = await Prefs.getOrCreateMyCookbookFolder();
     await Prefs.addRecipeToFolder(cookbook.id, event.recipe);
+    await Prefs.addToFavourites(event.recipe);
     emit(new FavouriteStatusState(event.recipe.id, Prefs.isRecipeInFavourites(event.recipe.id)));
   }
 

@@ -4,17 +4,37 @@ import type { RecipeDetailsModel } from '../../../../shared/models/recipe_detail
 
 export abstract class FavouritesEvent extends ValueObject {}
 
+/** Told once whether the store committed the change. */
+export type SaveOutcome = (saved: boolean) => void;
+
+/** Hangs the outcome hook on an event outside its value (equal events stay equal). */
+function attachOutcome(event: FavouritesEvent, onOutcome: SaveOutcome | undefined): void {
+  if (onOutcome) Object.defineProperty(event, 'onOutcome', { value: onOutcome, enumerable: false });
+}
+
 export class AddToFavouritesEvent extends FavouritesEvent {
-  constructor(readonly recipe: RecipeDetailsModel) {
+  declare readonly onOutcome?: SaveOutcome;
+
+  constructor(
+    readonly recipe: RecipeDetailsModel,
+    onOutcome?: SaveOutcome,
+  ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
 export class LoadFavouritesEvent extends FavouritesEvent {}
 
 export class RemoveFromFavouritesEvent extends FavouritesEvent {
-  constructor(readonly recipeId: string) {
+  declare readonly onOutcome?: SaveOutcome;
+
+  constructor(
+    readonly recipeId: string,
+    onOutcome?: SaveOutcome,
+  ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -74,3 +94,6 @@ export class UpdateFolderEvent extends FavouritesEvent {
     super();
   }
 }
+
+/** Favourites or folders changed other than by this machine's own writes (another tab, a withdrawn write). */
+export class FavouritesStoreChangedEvent extends FavouritesEvent {}

@@ -184,4 +184,25 @@ describe('the heart', () => {
     expect(await screen.findByRole('button', { name: 'Remove from favourites' })).toBeInTheDocument();
     expect(Prefs.getFavourites().map((r) => r.id)).toEqual(['other', 'r1']);
   });
+
+  it.each([
+    ['a committed add confirms it', false, 'Remove from favourites', /Added to/],
+    ['a failed add says so and leaves the heart empty', true, 'Add to favourites', /could not be saved to your favourites/],
+  ])('%s', async (_name, failing, heart, message) => {
+    const user = userEvent.setup();
+    await show();
+    if (failing) {
+      const put = IDBObjectStore.prototype.put;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+        const request = put.apply(this, args as Parameters<typeof put>);
+        this.transaction.abort();
+        return request;
+      });
+    }
+    await user.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText(failing ? /Added to/ : /could not be saved/)).toBeNull();
+    expect(screen.getByTestId('favourite-heart')).toHaveAccessibleName(heart);
+    expect(Prefs.getFavourites()).toHaveLength(failing ? 0 : 1);
+  });
 });

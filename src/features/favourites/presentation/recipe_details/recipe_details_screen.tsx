@@ -30,7 +30,7 @@ import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import { openExternalUrl } from '../../../update_app/presentation/open_external_url';
 import { FavouritesBloc } from '../bloc/favourites_bloc';
 import { AddToFavouritesEvent, CheckFavouriteStatusEvent, RemoveFromFavouritesEvent } from '../bloc/favourites_event';
-import { FavouriteStatusState, FavouritesLoadedState, type FavouritesState } from '../bloc/favourites_state';
+import { FavouriteStatusState, FavouritesLoadedState, FoldersLoadedState, type FavouritesState } from '../bloc/favourites_state';
 import { RecipeDetailBloc, RecipeDetailBlocToken } from '../bloc/recipe_detail_bloc';
 import { FetchRecipeDetails } from '../bloc/recipe_detail_event';
 import { ImageLightbox } from './image_lightbox';
@@ -47,7 +47,9 @@ export function isEmptyRecipe(recipe: RecipeDetailsModel): boolean {
 /** The favourite flag a favourites state implies for this recipe; null when it says nothing about it. */
 export function favouriteFlagFrom(state: FavouritesState, recipeIds: readonly string[]): boolean | null {
   if (state instanceof FavouriteStatusState) return recipeIds.includes(state.recipeId) ? state.isFavourite : null;
-  if (state instanceof FavouritesLoadedState) return state.favourites.some((r) => recipeIds.includes(r.id));
+  if (state instanceof FavouritesLoadedState || state instanceof FoldersLoadedState) {
+    return state.favourites.some((r) => recipeIds.includes(r.id));
+  }
   return null;
 }
 
@@ -125,10 +127,12 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
   const imageUrl = recipe.imageUrl ?? '';
   const recipeUrl = recipe.recipeUrl ?? '';
 
+  // The confirmation waits for the store's commit; a failed write says so and the heart stays as it was.
   const _handleFavouriteButton = (shown: RecipeDetailsModel, favourite: boolean) => {
-    if (!favourite) void favourites.add(new AddToFavouritesEvent(shown.copyWith({ isFavourite: true })));
-    else void favourites.add(new RemoveFromFavouritesEvent(shown.id));
-    Sb.folderAddedMessage(!favourite);
+    const tell = (added: boolean, failure: string) => (saved: boolean) =>
+      saved ? Sb.folderAddedMessage(added) : Sb.show(failure, { isValid: false });
+    if (!favourite) void favourites.add(new AddToFavouritesEvent(shown.copyWith({ isFavourite: true }), tell(true, t.favsSaveFailed)));
+    else void favourites.add(new RemoveFromFavouritesEvent(shown.id, tell(false, t.favsRemoveFailed)));
   };
 
   const _showImageLightbox = (url: string) => {
