@@ -4,12 +4,14 @@
  *
  * Names are compared by whole words (a pantry "salt" is not the "unsalted
  * butter" of a recipe, "egg" is not "eggplant"), either way round ("olive
- * oil" covers "extra virgin olive oil" and the reverse), with simple plurals
- * folded ("eggs" and "egg"). A name left empty once numbers and units are
- * taken out ("2 kg") takes no part in the matching.
+ * oil" covers "extra virgin olive oil" and the reverse), with plurals
+ * folded ("eggs" and "egg", "cookies" and "cookie"). A name left empty once
+ * numbers and units are taken out ("2 kg") is matched by its whole text, so
+ * it is missing unless an item says the same.
  */
 import type { IngredientModel } from '../../../../shared/models/recipe_details_model';
 import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
+import { containsWordRun, wordForms } from '../../../../shared/utils/word_match';
 import type { InventoryBloc } from '../../../inventory/presentation/bloc/inventory_bloc';
 import { TodoAddItemEvent } from '../../../inventory/presentation/bloc/inventory_event';
 import { InventoryErrorState } from '../../../inventory/presentation/bloc/inventory_state';
@@ -26,28 +28,15 @@ const UNITS = new RegExp(
 );
 const NON_WORD = /[^\p{L}\p{N}]+/u;
 
-/** One word with a plain English plural folded to its singular. */
-function singular(word: string): string {
-  if (word.length > 4 && word.endsWith('ies')) return `${word.slice(0, -3)}y`;
-  if (word.length > 4 && word.endsWith('oes')) return word.slice(0, -2);
-  if (word.length > 3 && word.endsWith('s') && !word.endsWith('ss')) return word.slice(0, -1);
-  return word;
+function splitWords(text: string): string[][] {
+  return text.split(NON_WORD).filter((w) => w !== '').map(wordForms);
 }
 
-function words(text: string): string[] {
-  return IngredientsTabUtils._extractIngredientName(text.toLowerCase().trim())
-    .split(NON_WORD)
-    .filter((w) => w !== '')
-    .map(singular);
-}
-
-/** Whether `inner` occurs in `outer` as a run of whole words. */
-function containsWords(outer: readonly string[], inner: readonly string[]): boolean {
-  if (inner.length === 0 || inner.length > outer.length) return false;
-  for (let start = 0; start + inner.length <= outer.length; start++) {
-    if (inner.every((w, i) => outer[start + i] === w)) return true;
-  }
-  return false;
+/** The name's words, each with its singular forms; a text of only numbers and units keeps them as its words. */
+function words(text: string): string[][] {
+  const lower = text.toLowerCase().trim();
+  const name = splitWords(IngredientsTabUtils._extractIngredientName(lower));
+  return name.length > 0 ? name : splitWords(lower);
 }
 
 export class IngredientsTabUtils {
@@ -64,7 +53,7 @@ export class IngredientsTabUtils {
     return ingredients.filter((ingredient) => {
       const key = words(ingredient.description);
       if (key.length === 0) return false;
-      return !names.some((name) => containsWords(name, key) || containsWords(key, name));
+      return !names.some((name) => containsWordRun(name, key) || containsWordRun(key, name));
     });
   }
 
