@@ -109,14 +109,19 @@ describe('surprise request', () => {
 
   it.each([
     [
-      'the questionnaire answers: allergens, diets and the chosen meals',
+      'the questionnaire answers: allergens and diets; the chosen meals are no cuisines',
       { goal: null, allergens: ['Milk', 'Eggs'], diets: ['Vegan'], meals: [{ name: 'Dinner', time: '< 15min' }, { name: 'Lunch', time: '> 60 min' }] },
-      { allergens: ['Milk', 'Eggs'], diet_types: ['Vegan'], cuisine_types: ['Dinner', 'Lunch'] },
+      { allergens: ['Milk', 'Eggs'], diet_types: ['Vegan'], cuisine_types: [] },
     ],
     [
       'a document that carries "mealTypes"',
       { allergens: [], diets: [], mealTypes: ['Italian'], meals: [{ name: 'Dinner' }] },
       { allergens: [], diet_types: [], cuisine_types: ['Italian'] },
+    ],
+    [
+      'a "mealTypes" list with odd entries: its texts, once each',
+      { mealTypes: ['Italian', 3, '', 'Italian', 'Asian'] },
+      { allergens: [], diet_types: [], cuisine_types: ['Italian', 'Asian'] },
     ],
     ['preferences that are not a map', 'vegan please', { allergens: [], diet_types: [], cuisine_types: [] }],
   ])('reads the signed-in user\'s stored preferences: %s', async (_name, preferences, expected) => {

@@ -13,6 +13,7 @@ import { BaseEntity } from '../../../shared/api/base_entity';
 import { ApiHeaderBuilder, UrlBuilder } from '../../../shared/api/url_builder';
 import { debugLog, type Logger } from '../../../shared/logger';
 import { asList, isJsonMap, type JsonMap } from '../../../shared/models/json_read';
+import { preferredCuisines } from '../../../shared/models/user_preferences';
 import { getDocumentStore, type DocumentStore } from '../../../platform/document_store';
 import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
 import type { ApiGateway } from '../../../utils/http/api_gateway';
@@ -66,19 +67,6 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? [...value] : [];
 }
 
-/**
- * What the surprise request sends as "cuisine_types". The questionnaire keeps
- * the chosen meals under "meals" ({name, time} maps) and writes no
- * "mealTypes"; a "mealTypes" list is still honoured when a document has one.
- */
-export function cuisineTypesFrom(preferences: UserPreferences | null): unknown[] {
-  if (!preferences) return [];
-  if (Array.isArray(preferences['mealTypes'])) return listOf(preferences['mealTypes']);
-  return listOf(preferences['meals']).flatMap((meal) =>
-    isJsonMap(meal) && typeof meal['name'] === 'string' && meal['name'] !== '' ? [meal['name']] : [],
-  );
-}
-
 /** The surprise reply's data, decoded first when it came as text. */
 function decodedData(response: ApiResponse): unknown {
   return typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
@@ -126,7 +114,8 @@ export class HomeRepositoryImpl implements HomeRepository {
       const body = {
         allergens: listOf(preferences?.['allergens']),
         diet_types: listOf(preferences?.['diets']),
-        cuisine_types: cuisineTypesFrom(preferences),
+        // One rule with the meal plan's "cuisine_preferences".
+        cuisine_types: preferredCuisines(preferences),
         user_language: languageCode,
       };
       const url = UrlBuilder.buildUrl(ApiService.recipes, ApiModule.surprise, ApiVersion.v2);

@@ -161,6 +161,19 @@ describe('generation', () => {
     expect(gateway.bodies[0]).toMatchObject({ allergens: [], diet_types: [], cuisine_preferences: [] });
   });
 
+  // One rule with the surprise request's "cuisine_types" (home_repository.test.ts has the same cases).
+  it.each([
+    ['the questionnaire answers: the chosen meals are no cuisines', { meals: [{ name: 'Dinner', time: '< 15min' }] }, []],
+    ['a "mealTypes" list: its texts, once each', { mealTypes: ['Italian', 3, '', 'Italian', 'Asian'], meals: [{ name: 'Dinner' }] }, ['Italian', 'Asian']],
+    ['a "mealTypes" that is not a list', { mealTypes: 'Italian' }, []],
+  ])('sends as cuisine preferences %s', async (_case, preferences, cuisines) => {
+    uid = 'u1';
+    await documents.set('users', 'u1', { preferences });
+    void bloc.add(new GenerateMealPlanEvent('en'));
+    await until((s) => s instanceof MealPlanLoaded);
+    expect(gateway.bodies[0]!['cuisine_preferences']).toEqual(cuisines);
+  });
+
   it.each([
     ['an error status', '500'],
     ['a body whose status is an error', 'body-422'],

@@ -16,6 +16,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { debugLog } from '../../../../shared/logger';
 import type { GenerateMealPlanResponse } from '../../../../shared/models/generate_meal_plan_response';
 import { isJsonMap, type JsonMap } from '../../../../shared/models/json_read';
+import { preferenceTexts, preferredCuisines } from '../../../../shared/models/user_preferences';
 import { SentryReporter } from '../../../../shared/services/sentry_reporter';
 import { formatDateOnly } from '../../../../shared/utils/date_utils';
 import type { MealPlanService } from '../../domain/meal_plan_service';
@@ -66,12 +67,6 @@ function errorText(error: unknown): string {
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-/** The texts of a preferences list; a missing key (or one that is not a list) gives none. */
-function textList(preferences: JsonMap | null, key: string): string[] {
-  const value = preferences?.[key];
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
 export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
@@ -148,9 +143,9 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
       const startDate = formatDateOnly(this._now());
       debugLog(`📅 Meal plan generation - Start date: ${startDate} (provided: ${event.startDate})`);
       const result = await this.mealPlanService.generateMealPlan({
-        allergens: textList(preferences, 'allergens'),
-        cuisineTypes: textList(preferences, 'mealTypes'),
-        dietTypes: textList(preferences, 'diets'),
+        allergens: preferenceTexts(preferences, 'allergens'),
+        cuisineTypes: preferredCuisines(preferences),
+        dietTypes: preferenceTexts(preferences, 'diets'),
         startDate,
         userLanguage: event.userLanguage,
       });
