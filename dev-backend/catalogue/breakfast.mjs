@@ -1,5 +1,5 @@
 // Breakfast recipes. Nutrition is per serving:
-// [kcal, carbohydrate g, protein g, fat g, saturated g, trans g, cholesterol mg, sodium mg, fibre g, sugar g]
+// [kcal, carbohydrate g, protein g, fat g, saturated g, trans g, cholesterol mg, sodium mg, fibre g, sugar g]; sent as grams
 // Ingredients: [quantity, unit key, English wording, Italian wording]. Steps: [minutes, English, Italian].
 
 export default [

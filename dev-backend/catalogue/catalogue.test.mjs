@@ -63,6 +63,18 @@ describe('catalogue', () => {
     expect(d.preparation_steps[0]).toMatchObject({ step_number: 1, estimated_time_minutes: 3 });
     expect(Object.keys(d.nutrition_values)).toHaveLength(11);
   });
+
+  it('sends every nutrition value but energy in grams (the catalogue keeps cholesterol and sodium in mg)', () => {
+    const recipe = recipes.find((r) => r.nutrition[6] > 0 && r.nutrition[7] > 0);
+    const { cholesterol_content: cholesterol, sodium_content: sodium } = toDetails(recipe, 'en', 'http://x').nutrition_values;
+    expect([cholesterol, sodium]).toEqual([recipe.nutrition[6] / 1000, recipe.nutrition[7] / 1000]);
+    for (const r of recipes) {
+      const { calories: _energy, ...grams } = toDetails(r, 'en', 'http://x').nutrition_values;
+      // No serving holds 50 g of sodium or cholesterol, or 500 g of anything else.
+      expect(Math.max(grams.sodium_content, grams.cholesterol_content)).toBeLessThan(50);
+      expect(Math.max(...Object.values(grams))).toBeLessThan(500);
+    }
+  });
 });
 
 describe('monthly recipes', () => {

@@ -48,6 +48,8 @@ function unitWord(key, quantity, lang) {
 }
 
 const round1 = (x) => Math.round(x * 10) / 10;
+// The catalogue writes cholesterol and sodium in milligrams; the app reads every value but energy as grams.
+const milligramsToGrams = (mg) => Math.round(mg) / 1000;
 
 function nutritionValues(recipe) {
   const [calories, carbs, protein, fat, saturated, trans, cholesterol, sodium, fibre, sugar] = recipe.nutrition;
@@ -58,8 +60,8 @@ function nutritionValues(recipe) {
     fat_content: fat,
     saturated_fat_content: saturated,
     trans_fat_content: trans,
-    cholesterol_content: cholesterol,
-    sodium_content: sodium,
+    cholesterol_content: milligramsToGrams(cholesterol),
+    sodium_content: milligramsToGrams(sodium),
     fiber_content: fibre,
     sugar_content: sugar,
     unsaturated_fat_content: round1(fat - saturated - trans),
