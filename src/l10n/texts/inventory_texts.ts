@@ -19,6 +19,16 @@ export interface InventoryTexts {
   readonly inventoryListening: string;
   readonly inventoryMicrophone: string;
   readonly inventoryAddItem: string;
+  /** The microphone's name while listening. */
+  readonly inventoryStopListening: string;
+  /** A typed or spoken item the store did not keep; it is back in the add row. */
+  readonly inventoryItemNotSaved: (title: string) => string;
+  // why listening ended without the user's tap
+  readonly inventoryVoiceEnded: string;
+  readonly inventoryVoiceNoSpeech: string;
+  readonly inventoryVoiceNoMicrophone: string;
+  readonly inventoryVoiceNotAllowed: string;
+  readonly inventoryVoiceNoService: string;
   // the expiry dialog
   readonly inventoryExpiryClose: string;
   readonly inventoryExpiryTitle: string;
@@ -46,6 +56,13 @@ export const inventoryEn: InventoryTexts = {
   inventoryListening: "I'm listening",
   inventoryMicrophone: 'Voice input',
   inventoryAddItem: 'Add item',
+  inventoryStopListening: 'Stop listening',
+  inventoryItemNotSaved: (title) => `"${title}" was not saved. Please try again.`,
+  inventoryVoiceEnded: 'Listening stopped. Tap + to save the item.',
+  inventoryVoiceNoSpeech: 'No speech was heard. Tap the microphone to try again.',
+  inventoryVoiceNoMicrophone: 'No microphone was found.',
+  inventoryVoiceNotAllowed: 'The microphone may not be used. Allow it in the browser settings.',
+  inventoryVoiceNoService: 'Speech recognition is not available right now. Type the item instead.',
   inventoryExpiryClose: 'Close',
   inventoryExpiryTitle: 'Expire date',
   inventoryExpiryToday: 'Today',
@@ -72,6 +89,13 @@ export const inventoryIt: InventoryTexts = {
   inventoryListening: 'Sto ascoltando',
   inventoryMicrophone: 'Input vocale',
   inventoryAddItem: 'Aggiungi articolo',
+  inventoryStopListening: "Interrompi l'ascolto",
+  inventoryItemNotSaved: (title) => `"${title}" non è stato salvato. Riprova.`,
+  inventoryVoiceEnded: "Ascolto terminato. Tocca + per salvare l'articolo.",
+  inventoryVoiceNoSpeech: 'Non ho sentito nulla. Tocca il microfono per riprovare.',
+  inventoryVoiceNoMicrophone: 'Nessun microfono trovato.',
+  inventoryVoiceNotAllowed: 'Il microfono non può essere usato. Consentilo nelle impostazioni del browser.',
+  inventoryVoiceNoService: "Il riconoscimento vocale non è disponibile ora. Scrivi l'articolo.",
   inventoryExpiryClose: 'Chiudi',
   inventoryExpiryTitle: 'Data di scadenza',
   inventoryExpiryToday: 'Oggi',

@@ -18,7 +18,16 @@ const pantryPage = () => screen.getByTestId('pantry-page');
 const addField = () => screen.getByRole('textbox', { name: 'Item' });
 const openPantryTab = () => userEvent.click(screen.getByRole('tab', { name: 'Pantry' }));
 const tapAdd = () => userEvent.click(screen.getByRole('button', { name: 'Add item' }));
-const tapMic = () => userEvent.click(screen.getByRole('button', { name: 'Voice input' }));
+const tapMic = () => userEvent.click(screen.getByRole('button', { name: /^(Voice input|Stop listening)$/ }));
+/** Makes IndexedDB commits fail as a full disk does: the transaction aborts. */
+function failWrites() {
+  const put = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    const request = put.apply(this, args as Parameters<typeof put>);
+    this.transaction.abort();
+    return request;
+  });
+}
 
 function storeWith(items: { title: string; type: ItemType; expiryDate?: Date; isCompleted?: boolean }[]) {
   const json = items.map((it, id) => new TodoItemModel({ id, createdAt: new Date(2026, 0, 1), ...it }).toJson());
@@ -139,6 +148,40 @@ describe('lists', () => {
     expect(addField()).toHaveValue('');
   });
 
+  it('editing a title leaves what is typed in the add row as it is', async () => {
+    await storeWith([{ title: 'Milk', type: ItemType.shopping }]);
+    await renderInventory();
+    await tapAdd();
+    await userEvent.type(addField(), 'Bread');
+    await userEvent.click(screen.getByRole('button', { name: 'Milk' }));
+    const editor = screen.getByRole('textbox', { name: 'Milk' });
+    expect(editor).toHaveValue('Milk');
+    expect(addField()).toHaveValue('Bread');
+    await userEvent.type(editor, ' whole{Enter}');
+    await settle();
+    expect(addField()).toHaveValue('Bread');
+    await userEvent.type(addField(), '{Enter}');
+    await settle();
+    expect(stored()).toEqual([
+      ['Milk whole', 'shopping', false],
+      ['Bread', 'shopping', false],
+    ]);
+  });
+
+  it('an add the store did not keep comes back into the row with a word why', async () => {
+    await renderInventory();
+    const failing = failWrites();
+    await tapAdd();
+    await userEvent.type(addField(), 'Milk{Enter}');
+    expect(await screen.findByText('"Milk" was not saved. Please try again.')).toBeInTheDocument();
+    expect(addField()).toHaveValue('Milk');
+    expect(stored()).toEqual([]);
+    failing.mockRestore();
+    await userEvent.type(addField(), '{Enter}');
+    await settle();
+    expect(stored()).toEqual([['Milk', 'shopping', false]]);
+  });
+
   it('rows of both lists are deleted at once', async () => {
     await storeWith([
       { title: 'Milk', type: ItemType.shopping },
@@ -232,17 +275,13 @@ describe('voice input', () => {
     await tapMic();
     expect(screen.getByText("I'm listening")).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add item' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voice input' })).toBeNull();
     expect(speech.listenCalls.at(-1)?.localeId).toBe(undefined);
 
     await userEvent.type(addField(), 'typed');
     speech.say('two');
     expect(addField()).toHaveValue('two');
-    speech.say('two apples', true);
-    speech.endByItself();
-    // The bar stays in its listening form until the user taps again
-    expect(screen.getByText("I'm listening")).toBeInTheDocument();
-    expect(addField()).toHaveValue('two apples');
-
+    speech.say('two apples');
     await tapMic();
     await settle();
     expect(stored()).toEqual([['two apples', 'pantry', false]]);
@@ -256,6 +295,20 @@ describe('voice input', () => {
     await settle();
     expect(stored()).toHaveLength(1);
     expect(screen.queryByTestId('inventory-add-row')).toBeNull();
+  });
+
+  it('a recogniser that stops by itself returns the bar to idle, says so, and leaves the words unsaved in the row', async () => {
+    const { speech } = await renderInventory();
+    await tapMic();
+    speech.say('two apples', true);
+    act(() => speech.endByItself());
+    expect(screen.queryByText("I'm listening")).toBeNull();
+    expect(await screen.findByText('Listening stopped. Tap + to save the item.')).toBeInTheDocument();
+    expect(addField()).toHaveValue('two apples');
+    expect(stored()).toEqual([]);
+    await tapAdd();
+    await settle();
+    expect(stored()).toEqual([['two apples', 'shopping', false]]);
   });
 
   it('tapping twice without speaking on a fresh screen stores nothing and leaves the row open', async () => {

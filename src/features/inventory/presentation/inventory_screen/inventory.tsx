@@ -3,6 +3,10 @@
  * an add row for typed and spoken items, renaming and checking off shopping
  * items, deleting, and the expiry dialog of pantry items. Every change goes
  * to the app-wide `InventoryBloc`; both pages are drawn from its state only.
+ *
+ * The add row and the title editor have a text buffer each, so editing a
+ * title never touches what is typed (or spoken) into the add row. An add
+ * that the store did not keep comes back into the add row.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
@@ -31,7 +35,7 @@ import {
 } from '../bloc/inventory_event';
 import { showExpiryDatePickerDialog } from '../expiry_date/expiry_date_picker_dialog';
 import { InventoryMicNavbar } from '../voice_input/inventory_mic_navbar';
-import { VoiceInputController } from '../voice_input/voice_input_controller';
+import { VoiceInputController, type VoiceEndReason } from '../voice_input/voice_input_controller';
 import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
 
 export const kExportIcon = 'assets/svgs/export_button.svg';
@@ -82,6 +86,21 @@ function EmptyMessage({ text }: { text: string }) {
   );
 }
 
+function voiceEndText(t: ReturnType<typeof useL10n>, reason: VoiceEndReason): string {
+  switch (reason) {
+    case 'ended':
+      return t.inventoryVoiceEnded;
+    case 'noSpeech':
+      return t.inventoryVoiceNoSpeech;
+    case 'noMicrophone':
+      return t.inventoryVoiceNoMicrophone;
+    case 'notAllowed':
+      return t.inventoryVoiceNotAllowed;
+    case 'noService':
+      return t.inventoryVoiceNoService;
+  }
+}
+
 export function Inventory() {
   const t = useL10n();
   const s = useScale();
@@ -90,7 +109,8 @@ export function Inventory() {
   const router = useRouter();
   const localeProvider = useLocaleProvider();
 
-  const [controller] = useState(() => new TextEditingController());
+  const [addController] = useState(() => new TextEditingController());
+  const [editController] = useState(() => new TextEditingController());
   const [selectedPage, setSelectedPage] = useState(0);
   const [addRowOpen, setAddRowOpen] = useState(false);
   const [addRowList, setAddRowList] = useState<ItemType>(ItemType.shopping);
@@ -99,8 +119,8 @@ export function Inventory() {
 
   // The operations below read the latest values through this ref, so the
   // voice controller (made once) and the rows' callbacks never see stale ones.
-  const latest = useRef({ selectedPage, addRowList, editedId, localeProvider });
-  latest.current = { selectedPage, addRowList, editedId, localeProvider };
+  const latest = useRef({ selectedPage, addRowList, addRowOpen, editedId, localeProvider, t });
+  latest.current = { selectedPage, addRowList, addRowOpen, editedId, localeProvider, t };
   const mounted = useRef(true);
 
   const shoppingItems = useMemo(() => state.shoppingItems, [state]);
@@ -109,54 +129,68 @@ export function Inventory() {
   const openAddRow = useCallback(() => {
     setAddRowOpen(true);
     setAddRowList(kPageTypes[latest.current.selectedPage]!);
-    controller.clear();
-  }, [controller]);
+    addController.clear();
+  }, [addController]);
+
+  // Back into the add row (unless it holds something else by now), with a word why.
+  const _keepUnsaved = useCallback(
+    (text: string, list: ItemType) => {
+      Sb.show(latest.current.t.inventoryItemNotSaved(text), { isValid: false });
+      if (!mounted.current) return;
+      if (latest.current.addRowOpen && addController.text.trim() !== '') return;
+      setAddRowOpen(true);
+      setAddRowList(list);
+      addController.text = text;
+    },
+    [addController],
+  );
 
   const _saveNewItem = useCallback(() => {
-    const text = controller.text.trim();
-    if (text !== '') void bloc.add(new TodoAddItemEvent(text, latest.current.addRowList));
+    const text = addController.text.trim();
+    const list = latest.current.addRowList;
+    if (text !== '') void bloc.add(new TodoAddItemEvent(text, list, (saved) => {
+          if (!saved) _keepUnsaved(text, list);
+        }));
     setAddRowOpen(false);
-    controller.clear();
-  }, [bloc, controller]);
+    addController.clear();
+  }, [bloc, addController, _keepUnsaved]);
 
-  // Text in the buffer is saved only when it belongs to the add row: while a
-  // title is being edited (row closed) it is that title, not a new item.
   const _startAddingNewItem = () => {
-    if (addRowOpen && controller.text !== '') _saveNewItem();
+    if (addRowOpen && addController.text !== '') _saveNewItem();
     else openAddRow();
   };
 
   const _cancelAddingNewItem = () => {
     setAddRowOpen(false);
-    controller.clear();
+    addController.clear();
   };
 
   const _onTabChanged = (index: number) => {
     setAddRowOpen(false);
     setAddRowList(kPageTypes[index]!);
-    controller.clear();
+    addController.clear();
   };
 
   const _startEditingItem = (item: TodoItemModel) => {
     setEditedId(item.id);
-    controller.text = item.title;
+    editController.text = item.title;
   };
 
   const _saveEditedItem = () => {
     const id = latest.current.editedId;
-    const text = controller.text.trim();
+    const text = editController.text.trim();
     if (id !== null && text !== '') void bloc.add(new TodoUpdateItemEvent(id, text));
     setEditedId(null);
-    controller.clear();
+    editController.clear();
   };
 
   const _cancelEditing = () => {
     setEditedId(null);
-    controller.clear();
+    editController.clear();
   };
 
   const _toggleShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoToggleCompletionEvent(item.id));
-  const _deleteShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoDeleteItemEvent(item.id));
+  const _deleteShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoDeleteItemEvent(item.id, item.createdAt));
 
   const _openExpiryDialog = async (item: TodoItemModel) => {
     const date = await showExpiryDatePickerDialog(router, item.expiryDate);
@@ -168,10 +202,11 @@ export function Inventory() {
       new VoiceInputController(speechRecognizer(), {
         languageCode: () => latest.current.localeProvider?.locale?.languageCode ?? null,
         openAddRow,
-        setBuffer: (text) => (controller.text = text),
+        setBuffer: (text) => (addController.text = text),
         saveNewItem: _saveNewItem,
         isMounted: () => mounted.current,
         showMessage: (text) => Sb.show(text, { duration: 2000, isValid: false }),
+        showEnd: (reason) => Sb.show(voiceEndText(latest.current.t, reason), { isValid: reason === 'ended' }),
       }),
   );
   const isListening = useSyncExternalStore(
@@ -189,9 +224,10 @@ export function Inventory() {
       cancelAnimationFrame(frame);
       mounted.current = false;
       voice.dispose();
-      controller.dispose();
+      addController.dispose();
+      editController.dispose();
     };
-  }, [bloc, voice, controller]);
+  }, [bloc, voice, addController, editController]);
 
   // While the pager glides to a tapped tab's page, the pages it passes are not selections.
   const gliding = useRef<{ index: number; until: number } | null>(null);
@@ -220,7 +256,7 @@ export function Inventory() {
     if (index !== latest.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
   };
 
-  const addRow = <AddRow controller={controller} onDone={_saveNewItem} onCancel={_cancelAddingNewItem} />;
+  const addRow = <AddRow controller={addController} onDone={_saveNewItem} onCancel={_cancelAddingNewItem} />;
 
   const shoppingPage: ReactNode =
     shoppingItems.length === 0 && !(addRowOpen && addRowList === ItemType.shopping) ? (
@@ -236,7 +272,7 @@ export function Inventory() {
           <ShoppingRow
             item={item}
             isEditing={editedId === item.id}
-            controller={controller}
+            controller={editController}
             onToggle={() => _toggleShoppingItem(item)}
             onStartEditing={() => _startEditingItem(item)}
             onSaveEditing={_saveEditedItem}

@@ -53,7 +53,9 @@ function _roundButton({ label, picture, onTap }: { label: string; picture?: stri
 export function InventoryMicNavbar({ isIdle, onMicrophone, onAdd }: InventoryMicNavbarProps) {
   const t = useL10n();
   const s = useScale();
-  const mic = _roundButton({ label: t.inventoryMicrophone, picture: isIdle ? kMicPlayIcon : kMicPauseIcon, onTap: onMicrophone });
+  const mic = isIdle
+    ? _roundButton({ label: t.inventoryMicrophone, picture: kMicPlayIcon, onTap: onMicrophone })
+    : _roundButton({ label: t.inventoryStopListening, picture: kMicPauseIcon, onTap: onMicrophone });
   return (
     <div
       data-testid="inventory-mic-navbar"

@@ -1,6 +1,6 @@
 // The speech operations of the pantry screen over a scripted recogniser.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SpeechRecognizer } from '../../../../platform/speech_recognition';
+import type { SpeechRecognizer, SpeechSetupOptions } from '../../../../platform/speech_recognition';
 import { VoiceInputController, type VoiceInputHost } from './voice_input_controller';
 
 function host(overrides: Partial<VoiceInputHost> = {}) {
@@ -12,14 +12,24 @@ function host(overrides: Partial<VoiceInputHost> = {}) {
     saveNewItem: () => calls.push('save'),
     isMounted: () => true,
     showMessage: (t) => calls.push(`message:${t}`),
+    showEnd: (reason) => calls.push(`end:${reason}`),
     ...overrides,
   };
   return { value, calls };
 }
 
-function recognizer(initialize: () => Promise<boolean>): SpeechRecognizer & { listen: ReturnType<typeof vi.fn>; initialize: ReturnType<typeof vi.fn> } {
+function recognizer(initialize: () => Promise<boolean>): SpeechRecognizer & {
+  listen: ReturnType<typeof vi.fn>;
+  initialize: ReturnType<typeof vi.fn>;
+  setup: () => SpeechSetupOptions;
+} {
+  let setup: SpeechSetupOptions | null = null;
   return {
-    initialize: vi.fn(initialize),
+    setup: () => setup!,
+    initialize: vi.fn((options: SpeechSetupOptions) => {
+      setup = options;
+      return initialize();
+    }),
     locales: async () => [{ localeId: 'en_US', name: 'English' }],
     listen: vi.fn(async () => {}),
     stop: async () => {},
@@ -80,6 +90,39 @@ describe('VoiceInputController', () => {
     mounted = false;
     voice.dispose();
     voice._onSpeechResult({ recognizedWords: 'late', finalResult: true });
+    expect(calls).toEqual(['open']);
+  });
+
+  it.each([
+    ['an utterance that ended', ['status:done'], 'two apples', 'end:ended'],
+    ['silence', ['error:no-speech', 'status:done'], '', 'end:noSpeech'],
+    ['an end without words', ['status:done'], '', 'end:noSpeech'],
+    ['no microphone', ['error:audio-capture', 'status:done'], '', 'end:noMicrophone'],
+    ['a refused microphone', ['error:not-allowed', 'status:done'], '', 'end:notAllowed'],
+    ['a failed service', ['error:network', 'status:done'], 'two', 'end:noService'],
+  ])('the recogniser stopping by itself after %s returns to idle and says why once', async (_name, signals, words, told) => {
+    const r = recognizer(async () => true);
+    const { value, calls } = host();
+    const voice = new VoiceInputController(r, value);
+    await voice.onMicrophone();
+    if (words) voice._onSpeechResult({ recognizedWords: words, finalResult: true });
+    for (const signal of signals) {
+      const [kind, text] = signal.split(':') as ['error' | 'status', string];
+      if (kind === 'error') r.setup().onError(text);
+      else r.setup().onStatus(text);
+    }
+    expect(voice.isListening).toBe(false);
+    expect(calls.filter((c) => c.startsWith('end:') || c === 'save')).toEqual([told]);
+  });
+
+  it("the end of the user's own stop says nothing", async () => {
+    const r = recognizer(async () => true);
+    r.stop = async () => r.setup().onStatus('done');
+    const { value, calls } = host();
+    const voice = new VoiceInputController(r, value);
+    await voice.onMicrophone();
+    await voice.onMicrophone();
+    expect(voice.isListening).toBe(false);
     expect(calls).toEqual(['open']);
   });
 });

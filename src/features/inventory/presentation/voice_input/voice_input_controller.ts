@@ -19,7 +19,35 @@ export interface VoiceInputHost {
   /** Whether the screen is still shown. */
   isMounted(): boolean;
   showMessage(text: string): void;
+  /** Tells why listening ended without the user's tap. */
+  showEnd(reason: VoiceEndReason): void;
 }
+
+/**
+ * Why the recogniser stopped listening by itself: it heard an utterance and
+ * ended ("ended"), heard nothing, found no microphone, was refused the
+ * microphone, or its service failed.
+ */
+export type VoiceEndReason = 'ended' | 'noSpeech' | 'noMicrophone' | 'notAllowed' | 'noService';
+
+/** The Web Speech API's error codes (and their platform equivalents) by what they mean to the cook. */
+function reasonOf(error: string): VoiceEndReason | null {
+  switch (error) {
+    case 'aborted':
+      return null; // our own abort, when a new listen replaces the old one
+    case 'no-speech':
+    case 'no-match':
+      return 'noSpeech';
+    case 'audio-capture':
+      return 'noMicrophone';
+    case 'not-allowed':
+      return 'notAllowed';
+    default:
+      return 'noService';
+  }
+}
+
+const kEndStatuses = new Set(['done', 'notListening']);
 
 const kSpeechLocales: Readonly<Record<string, string>> = { en: 'en_US', it: 'it_IT', fr: 'fr_FR', de: 'de_DE', es: 'es_ES' };
 const kLanguageNames: Readonly<Record<string, string>> = { en: 'English', it: 'Italian', fr: 'French', de: 'German', es: 'Spanish' };
@@ -31,8 +59,9 @@ export class VoiceInputController {
   private _settingUp: Promise<void> | null = null;
   /** A tap while a start is still setting up is not a second start. */
   private _starting = false;
-  /** Counts starts, so a start that fails after the user already stopped says nothing. */
+  /** Counts starts and stops, so a start that fails, or a recogniser that ends, after the user already stopped says nothing. */
   private _session = 0;
+  private _listeningSession = -1;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -73,8 +102,15 @@ export class VoiceInputController {
     const run = async () => {
       try {
         const available = await this.recognizer.initialize({
-          onError: (error) => debugLog(`Speech recognition error: ${error}`),
-          onStatus: (status) => debugLog(`Speech recognition status: ${status}`),
+          onError: (error) => {
+            debugLog(`Speech recognition error: ${error}`);
+            const reason = reasonOf(error);
+            if (reason) this._endedByItself(reason);
+          },
+          onStatus: (status) => {
+            debugLog(`Speech recognition status: ${status}`);
+            if (kEndStatuses.has(status)) this._endedByItself(this._recognizedInSession ? 'ended' : 'noSpeech');
+          },
         });
         if (available) {
           await this.recognizer.locales();
@@ -120,6 +156,8 @@ export class VoiceInputController {
     debugLog('Starting listening');
     this.setListening(true);
     const session = ++this._session;
+    this._listeningSession = session;
+    this._recognizedInSession = false;
     try {
       const locale = this._getCurrentSpeechLocale();
       debugLog(`Using speech locale: ${locale}`);
@@ -159,9 +197,24 @@ export class VoiceInputController {
     // A result that arrives after the user stopped, or after the screen closed, has nowhere to go.
     if (!this._isListening || !this.host.isMounted()) return;
     this._recognizedWords = result.recognizedWords;
+    if (result.recognizedWords !== '') this._recognizedInSession = true;
     this.host.setBuffer(result.recognizedWords);
     debugLog(`Speech recognized in ${this._getCurrentLanguageName()}: "${result.recognizedWords}"`);
     debugLog(`Final result: ${result.finalResult}`);
+  }
+
+  private _recognizedInSession = false;
+
+  /**
+   * The recogniser stopped listening without the user's tap (end of speech,
+   * an error): the bar goes back to idle and says why. What was recognised
+   * stays in the add row, unsaved, for the cook to save or change.
+   */
+  private _endedByItself(reason: VoiceEndReason): void {
+    if (!this._isListening || this._listeningSession !== this._session) return;
+    this._session++;
+    this.setListening(false);
+    if (this.host.isMounted()) this.host.showEnd(reason);
   }
 
   async _stopListening(): Promise<void> {
