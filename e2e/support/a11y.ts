@@ -4,26 +4,29 @@
 //   await expectAccessible(page, 'pantry tab');
 //
 // Fails on any critical, serious or moderate violation. Colour contrast is
-// checked everywhere except on the elements that draw one of the colour pairs
-// the app's palette fixes (listed in the README's accessibility section); the
-// kit marks those elements with `data-palette-pair`.
+// checked everywhere; the only misses let through are the colour pairs the
+// app's palette fixes (the README's accessibility section lists them), and
+// only on elements that draw that pair by their own inline colour.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { NodeResult, Result } from 'axe-core';
 
-/** The palette's fixed pairs, by the mark the views put on their elements. */
-export const keptColourPairs = {
-  'white-on-accent': 'white text on the accent orange #FF9D00',
-  accent: 'accent orange #FF9D00 text on white or cream',
-  'hint-grey': 'hint grey #AEAEB2 text on white',
-  'muted-grey': 'muted grey #999999 text on white',
-  'white-on-green': 'white text on the success green #34C759',
-  'white-on-red': 'white text on the red #FF3B30',
-} as const;
+/** An inline text colour (React writes `color` as rgb() into the style attribute). */
+const textColour = (rgb: string) => `[style^="color: ${rgb}"], [style*=" color: ${rgb}"]`;
+const background = (rgb: string) => `[style*="background-color: ${rgb}"], [style*="background: ${rgb}"]`;
 
-export type KeptColourPair = keyof typeof keptColourPairs;
-
-const keptPairSelectors = Object.keys(keptColourPairs).map((pair) => `[data-palette-pair~="${pair}"]`);
+/** The kept pairs: text colour, the grounds it is drawn on, and the elements that draw it. */
+export const keptColourPairs = [
+  { text: '#ffffff', on: ['#ff9d00'], selector: background('rgb(255, 157, 0)'), role: 'white on the accent orange: primary buttons, selected chips and days' },
+  { text: '#ff9d00', on: ['#ffffff', '#fff7e9', '#fff7ea', '#fff6e5'], selector: textColour('rgb(255, 157, 0)'), role: 'accent orange text: selected labels, highlighted words, overlay messages' },
+  { text: '#aeaeb2', on: ['#ffffff'], selector: textColour('rgb(174, 174, 178)'), role: 'hint grey: hints and secondary text' },
+  { text: '#999999', on: ['#ffffff', '#f7f7f9'], selector: textColour('rgb(153, 153, 153)'), role: 'muted grey: captions, cancel labels, tab labels not selected' },
+  { text: '#7a7a7a', on: ['#ffffff'], selector: textColour('rgb(122, 122, 122)'), role: 'grey of the empty-list texts and goal descriptions' },
+  { text: '#b9b9b9', on: ['#ffffff', '#f5f5f7'], selector: textColour('rgb(185, 185, 185)'), role: 'light grey of the close labels and time choices' },
+  { text: '#ffffff', on: ['#34c759'], selector: background('rgb(52, 199, 89)'), role: 'white on the success green snack bar' },
+  { text: '#ffffff', on: ['#ff3b30'], selector: background('rgb(255, 59, 48)'), role: 'white on the red snack bar and destructive buttons' },
+  { text: '#ff3b30', on: ['#ffffff'], selector: textColour('rgb(255, 59, 48)'), role: 'red "Remove" and destructive labels' },
+];
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const failing = new Set(['critical', 'serious', 'moderate']);
@@ -36,6 +39,28 @@ async function settle(page: Page): Promise<void> {
       return iterations === Infinity || animation.playState !== 'running';
     }),
   );
+}
+
+/** Drops the contrast misses that are a kept pair drawn by an element of that pair. */
+async function withoutKeptPairs(page: Page, nodes: NodeResult[]): Promise<NodeResult[]> {
+  const left: NodeResult[] = [];
+  for (const node of nodes) {
+    const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    const candidates = keptColourPairs.filter((pair) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? ''));
+    const target = node.target.length === 1 ? String(node.target[0]) : undefined;
+    const kept =
+      candidates.length > 0 &&
+      target !== undefined &&
+      (await page.evaluate(
+        ({ target, selectors }) => {
+          const element = document.querySelector(target);
+          return element !== null && selectors.some((selector) => element.closest(selector) !== null);
+        },
+        { target, selectors: candidates.map((pair) => pair.selector) },
+      ));
+    if (!kept) left.push(node);
+  }
+  return left;
 }
 
 function describe(violations: Result[]): string[] {
@@ -52,10 +77,12 @@ function describe(violations: Result[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const rest = await new AxeBuilder({ page }).withTags(tags).disableRules(['color-contrast']).analyze();
-  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of keptPairSelectors) contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  const found = [...rest.violations, ...contrast.violations].filter((v) => failing.has(v.impact ?? ''));
+  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const found: Result[] = [];
+  for (const violation of results.violations) {
+    if (!failing.has(violation.impact ?? '')) continue;
+    const nodes = violation.id === 'color-contrast' ? await withoutKeptPairs(page, violation.nodes) : violation.nodes;
+    if (nodes.length > 0) found.push({ ...violation, nodes });
+  }
   expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);
 }

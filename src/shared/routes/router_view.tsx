@@ -15,6 +15,7 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type { StackEntry } from './app_router';
 import type { AppRoute } from './app_route';
@@ -97,6 +98,8 @@ function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: numbe
       data-route-path={entry.path}
       data-route-key={entry.key}
       aria-hidden={visible ? undefined : true}
+      // Shown under a sheet or dialog: seen, but out of reach of taps, focus and screen readers.
+      inert={visible && !isTop ? true : undefined}
       onScroll={visible ? (e) => (savedScroll.current = e.currentTarget.scrollTop) : undefined}
       // Stacked like the modals, so a page pushed over a sheet is drawn over it.
       style={visible ? { ...pageHostStyle, zIndex: 1000 + index } : { ...pageHostStyle, display: 'none' }}
@@ -166,6 +169,28 @@ const barrierStyle: CSSProperties = {
 };
 
 /**
+ * While the modal is on top, the focus is inside it (on what its content
+ * focused itself, else on the dialog); when it closes or is covered, the
+ * focus goes back to where it was before it opened.
+ */
+function useModalFocus(host: RefObject<HTMLDivElement | null>, active: boolean) {
+  useEffect(() => {
+    const box = host.current;
+    if (!active || !box) return;
+    const before = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
+    if (!box.contains(document.activeElement)) {
+      const target = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"]') ?? box;
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    }
+    return () => {
+      const focus = document.activeElement;
+      if (before?.isConnected && (focus === null || focus === document.body || box.contains(focus))) before.focus({ preventScroll: true });
+    };
+  }, [host, active]);
+}
+
+/**
  * A sheet or dialog: a barrier over the page below (a tap on it closes a
  * dismissible modal) and the content that the caller's `build` draws. A
  * sheet's content sits at the bottom, a dialog's in the middle.
@@ -187,11 +212,15 @@ function ModalHost({
   const close = useMemo(() => (result?: unknown) => void router.remove(entry.key, result), [router, entry.key]);
   const content = useMemo(() => entry.build?.(close), [entry, close]);
   const isSheet = entry.kind === 'sheet';
+  const host = useRef<HTMLDivElement>(null);
+  useModalFocus(host, visible && isTop);
   return (
     <div
+      ref={host}
       data-route-modal={entry.kind}
       data-route-key={entry.key}
       aria-hidden={visible ? undefined : true}
+      inert={visible && !isTop ? true : undefined}
       style={{
         ...barrierStyle,
         // A page pushed from a sheet covers it: the sheet waits, mounted, until that page is popped.

@@ -6,7 +6,7 @@
  * it with (nothing when dismissed).
  */
 import './kit.css';
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import type { AppRouter } from '../routes/app_router_types';
 import { KitIcon } from './kit_icons';
 import { OrvaneColors } from './palette';
@@ -21,6 +21,8 @@ export interface CustomBottomSheetOptions {
   /** Largest height the user can drag it to, as a fraction. */
   maxChildSize?: number;
   showCrossButton?: boolean;
+  /** The sheet's name for assistive technology; by default its first heading names it. */
+  label?: string;
 }
 
 /** The content, or a builder given the sheet's close function. */
@@ -35,7 +37,8 @@ export function lightHaptic(): void {
   }
 }
 
-interface SheetViewProps<T> extends Required<CustomBottomSheetOptions> {
+interface SheetViewProps<T> extends Required<Omit<CustomBottomSheetOptions, 'label'>> {
+  label?: string;
   child: SheetChild<T>;
   close: (result?: T) => void;
 }
@@ -44,7 +47,24 @@ interface SheetViewProps<T> extends Required<CustomBottomSheetOptions> {
 const kCloseShare = 0.5;
 const kFlingPxPerMs = 0.8;
 
-export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, maxChildSize, showCrossButton }: SheetViewProps<T>) {
+/**
+ * The id of the first heading in `panel`, given one when it has none, so a
+ * sheet whose content brings its own title is named by it.
+ */
+function useHeadingName(panel: RefObject<HTMLElement | null>, enabled: boolean): string | undefined {
+  const fallbackId = useId();
+  const [id, setId] = useState<string>();
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    const heading = panel.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading && !heading.id) heading.id = fallbackId;
+    const found = heading?.id;
+    if (found !== id) setId(found);
+  });
+  return id;
+}
+
+export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, maxChildSize, showCrossButton, label }: SheetViewProps<T>) {
   const t = useL10n();
   const s = useScale();
   const keyboard = useKeyboardInset();
@@ -52,6 +72,8 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
   const [size, setSize] = useState(() => Math.min(initialChildSize, max));
   const drag = useRef<{ id: number; y: number; size: number; lastY: number; lastT: number; v: number; moved: boolean } | null>(null);
   const screenH = s.screenHeight || window.innerHeight || 1;
+  const panel = useRef<HTMLDivElement>(null);
+  const headingId = useHeadingName(panel, label === undefined);
 
   const onDown = (e: ReactPointerEvent<HTMLElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;
@@ -92,6 +114,8 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? headingId : undefined}
       data-kit="bottom-sheet"
       data-size={size.toFixed(3)}
       className="orvane-motion"
@@ -125,6 +149,7 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
           )}
         </div>
         <div
+          ref={panel}
           data-kit="sheet-panel"
           style={{
             flex: '1 0 auto',
@@ -155,7 +180,7 @@ export const CustomBottomSheet = {
    * undefined when dismissed by the background, a drag down, the cross or back.
    */
   show<T = unknown>(router: AppRouter, child: SheetChild<T>, options: CustomBottomSheetOptions = {}): Promise<T | undefined> {
-    const { dragBar = true, initialChildSize = 0.4, maxChildSize = 0.4, showCrossButton = true } = options;
+    const { dragBar = true, initialChildSize = 0.4, maxChildSize = 0.4, showCrossButton = true, label } = options;
     return router.pushModal<T>(
       (close) => (
         <BottomSheetView<T>
@@ -165,6 +190,7 @@ export const CustomBottomSheet = {
           initialChildSize={initialChildSize}
           maxChildSize={maxChildSize}
           showCrossButton={showCrossButton}
+          label={label}
         />
       ),
       { kind: 'sheet', dismissible: true },

@@ -3,7 +3,7 @@
  * even without an app bar), the body, and an optional bottom bar. The page
  * itself scrolls; the bars stick, so the router can keep each page's scroll.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { OrvaneColors } from './palette';
 import { useKitRouter, useRouteEntry } from './kit_router';
 
@@ -19,6 +19,10 @@ export interface OrvaneBackgroundScaffoldProps {
   extendBodyBehindAppBar?: boolean;
 }
 
+// A scaffold inside another's body (a tab inside the dashboard) is part of
+// that page's main content: one main landmark, one banner per page.
+const InsideScaffold = createContext(false);
+
 export function OrvaneBackgroundScaffold({
   body,
   backgroundColor = OrvaneColors.transparent,
@@ -26,6 +30,10 @@ export function OrvaneBackgroundScaffold({
   appBar,
   extendBodyBehindAppBar = false,
 }: OrvaneBackgroundScaffoldProps) {
+  const nested = useContext(InsideScaffold);
+  const Header = nested ? 'div' : 'header';
+  const Main = nested ? 'div' : 'main';
+  const Footer = nested ? 'div' : 'footer';
   return (
     <div
       data-kit="scaffold"
@@ -40,7 +48,7 @@ export function OrvaneBackgroundScaffold({
         background: backgroundColor,
       }}
     >
-      <div
+      <Header
         data-kit="app-bar-slot"
         style={{
           position: 'sticky',
@@ -56,12 +64,14 @@ export function OrvaneBackgroundScaffold({
         }}
       >
         {appBar}
-      </div>
-      <main style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 0 auto', minWidth: 0 }}>{body}</main>
+      </Header>
+      <Main style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 0 auto', minWidth: 0 }}>
+        <InsideScaffold.Provider value={true}>{body}</InsideScaffold.Provider>
+      </Main>
       {bottomNavigationBar && (
-        <div data-kit="bottom-bar-slot" style={{ position: 'sticky', bottom: 0, zIndex: 2, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <Footer data-kit="bottom-bar-slot" style={{ position: 'sticky', bottom: 0, zIndex: 2, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {bottomNavigationBar}
-        </div>
+        </Footer>
       )}
     </div>
   );
