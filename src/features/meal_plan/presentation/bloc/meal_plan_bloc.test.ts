@@ -7,7 +7,7 @@ import { createDevBackend, type DevBackend } from '../../../../../dev-backend/li
 import { Prefs } from '../../../../application/prefs/prefs';
 import { EnvFile } from '../../../../platform/env_file';
 import { LocalDocumentStore } from '../../../../platform/document_store_local';
-import { openIndexedDbBox } from '../../../../platform/key_value_box_indexeddb';
+import { openIndexedDbBox, type IndexedDbKeyValueBox } from '../../../../platform/key_value_box_indexeddb';
 import { MemoryKeyValueBox } from '../../../../platform/key_value_box_memory';
 import { ApiEndpoints } from '../../../../shared/api/api_endpoints';
 import { ApiEnvironment } from '../../../../shared/api/api_enums';
@@ -35,6 +35,7 @@ import {
   MealPlanLoaded,
   MealPlanLoading,
   RecipeAddedToMealPlan,
+  planOf,
   RecipeRemovedFromMealPlan,
   type MealPlanState,
 } from './meal_plan_state';
@@ -80,6 +81,7 @@ function gate() {
 }
 
 let gateway: WatchedGateway;
+let factory: IDBFactory;
 let documents: LocalDocumentStore;
 let uid: string;
 let bloc: MealPlanBloc;
@@ -111,7 +113,8 @@ const meal = (recipeId: string, mealType = 'lunch') => new Meal({ recipeId, reci
 beforeEach(async () => {
   EnvFile.loadFromText(`BASE_URL_DEV=${base}\nBASE_URL_PROD=${base}\n`);
   ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
-  await Prefs.init({ box: await openIndexedDbBox('prefsBox', { indexedDB: new IDBFactory() }) });
+  factory = new IDBFactory();
+  await Prefs.init({ box: await openIndexedDbBox('prefsBox', { indexedDB: factory }) });
   documents = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
   gateway = new WatchedGateway();
   uid = '';
@@ -349,5 +352,41 @@ describe('adding and removing meals', () => {
     const slot = mealPlanSlotFor(bloc);
     expect(await slot.addRecipeToMealPlan(meal('b'), '2026-03-29', 'dinner')).toEqual({ added: true });
     expect((await slot.addRecipeToMealPlan(meal('b'), '2026-06-01', 'dinner')).added).toBe(false);
+  });
+});
+
+describe('another tab on the same store', () => {
+  let other: IndexedDbKeyValueBox;
+  beforeEach(async () => {
+    other = await openIndexedDbBox('prefsBox', { indexedDB: factory });
+  });
+  afterEach(() => other.close());
+
+  const otherTabStores = (plan: GenerateMealPlanResponse | null) => other.put('mealPlan', plan ? JSON.stringify(plan.toJson()) : '');
+
+  it.each([
+    ['a plan it generated or edited is handed out as stored', storedPlan(['2026-04-01']), 'MealPlanLoaded 2026-04-01'],
+    ['a plan it cleared (a sign-out) is handed out as cleared', null, 'MealPlanClearedFromOffline -'],
+  ])('%s, without an edit of this tab', async (_case, plan, shown) => {
+    await Prefs.saveMealPlan(storedPlan(['2026-03-01']));
+    await bloc.add(CheckAndLoadMealPlanEvent.instance);
+    await otherTabStores(plan);
+    const said = (s: MealPlanState) => `${s.constructor.name} ${planOf(s)?.mealPlan?.startDate ?? '-'}`;
+    await until((s) => said(s) === shown);
+    expect(seen.map(said)).toEqual(['MealPlanLoaded 2026-03-01', shown]);
+  });
+
+  it("a generation under way stays under way; its plan then replaces the other tab's", async () => {
+    const held = gate();
+    gateway.hold = held.promise;
+    const done = bloc.add(new GenerateMealPlanEvent('en'));
+    await until((s) => s instanceof MealPlanLoading);
+    await otherTabStores(storedPlan(['2026-04-01']));
+    await vi.waitFor(() => expect(Prefs.getMealPlan()?.mealPlan?.startDate).toBe('2026-04-01'));
+    expect(bloc.state).toBeInstanceOf(MealPlanLoading);
+    held.open();
+    await done;
+    expect(kinds()).toEqual(['MealPlanLoading', 'MealPlanLoaded']);
+    expect((bloc.state as MealPlanLoaded).mealPlan.mealPlan!.startDate).toBe('2026-03-29');
   });
 });

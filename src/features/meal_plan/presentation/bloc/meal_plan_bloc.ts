@@ -3,13 +3,17 @@
  * generated plan replaces the stored one whole, and single meals are added
  * to and removed from that stored copy.
  *
+ * Changes of the stored plan made elsewhere (another tab, a withdrawn write)
+ * are handed out as the stored plan read back, so every tab shows the plan
+ * as committed without an edit of its own.
+ *
  * At most one generation runs. Starting another, cancelling, or closing the
  * machine marks the running one cancelled; the gateway cannot abort a request,
  * so a cancelled generation's answer is dropped when it arrives: nothing is
  * stored, emitted or reported for it.
  */
 import { Token } from '../../../../application/di/get_it';
-import { Prefs } from '../../../../application/prefs/prefs';
+import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
 import { LanguageUtils } from '../../../../l10n/language_utils';
 import { getDocumentStore, type DocumentStore } from '../../../../platform/document_store';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
@@ -27,6 +31,7 @@ import {
   ClearMealPlanFromOfflineEvent,
   GenerateMealPlanEvent,
   LoadMealPlanFromOfflineEvent,
+  MealPlanStoreChangedEvent,
   RemoveRecipeFromMealPlanEvent,
   type MealPlanEvent,
 } from './meal_plan_event';
@@ -76,6 +81,7 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   private readonly _documentStore: () => DocumentStore;
   private readonly _uid: () => string;
   private readonly _now: () => Date;
+  private readonly _unwatch: () => void;
 
   constructor(
     private readonly mealPlanService: MealPlanService,
@@ -92,6 +98,8 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
     this.on(CheckAndLoadMealPlanEvent, (e, emit) => this._onCheckAndLoadMealPlan(e, emit));
     this.on(RemoveRecipeFromMealPlanEvent, (e, emit) => this._onRemoveRecipeFromMealPlan(e, emit));
     this.on(AddRecipeToMealPlanEvent, (e, emit) => this._onAddRecipeToMealPlan(e, emit));
+    this.on(MealPlanStoreChangedEvent, (_e, emit) => this._onStoreChanged(emit));
+    this._unwatch = Prefs.watchKeys([PrefsKeys.mealPlan], () => void this.add(new MealPlanStoreChangedEvent()));
   }
 
   /**
@@ -120,6 +128,7 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   }
 
   override async close(): Promise<void> {
+    this._unwatch();
     this._cancelCurrentRequest();
     await super.close();
   }
@@ -177,6 +186,14 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
     } finally {
       if (this._currentGeneration === generation) this._currentGeneration = null;
     }
+  }
+
+  /** A running generation replaces the plan whole when it ends, so its loading state stays. */
+  private _onStoreChanged(emit: Emit): void {
+    if (this._currentGeneration !== null) return;
+    const plan = Prefs.hasMealPlan() ? Prefs.getMealPlan() : null;
+    if (plan) emit(new MealPlanLoaded(plan));
+    else if (!(this.state instanceof MealPlanInitial)) emit(new MealPlanClearedFromOffline());
   }
 
   private _onCancelMealPlanGeneration(_event: CancelMealPlanGenerationEvent, emit: Emit): void {

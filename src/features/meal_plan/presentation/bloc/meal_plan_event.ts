@@ -47,3 +47,6 @@ export class AddRecipeToMealPlanEvent extends MealPlanEvent {
     super();
   }
 }
+
+/** The stored plan changed other than by this machine's own writes (another tab, a withdrawn write). */
+export class MealPlanStoreChangedEvent extends MealPlanEvent {}
