@@ -14,6 +14,9 @@ export interface TimersTexts {
   readonly timersNextStep: string;
   readonly timersGoToStep: string;
   readonly timersNoSteps: string;
+  readonly timersLimitReached: string;
+  readonly timersOtherRecipe: string;
+  readonly timersLimitOk: string;
 }
 
 export const timersEn: TimersTexts = {
@@ -31,6 +34,9 @@ export const timersEn: TimersTexts = {
   timersNextStep: 'Next step',
   timersGoToStep: 'Go to step',
   timersNoSteps: 'This recipe has no preparation steps',
+  timersLimitReached: 'Up to 3 timers can run at once. Stop one of these to start this step’s timer.',
+  timersOtherRecipe: 'another recipe',
+  timersLimitOk: 'OK',
 };
 
 export const timersIt: TimersTexts = {
@@ -48,4 +54,7 @@ export const timersIt: TimersTexts = {
   timersNextStep: 'Step successivo',
   timersGoToStep: 'Vai allo step',
   timersNoSteps: 'Questa ricetta non ha step di preparazione',
+  timersLimitReached: 'Possono funzionare al massimo 3 timer alla volta. Fermane uno per avviare il timer di questo step.',
+  timersOtherRecipe: 'un’altra ricetta',
+  timersLimitOk: 'OK',
 };

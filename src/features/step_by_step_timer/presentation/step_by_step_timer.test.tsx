@@ -36,11 +36,15 @@ async function pass(ms = 0) {
 }
 
 /** The recipe's preparation tab as the page below, the cooking screen pushed over it. */
-async function open(stored: Record<string, BoxValue> = { isShowStepByStepTutorialFirstTime: true }, args: object = { stepDescriptions: steps, imageUrl: '', recipeId: 'r1' }) {
+async function open(
+  stored: Record<string, BoxValue> = { isShowStepByStepTutorialFirstTime: true },
+  args: object = { stepDescriptions: steps, imageUrl: '', recipeId: 'r1' },
+  below: RecipeDetailsModel = pasta,
+) {
   box = new MemoryKeyValueBox('prefsBox', stored);
   await Prefs.init({ box });
   const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
-    defineRoute('/recipe_details', noArgs, () => <PreparationPlanTab recipe={pasta} />),
+    defineRoute('/recipe_details', noArgs, () => <PreparationPlanTab recipe={below} />),
     defineRoute('/step_by_step_timer', readStepByStepTimer, StepByStepTimer),
   ];
   router = new AppRouterImpl({ routes, initialLocation: '/recipe_details' });
@@ -131,16 +135,17 @@ describe('StepByStepTimer', () => {
 
   it('the big timer starts and stops the current step; its bar shows too, and the tab below shows the same timer', async () => {
     await open();
-    await tap('Next step'); // the 90-minute step
-    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('30:00');
+    await tap('Next step'); // the 90-minute step: the hours show on the big timer as in the bar
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('01:30:00');
     await tapBigTimer();
     expect(cooking().getByTestId('progress-ring')).toHaveAttribute('data-progress', '1');
-    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('30:00');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('01:30:00');
     expect(bars()).toEqual(['Step 201:30:00']);
 
     await pass(1000);
-    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('29:59');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('01:29:59');
     expect(bars()).toEqual(['Step 201:29:59']);
+    expect(tab().getAllByTestId('timer-remaining')[0]).toHaveTextContent('01:29:59');
     expect(tab().getAllByTestId('timer-row')[1]).toHaveAttribute('data-running', 'true');
 
     expect(within(cooking().getByTestId('big-timer')).getByRole('button')).toHaveAccessibleName('Stop timer');
@@ -150,25 +155,49 @@ describe('StepByStepTimer', () => {
     expect(service.getTimerState('r1-2')?.remainingTime).toEqual(Duration.minutes(90));
   });
 
-  it('with three timers running anywhere the big timer is hidden; bars list only this recipe’s timers', async () => {
+  it('with three timers of other recipes running, a start says why and lets the cook stop one of them', async () => {
     await open();
     await act(async () => {
-      await bloc.add(new CreateTimerEvent('r9-1', Duration.minutes(5)));
-      await bloc.add(new StartTimerEvent('r9-1'));
-      await bloc.add(new StartTimerEvent('r1-1'));
+      for (const id of ['r9-1', 'r9-2', 'r8-1']) {
+        await bloc.add(new CreateTimerEvent(id, Duration.minutes(5)));
+        await bloc.add(new StartTimerEvent(id));
+      }
     });
     await pass();
-    expect(cooking().getByTestId('big-timer')).toBeVisible();
-    expect(bars()).toEqual(['Step 100:10:00']);
-
-    await act(async () => void bloc.add(new StartTimerEvent('r1-3')));
-    await pass();
-    expect(cooking().queryByTestId('big-timer')).toBeNull();
-    // the bars still stop this recipe's timers
-    await act(async () => within(cooking().getAllByTestId('timer-bar')[0]!).getByRole('button', { name: 'Stop timer' }).click());
-    await pass();
+    // the step's own control stays; the bars list only this recipe's timers
+    expect(bars()).toEqual([]);
+    await tapBigTimer();
     expect(service.getTimerState('r1-1')?.isRunning).toBe(false);
-    expect(cooking().getByTestId('big-timer')).toBeVisible();
+    const notice = within(cooking().getByRole('alertdialog'));
+    expect(notice.getByText(/Up to 3 timers can run at once/)).toBeVisible();
+    expect(notice.getAllByTestId('timer-bar').map((b) => b.textContent)).toEqual([
+      'Step 1 · another recipe00:05:00',
+      'Step 2 · another recipe00:05:00',
+      'Step 1 · another recipe00:05:00',
+    ]);
+
+    await act(async () => notice.getAllByRole('button', { name: 'Stop timer' })[1]!.click());
+    await pass();
+    expect(service.getTimerState('r9-2')?.isRunning).toBe(false);
+    expect(cooking().queryByRole('alertdialog')).toBeNull();
+    await tapBigTimer();
+    expect(service.getTimerState('r1-1')?.isRunning).toBe(true);
+    expect(bars()).toEqual(['Step 100:10:00']);
+  });
+
+  it('steps without a step number each have their own timer, here and on the tab', async () => {
+    const unnumbered = [
+      new PreparationStepModel({ description: 'Chop.', estimatedTimeMinutes: 2 }),
+      new PreparationStepModel({ description: 'Fry.', estimatedTimeMinutes: 4 }),
+    ];
+    const salad = new RecipeDetailsModel({ id: 'r2', name: 'Salad', preparationSteps: unnumbered });
+    await open(undefined, { stepDescriptions: unnumbered, imageUrl: '', recipeId: 'r2' }, salad);
+    await tapBigTimer();
+    await tap('Next step');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:04:00');
+    expect(cooking().getByRole('button', { name: 'Start timer' })).toBeVisible();
+    expect(bars()).toEqual(['Step 100:02:00']);
+    expect(tab().getAllByTestId('timer-row').map((r) => r.dataset.running)).toEqual(['true', 'false']);
   });
 
   it('leaving with a running timer keeps it running; reopening shows its current time; it sounds at zero', async () => {
@@ -183,7 +212,7 @@ describe('StepByStepTimer', () => {
 
     await reopen();
     await tap('Go to step 3', 'tab');
-    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:30');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:00:30');
     await act(async () => router.pop());
     await pass(30_000);
     expect(sounds).toBe(1);

@@ -18,9 +18,10 @@ import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, kNormalTextStyle, use
 import { useL10n } from '../../../l10n/l10n_react';
 import { TimerBlocToken, type TimerBloc } from '../../timers/presentation/bloc/timer_bloc';
 import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
-import { stepTimerId } from '../../timers/timer_ids';
+import { stepTimerIds, stepTimerNumbers } from '../../timers/timer_ids';
 import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
-import { TimerBar } from './timer_bar';
+import { TimerBar, kTimerBarHeight } from './timer_bar';
+import { TimerLimitNotice } from './timer_limit_notice';
 
 /** With this many timers running anywhere, no further one can be started here. */
 const kMaxRunningTimers = 3;
@@ -34,6 +35,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   const [timerService] = useState(() => getIt.get(TimerServiceToken));
   const [showTutorial, setShowTutorial] = useState(() => !Prefs.isShowStepByStepTutorOnlyOnce);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [limitNotice, setLimitNotice] = useState(false);
   const state = useBlocState(timerBloc);
   const steps = stepDescriptions;
   const initialised = useRef(false);
@@ -48,10 +50,16 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       new InitializeTimersEvent(
         recipeId,
         steps.map((s) => Duration.minutes(s.estimatedTimeMinutes)),
-        steps.map((s) => String(s.stepNumber)),
+        stepTimerNumbers(steps).map(String),
       ),
     );
   }, [recipeId, steps, timerBloc, showTutorial]);
+
+  // The notice answers a refused start; once a timer has stopped, its reason is gone.
+  const runningCount = state.runningTimers.size;
+  useEffect(() => {
+    if (runningCount < kMaxRunningTimers) setLimitNotice(false);
+  }, [runningCount]);
 
   const closeButton = (
     <button
@@ -82,11 +90,18 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
     setCurrentIndex(i);
   };
 
-  const ownTimerIds = new Set(steps.map((s) => stepTimerId(recipeId, s.stepNumber)));
+  const timerIds = stepTimerIds(recipeId, steps);
+  const ownTimerIds = new Set(timerIds);
   const running = state.runningTimers;
   // Only this recipe's timers: a bar is labelled with a step of this screen.
   const bars = [...running].filter(([id]) => ownTimerIds.has(id));
-  const currentTimerId = stepTimerId(recipeId, steps[index]!.stepNumber);
+  const currentTimerId = timerIds[index]!;
+  const stopTimer = (id: string) => {
+    debugLog(`TimerBar reset called for step ${id}`);
+    void timerBloc.add(new ResetTimerEvent(id));
+  };
+  // The text of a step scrolls clear of the controls laid over the page's foot.
+  const controlsReserve = scale.h(100) + Math.max(scale.h(90), bars.length * (kTimerBarHeight + scale.h(8))) + scale.w(225) + 16;
 
   const gap = scale.w(8);
   const barWidth = Math.min(scale.w(63), Math.max(scale.w(20), (scale.screenWidth - 33 - (n - 1) * gap) / n));
@@ -126,13 +141,13 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
           ))}
         </div>
         <div style={{ height: '10px', flex: 'none' }} />
-        <div style={{ flex: 1, overflow: 'hidden', minHeight: 0 }}>
+        <div style={{ position: 'relative', zIndex: 2, flex: 1, overflow: 'hidden', minHeight: 0, pointerEvents: 'none' }}>
           <div
             data-testid="step-pages"
             style={{ display: 'flex', height: '100%', transform: `translateX(-${index * 100}%)`, transition: 'transform 300ms ease-in-out' }}
           >
             {steps.map((step, i) => (
-              <StepPage key={i} step={step} imageUrl={imageUrl} showPicture={i !== n - 1} current={i === index} />
+              <StepPage key={i} step={step} imageUrl={imageUrl} showPicture={i !== n - 1} current={i === index} bottomReserve={controlsReserve} />
             ))}
           </div>
         </div>
@@ -145,26 +160,34 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
         />
         <button type="button" aria-label={t.timersNextStep} onClick={() => goToStep(index + 1)} style={{ ...tapZone, right: 0 }} />
       </div>
-      {bars.length > 0 && (
-        <div data-testid="running-timers" style={{ position: 'absolute', left: '15px', right: '15px', bottom: `${scale.h(100)}px`, zIndex: 3 }}>
-          {bars.map(([id, timerState]) => (
-            <TimerBar
-              key={id}
-              timerId={id}
-              timerState={timerState}
-              timerService={timerService}
-              onReset={() => {
-                debugLog(`TimerBar reset called for step ${id}`);
-                void timerBloc.add(new ResetTimerEvent(id));
-              }}
-            />
-          ))}
+      {/* The big timer sits 190 above the bottom, or above the running bars when they need more room. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(100)}px`, zIndex: 3, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <BigTimer
+            timerBloc={timerBloc}
+            timerId={currentTimerId}
+            canStart={running.size < kMaxRunningTimers}
+            onRefused={() => setLimitNotice(true)}
+          />
         </div>
-      )}
-      {running.size < kMaxRunningTimers && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(190)}px`, zIndex: 3, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          <BigTimer timerBloc={timerBloc} timerId={currentTimerId} />
+        <div style={{ minHeight: `${scale.h(90)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          {bars.length > 0 && (
+            <div data-testid="running-timers" style={{ margin: '0 15px', pointerEvents: 'auto' }}>
+              {bars.map(([id, timerState]) => (
+                <TimerBar key={id} timerId={id} timerState={timerState} timerService={timerService} onReset={() => stopTimer(id)} />
+              ))}
+            </div>
+          )}
         </div>
+      </div>
+      {limitNotice && (
+        <TimerLimitNotice
+          running={[...running]}
+          ownTimerIds={ownTimerIds}
+          timerService={timerService}
+          onStop={stopTimer}
+          onClose={() => setLimitNotice(false)}
+        />
       )}
       {isLast && (
         <button
@@ -213,11 +236,33 @@ const tapZone = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
-function StepPage({ step, imageUrl, showPicture, current }: { step: PreparationStepModel; imageUrl: string; showPicture: boolean; current: boolean }) {
+function StepPage({
+  step,
+  imageUrl,
+  showPicture,
+  current,
+  bottomReserve,
+}: {
+  step: PreparationStepModel;
+  imageUrl: string;
+  showPicture: boolean;
+  current: boolean;
+  bottomReserve: number;
+}) {
   const scale = useScale();
   return (
-    <section aria-hidden={!current} data-current={current} style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '0 16.5px', overflowY: 'auto' }}>
-      <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500, height: 1.4 }), margin: 0, textAlign: 'left' }}>{step.description}</p>
+    // The page lets taps through to the side zones below it, except on the text, which scrolls.
+    <section
+      aria-hidden={!current}
+      data-current={current}
+      data-testid="step-page"
+      // A long text scrolls; the keyboard reaches it too.
+      tabIndex={current ? 0 : -1}
+      style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `0 16.5px ${bottomReserve}px`, overflowY: 'auto', pointerEvents: 'none' }}
+    >
+      <p data-testid="step-text" style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500, height: 1.4 }), margin: 0, textAlign: 'left', pointerEvents: 'auto' }}>
+        {step.description}
+      </p>
       <div style={{ height: '8px' }} />
       {showPicture && (
         <div style={{ borderRadius: '16px', overflow: 'hidden', width: '100%', height: `${scale.h(184)}px` }}>
@@ -228,14 +273,18 @@ function StepPage({ step, imageUrl, showPicture, current }: { step: PreparationS
   );
 }
 
-/** The egg-shell timer of the current step: MM:SS and a round start/stop button with the progress ring. */
-function BigTimer({ timerBloc, timerId }: { timerBloc: TimerBloc; timerId: string }) {
+/**
+ * The egg-shell timer of the current step: what is left, read as in the bars,
+ * and a round start/stop button with the progress ring. A start beyond the
+ * limit of running timers is refused and handed to `onRefused`.
+ */
+function BigTimer({ timerBloc, timerId, canStart, onRefused }: { timerBloc: TimerBloc; timerId: string; canStart: boolean; onRefused: () => void }) {
   const t = useL10n();
   const scale = useScale();
   const timerState = timerBloc.state.getTimerState(timerId);
   const isRunning = timerState?.isRunning === true;
   debugLog(`Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime ?? 'null'}`);
-  const text = timerState ? timerBloc.formatDuration(timerState.remainingTime, { withoutHours: true }) : '00:00';
+  const text = timerBloc.formatDuration(timerState?.remainingTime ?? Duration.zero);
   const size = scale.w(116);
   const stroke = 10.5;
   const radius = (size - stroke) / 2;
@@ -246,6 +295,8 @@ function BigTimer({ timerBloc, timerId }: { timerBloc: TimerBloc; timerId: strin
     if (isRunning) {
       debugLog('pauseTimer');
       void timerBloc.add(new ResetTimerEvent(timerId));
+    } else if (!canStart) {
+      onRefused();
     } else {
       debugLog('startTimer');
       debugLog(`Starting timer for step: ${timerId}`);

@@ -24,7 +24,7 @@ import {
   StartTimerEvent,
 } from '../../../timers/presentation/bloc/timer_event';
 import { RoundTimerButton } from '../../../timers/presentation/timer_glyphs';
-import { stepTimerId } from '../../../timers/timer_ids';
+import { stepTimerIds, stepTimerNumbers } from '../../../timers/timer_ids';
 
 /** The view record of one step card. */
 export interface PreparationStep {
@@ -49,10 +49,11 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
       new InitializeTimersEvent(
         recipe.id,
         steps.map((s) => Duration.minutes(s.estimatedTimeMinutes)),
-        steps.map((s) => String(s.stepNumber)),
+        stepTimerNumbers(steps).map(String),
       ),
     );
   }, [recipe, timerBloc]);
+  const timerIds = stepTimerIds(recipe.id, recipe.preparationSteps);
 
   const summary = (
     [
@@ -92,7 +93,7 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
             <div style={{ height: '8px' }} />
             <p style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, height: 1.4 }), margin: 0 }}>{card.description}</p>
             <div style={{ height: '12px' }} />
-            <StepTimer timerBloc={timerBloc} timerId={stepTimerId(recipe.id, step.stepNumber)} duration={card.duration} />
+            <StepTimer timerBloc={timerBloc} timerId={timerIds[i]!} duration={card.duration} />
           </section>
         );
       })}
