@@ -31,6 +31,7 @@ const mainRoads = [
   'favourites_screens',
   'meal_plan',
   'pantry',
+  'reload',
 ].map((name) => `**/${name}.spec.ts`);
 
 export default defineConfig({
@@ -64,7 +65,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'build', use: { browserName: 'chromium', baseURL: buildUrl } },
-    { name: 'dev', testMatch: mainRoads, use: { browserName: 'chromium', baseURL: devUrl } },
+    // Tests tagged @build need the built bundle (the service worker's kept shell).
+    { name: 'dev', testMatch: mainRoads, grepInvert: /@build/, use: { browserName: 'chromium', baseURL: devUrl } },
   ],
   webServer: [
     {
@@ -81,6 +83,7 @@ export default defineConfig({
     {
       command: 'npx vite --port 5174 --strictPort --host 127.0.0.1',
       url: devUrl,
+      env: { E2E_DEV_SERVER: '1' },
       reuseExistingServer: !process.env.CI,
     },
   ],

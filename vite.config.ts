@@ -1,39 +1,100 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 
-type OutputChunkOrAsset = Rollup.OutputChunk | Rollup.OutputAsset;
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
-const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]/;
+/** The environment file is a dot file, which the cache's file search skips. */
+function fileRevision(path: string): string {
+  return createHash('sha256').update(readFileSync(fileURLToPath(new URL(path, import.meta.url)))).digest('hex').slice(0, 16);
+}
 
-/** Chunks only the hosted mode loads; it loads them at every start, so they are kept as they are fetched. */
-function hostedOnly(file: OutputChunkOrAsset): boolean {
-  if (file.type !== 'chunk') return false;
-  const ids = Object.keys(file.modules);
-  return /_firebase\.ts$/.test(file.facadeModuleId ?? '') || (ids.length > 0 && ids.every((id) => FIREBASE_MODULE.test(id)));
+const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]|[\\/]src[\\/]platform[\\/]\w*firebase\w*\.ts$/;
+const SENTRY_MODULE = /[\\/]node_modules[\\/](@sentry|@sentry-internal)[\\/]/;
+const FIREBASE_SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID'];
+
+/**
+ * The chunks a start can load: everything the entries reach through static and
+ * lazy imports, except through lazy imports of the modules given.
+ */
+function reachableChunks(bundle: Rollup.OutputBundle, skipped: (moduleId: string) => boolean): Set<string> {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reached = new Set<string>();
+  const queue = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (queue.length > 0) {
+    const chunk = byName.get(queue.pop()!);
+    if (!chunk || reached.has(chunk.fileName)) continue;
+    reached.add(chunk.fileName);
+    queue.push(...chunk.imports);
+    for (const name of chunk.dynamicImports) {
+      const target = byName.get(name);
+      if (target && !(target.facadeModuleId && skipped(target.facadeModuleId))) queue.push(name);
+    }
+  }
+  return reached;
 }
 
 /**
- * Writes precache.json, the list of the build's hashed scripts, styles and fonts, so the service worker
- * can keep every screen's chunk at install and a later offline start finds the screens it never opened.
+ * The offline cache's build side: a build id that names the service worker's
+ * cache (so every build fills a cache of its own), and the list of files the
+ * running mode never loads, which the worker leaves out of that cache: the
+ * hosted mode's chunks without a Firebase configuration, the error-reporting
+ * SDK without a DSN. Both modes are fixed when the app is built.
  */
-function precacheList(): Plugin {
-  return {
+function precacheList(): { plugin: Plugin; leaveOut: (url: string) => boolean } {
+  const buildId = `${Date.now().toString(36)}-${randomBytes(4).toString('hex')}`;
+  const left = new Set<string>();
+  let env: Record<string, string> = {};
+  const plugin: Plugin = {
     name: 'precache-list',
-    apply: 'build',
+    config: () => ({ define: { __BUILD_ID__: JSON.stringify(buildId) } }),
+    configResolved(config) {
+      env = config.env;
+    },
     generateBundle(_options, bundle) {
-      const files = Object.values(bundle)
-        .filter((file) => !hostedOnly(file))
-        .map((file) => `/${file.fileName}`)
-        .filter((name) => /\.(js|css|woff2?)$/.test(name))
-        .sort();
-      this.emitFile({ type: 'asset', fileName: 'precache.json', source: JSON.stringify(files) });
+      const hosted = FIREBASE_SETTINGS.every((name) => (env[`VITE_FIREBASE_${name}`] ?? '').trim() !== '');
+      const reporting = (env.VITE_SENTRY_DSN ?? '').trim() !== '';
+      const skipped = (id: string) => (!hosted && FIREBASE_MODULE.test(id)) || (!reporting && SENTRY_MODULE.test(id));
+      const reached = reachableChunks(bundle, skipped);
+      left.clear();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk' && !reached.has(file.fileName)) left.add(file.fileName);
     },
   };
+  return { plugin, leaveOut: (url) => left.has(url.replace(/^\//, '')) };
 }
 
+const offline = precacheList();
+
 export default defineConfig({
-  plugins: [react(), precacheList()],
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  plugins: [
+    react(),
+    offline.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.js',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff,woff2,png,svg,json,mp3,webmanifest}'],
+        globIgnores: ['sw.js', '.vite/**'],
+        additionalManifestEntries: [{ url: 'assets/.env', revision: fileRevision('./public/assets/.env') }],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => !offline.leaveOut(entry.url)), warnings: [] })],
+      },
+    }),
+  ],
+  server: {
+    port: 5173,
+    strictPort: true,
+    host: '127.0.0.1',
+    // The browser suite's dev server serves the tree as it stands: an edit
+    // made meanwhile must not reload the page under a running test.
+    ...(process.env.E2E_DEV_SERVER ? { watch: null, hmr: false } : {}),
+  },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // The manifest lets scripts/check_bundle.mjs find each route's chunks by source file.
   build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },

@@ -11,6 +11,7 @@ import {
   snackBar,
   submitLogin,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 /**
  * Notes, on every load, whether the splash was ever drawn: it may come and go
@@ -43,6 +44,7 @@ test('a first launch walks splash, first route, the five tabs and the back gestu
   await expect(dashboard).toBeVisible();
   await expect(dashboard).toHaveAttribute('data-tab', 'home');
   expect(await splashSeen(page)).toBe(true);
+  await expectAccessible(page, 'home tab');
 
   // Each tab of the bar selects its page
   for (const tab of ['meal_plan', 'inventory', 'profile', 'home']) {
@@ -56,6 +58,7 @@ test('a first launch walks splash, first route, the five tabs and the back gestu
       await expect(dashboard).toBeVisible();
       await expect(dashboard).toHaveAttribute('data-tab', 'meal_plan');
     }
+    await expectAccessible(page, `${tab} tab`);
   }
 
   // A signed-out user who taps Favorites gets the sign-up page on top; the dashboard stays mounted beneath
@@ -72,7 +75,7 @@ test('a first launch walks splash, first route, the five tabs and the back gestu
   await expect(page.getByTestId('tab-favorites')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the installable app: manifest, portrait, and an offline start from the kept shell', async ({ page, context }) => {
+test('the installable app: manifest, portrait, and an offline start from the kept shell', { tag: '@build' }, async ({ page, context }) => {
   await page.goto('/');
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(manifestHref!)).json();
@@ -125,6 +128,7 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
     await page.goBack();
     await expect(pageAt(page, '/create_account')).toHaveCount(0);
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'method sheet');
     await page.goBack();
     await expect(sheetHost).toHaveCount(0);
     await expect(pageAt(page, '/signup')).toBeVisible();
@@ -135,6 +139,7 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
     await submitLogin(login, newEmail('nobody'), PASSWORD);
     await expect(snackBar(page)).toBeVisible();
     await expect(snackBar(page)).toHaveAttribute('data-valid', 'false');
+    await expectAccessible(page, 'login form with a snack bar');
   });
 
   await test.step('a dialog over a page: back closes it and leaves the page', async () => {
@@ -149,6 +154,7 @@ test('sheets, dialogs and snack bars: entries of the stack that the back gesture
     const personal = await openPersonalInfo(page);
     await personal.getByRole('button', { name: 'Logout' }).click();
     await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'logout dialog');
     await expect(personal).toBeVisible();
 
     await page.goBack();
