@@ -3,13 +3,17 @@
  * so a list of a thousand rows (pantry, favourites folder) opens and scrolls
  * as lightly as one of ten. Rows have
  * one fixed height. The list scrolls in a box of its own, drawn on its own
- * layer, so scrolling it repaints nothing else on the screen.
+ * layer, so scrolling it repaints nothing else on the screen. A horizontal
+ * list (a row of cards) works the same way with items of one fixed width.
  */
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface LazyListProps<T> {
   items: readonly T[];
+  /** The height of a row; the width of an item when `horizontal`. */
   rowHeight: number;
+  /** Scrolls sideways: items side by side, header before them and footer after them. */
+  horizontal?: boolean;
   itemKey: (item: T) => Key;
   renderRow: (item: T) => ReactNode;
   /** Shown above the rows, scrolling with them (the add row). */
@@ -37,7 +41,7 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
   return { first, last };
 }
 
-export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, footer, ariaLabel, overscan = 6, testId }: LazyListProps<T>) {
+export function LazyList<T>({ items, rowHeight, horizontal = false, itemKey, renderRow, header, footer, ariaLabel, overscan = 6, testId }: LazyListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
@@ -45,11 +49,12 @@ export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, foot
   const measure = () => {
     const el = box.current;
     if (!el) return;
+    // Before layout (and in a document without one) assume a phone-sized view.
+    const fallback = typeof window === 'undefined' ? 800 : (horizontal ? window.innerWidth : window.innerHeight) || 800;
     const next = {
-      scrollTop: el.scrollTop,
-      // Before layout (and in a document without one) assume a phone-high view.
-      height: el.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight || 800),
-      offset: headerBox.current?.offsetHeight ?? 0,
+      scrollTop: horizontal ? el.scrollLeft : el.scrollTop,
+      height: (horizontal ? el.clientWidth : el.clientHeight) || fallback,
+      offset: (horizontal ? headerBox.current?.offsetWidth : headerBox.current?.offsetHeight) ?? 0,
     };
     setView((v) => (v.scrollTop === next.scrollTop && v.height === next.height && v.offset === next.offset ? v : next));
   };
@@ -69,7 +74,15 @@ export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, foot
   for (let i = first; i <= last; i++) {
     const item = items[i]!;
     rows.push(
-      <div key={itemKey(item)} role="listitem" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${i * rowHeight}px)` }}>
+      <div
+        key={itemKey(item)}
+        role="listitem"
+        style={
+          horizontal
+            ? { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${rowHeight}px`, transform: `translateX(${i * rowHeight}px)` }
+            : { position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${i * rowHeight}px)` }
+        }
+      >
         {renderRow(item)}
       </div>,
     );
@@ -83,18 +96,26 @@ export function LazyList<T>({ items, rowHeight, itemKey, renderRow, header, foot
       style={{
         flex: '1 1 0',
         minHeight: 0,
-        overflowY: 'auto',
+        ...(horizontal ? { display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden' } : { overflowY: 'auto' }),
         overscrollBehavior: 'contain',
         WebkitOverflowScrolling: 'touch',
         willChange: 'transform',
         contain: 'strict',
       }}
     >
-      {header !== undefined && <div ref={headerBox}>{header}</div>}
-      <div role="list" aria-label={ariaLabel} style={{ position: 'relative', height: `${items.length * rowHeight}px` }}>
+      {header !== undefined && (
+        <div ref={headerBox} style={horizontal ? { flex: 'none' } : undefined}>
+          {header}
+        </div>
+      )}
+      <div
+        role="list"
+        aria-label={ariaLabel}
+        style={horizontal ? { position: 'relative', flex: 'none', width: `${items.length * rowHeight}px` } : { position: 'relative', height: `${items.length * rowHeight}px` }}
+      >
         {rows}
       </div>
-      {footer}
+      {horizontal ? <div style={{ flex: 'none' }}>{footer}</div> : footer}
     </div>
   );
 }

@@ -72,6 +72,14 @@ describe('Home, signed out', () => {
     expect(screen.getByTestId('shuffle-card-facts').textContent).toBe(facts.join(''));
   });
 
+  it('builds only the cards in view of an answer of 10,000 recipes', async () => {
+    await answer(Array.from({ length: 10_000 }, (_, i) => recipe(String(i))));
+    const built = screen.getAllByTestId('shuffle-card');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.length).toBeLessThan(20);
+    expect(built[0]).toHaveTextContent('Recipe 0');
+  });
+
   it('ignores "Shuffle" while its request runs, and takes it again after the answer', async () => {
     await answer([recipe('a'), recipe('b'), recipe('c')]);
     expect(screen.getAllByTestId('shuffle-card')).toHaveLength(3);

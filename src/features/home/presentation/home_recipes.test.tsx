@@ -91,6 +91,19 @@ describe('typing', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('builds only the cards in view of 10,000 results', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => preview(String(i)));
+    getIt.registerLazySingleton(HomeServiceToken, () => ({
+      searchRecipes: async () => right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: many })),
+      suffleRecipes: () => Promise.reject(new Error('not used')),
+    }));
+    render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
+    type('egg');
+    await pause();
+    expect(screen.getByText('Recipe 0')).toBeInTheDocument();
+    expect(screen.getAllByText(/^Recipe \d+$/).length).toBeLessThan(40);
+  });
+
   it('offers no meal-plan button without a slot', async () => {
     render(<HomeRecipes showSearchBar mealType={null} mealDate={null} />);
     type('egg');

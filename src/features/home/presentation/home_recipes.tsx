@@ -15,6 +15,7 @@ import type { RecipePreview } from '../../../shared/models/recipe_preview';
 import { useRouter } from '../../../shared/routes/router_hooks';
 import { CustomBottomSheet } from '../../../shared/ui/custom_bottom_sheet';
 import { KitIcon } from '../../../shared/ui/kit_icons';
+import { LazyList } from '../../../shared/ui/lazy_list';
 import { useLeave } from '../../../shared/ui/kit_router';
 import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
@@ -39,6 +40,8 @@ export interface HomeRecipesProps {
 }
 
 export const kSearchPauseMs = 600;
+// A card is its 80 px picture and 8 px above and below it (card sizes do not scale with the screen).
+const kResultRowHeight = 96;
 
 type FilterKey = 'filters' | 'specialDiet' | 'cusine' | 'time';
 type FilterMap = Readonly<Record<string, unknown>>;
@@ -362,12 +365,18 @@ function SearchResults({ onOpen, onAddToMealPlan }: { onOpen: (id: string) => vo
       previews.length === 0
         ? centred(<p style={{ margin: 0, ...grey }}>{t.homeNoRecipesFound}</p>)
         : (
-            <ul data-testid="search-results" style={{ listStyle: 'none', margin: 0, padding: '0 16px', overflowY: 'auto', flex: 1 }}>
-              {previews.map((preview, index) => {
+            // The backend decides how many come: only the cards in view are built.
+            <LazyList
+              testId="search-results"
+              ariaLabel={t.homeRecipes}
+              items={previews.map((preview, index) => ({ preview, key: `${preview.id}-${index}` }))}
+              rowHeight={kResultRowHeight}
+              itemKey={(row) => row.key}
+              footer={<div style={{ height: '16px' }} />}
+              renderRow={({ preview }) => {
                 const record = recordOf(preview);
                 return (
-                  // Rows off screen are not laid out or painted until they scroll in.
-                  <li key={`${preview.id}-${index}`} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
+                  <div style={{ padding: '0 16px' }}>
                     <RecipeListItem
                       recipe={record}
                       hideMenu
@@ -378,10 +387,10 @@ function SearchResults({ onOpen, onAddToMealPlan }: { onOpen: (id: string) => vo
                       onTap={() => onOpen(preview.id)}
                       onAddToMealPlan={onAddToMealPlan ? () => onAddToMealPlan(record) : undefined}
                     />
-                  </li>
+                  </div>
                 );
-              })}
-            </ul>
+              }}
+            />
           ),
   });
 }

@@ -1,11 +1,13 @@
 /**
  * The surprise cards in one horizontal row, in the order received. A card
  * opens its recipe for a signed-in user and the sign-up screen otherwise.
+ * Only the cards in view are built: the backend decides how many come.
  */
 import { memo } from 'react';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { useRouter } from '../../../../shared/routes/router_hooks';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
+import { LazyList } from '../../../../shared/ui/lazy_list';
 import { OrvaneNetworkImage } from '../../../../shared/ui/orvane_image';
 import { OrvaneColors } from '../../../../shared/ui/palette';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
@@ -60,9 +62,6 @@ function ShuffleCard({ recipe }: { recipe: SuffleRecipesResponse }) {
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
-        // Cards off screen are not laid out or painted until they scroll in.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `${width}px 300px`,
       }}
     >
       <span style={{ display: 'block', borderRadius: '12px', overflow: 'hidden', flex: 'none' }}>
@@ -93,23 +92,26 @@ function ShuffleCard({ recipe }: { recipe: SuffleRecipesResponse }) {
 /** Memoised so a new set of cards redraws only the row. */
 export const ShuffleCardRow = memo(function ShuffleCardRow({ recipes }: { recipes: readonly SuffleRecipesResponse[] }) {
   const s = useScale();
+  const gap = s.w(12);
+  const edge = <div style={{ width: `${s.w(16)}px`, height: '1px' }} />;
+  // Keys by position too: the backend may send one recipe twice.
+  const cards = recipes.map((recipe, index) => ({ recipe, key: `${recipe.id}-${index}` }));
   return (
-    <div
-      data-testid="shuffle-card-row"
-      style={{
-        height: `${s.h(300)}px`,
-        display: 'flex',
-        gap: `${s.w(12)}px`,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        padding: `0 ${s.w(16)}px`,
-        boxSizing: 'border-box',
-        contain: 'content',
-      }}
-    >
-      {recipes.map((recipe, index) => (
-        <ShuffleCard key={`${recipe.id}-${index}`} recipe={recipe} />
-      ))}
+    <div data-testid="shuffle-card-row" style={{ height: `${s.h(300)}px`, display: 'flex' }}>
+      <LazyList
+        horizontal
+        items={cards}
+        rowHeight={s.w(220) + gap}
+        overscan={2}
+        itemKey={(card) => card.key}
+        header={edge}
+        footer={edge}
+        renderRow={(card) => (
+          <div style={{ height: '100%', paddingRight: `${gap}px` }}>
+            <ShuffleCard recipe={card.recipe} />
+          </div>
+        )}
+      />
     </div>
   );
 });
