@@ -1,12 +1,14 @@
 /**
  * A vector animation of the app's assets. The player is loaded on first use
  * so it stays out of the first chunk; the animation data is fetched once per
- * path and shared by every view that shows it.
+ * path and shared by every view that shows it. Until the animation is drawn
+ * the box shows the kit's small spinner, so a short wait needs no player.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from './asset_url';
 import { createLogger } from '../logger';
+import { SmallSpinner } from './small_spinner';
 
 const log = createLogger('OptimizedLottieWidget');
 
@@ -21,13 +23,27 @@ export interface OptimizedLottieWidgetProps {
   animate?: boolean;
   /** The rate the animation is drawn at; the app's files are authored at 60. */
   frameRate?: number;
+  /**
+   * Fetch the player only when the wait lasts this long (the spinner shows
+   * meanwhile), so a wait that ends sooner never loads it. Once loaded, the
+   * player is used at once.
+   */
+  playerAfterMs?: number;
 }
 
 type LottiePlayer = typeof import('lottie-web').default;
 
 let playerPromise: Promise<LottiePlayer> | undefined;
+let playerLoaded = false;
 function loadPlayer(): Promise<LottiePlayer> {
-  playerPromise ??= import('lottie-web/build/player/lottie_light').then((m) => m.default as unknown as LottiePlayer);
+  if (!playerPromise) {
+    playerPromise = import('lottie-web/build/player/lottie_light').then((m) => {
+      playerLoaded = true;
+      return m.default as unknown as LottiePlayer;
+    });
+    // A failed import is not kept, so the next view tries again.
+    playerPromise.catch(() => (playerPromise = undefined));
+  }
   return playerPromise;
 }
 
@@ -48,36 +64,44 @@ function loadData(path: string): Promise<unknown> {
 
 const aspect: Record<LottieFit, string> = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' };
 
-export function OptimizedLottieWidget({ path, width, height, fit = 'contain', repeat = true, animate = true }: OptimizedLottieWidgetProps) {
+export function OptimizedLottieWidget({ path, width, height, fit = 'contain', repeat = true, animate = true, playerAfterMs = 0 }: OptimizedLottieWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
-    Promise.all([loadPlayer(), loadData(path)])
-      .then(([player, data]) => {
-        if (cancelled || !box.current) return;
-        // Each view gets its own copy: the player mutates the data it is given.
-        const anim = player.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: repeat,
-          autoplay: animate,
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: aspect[fit], progressiveLoad: true },
-        });
-        // The app's animations are authored at 60 fps; whole frames only keeps
-        // the player from drawing in-between frames on faster screens.
-        anim.setSubframe(false);
-        item.current = anim;
-      })
-      .catch((e: unknown) => log.warning(`Animation ${path} not shown: ${String(e)}`));
+    const start = () =>
+      Promise.all([loadPlayer(), loadData(path)])
+        .then(([player, data]) => {
+          if (cancelled || !box.current) return;
+          // Each view gets its own copy: the player mutates the data it is given.
+          const anim = player.loadAnimation({
+            container: box.current,
+            renderer: 'svg',
+            loop: repeat,
+            autoplay: animate,
+            animationData: structuredClone(data),
+            rendererSettings: { preserveAspectRatio: aspect[fit], progressiveLoad: true },
+          });
+          // The app's animations are authored at 60 fps; whole frames only keeps
+          // the player from drawing in-between frames on faster screens.
+          anim.setSubframe(false);
+          item.current = anim;
+          setDrawn(true);
+        })
+        .catch((e: unknown) => log.warning(`Animation ${path} not shown: ${String(e)}`));
+    const wait = playerLoaded ? 0 : playerAfterMs;
+    const timer = wait > 0 ? setTimeout(start, wait) : undefined;
+    if (wait <= 0) void start();
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       item.current?.destroy();
       item.current = null;
+      setDrawn(false);
     };
-  }, [path, fit, repeat]);
+  }, [path, fit, repeat, playerAfterMs]);
 
   useEffect(() => {
     if (!item.current) return;
@@ -85,5 +109,14 @@ export function OptimizedLottieWidget({ path, width, height, fit = 'contain', re
     else item.current.pause();
   }, [animate]);
 
-  return <div ref={box} data-kit="lottie" data-src={path} aria-hidden="true" style={{ width: `${width}px`, height: `${height}px`, flex: 'none' }} />;
+  return (
+    <div data-kit="lottie" data-src={path} data-drawn={drawn} style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}>
+      <div ref={box} aria-hidden="true" style={{ width: '100%', height: '100%' }} />
+      {!drawn && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SmallSpinner />
+        </span>
+      )}
+    </div>
+  );
 }

@@ -14,6 +14,7 @@ import { useRouter } from '../../../shared/routes/router_hooks';
 import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
 import { OrvaneButton } from '../../../shared/ui/orvane_button';
 import { OrvaneDropEffectButton } from '../../../shared/ui/orvane_drop_effect_button';
+import { OptimizedLottieWidget } from '../../../shared/ui/optimized_lottie_widget';
 import { OrvaneAssetImage, OrvaneSvg } from '../../../shared/ui/orvane_image';
 import { OrvaneTextFieldAdvance } from '../../../shared/ui/orvane_text_field_advance';
 import { OrvaneColors } from '../../../shared/ui/palette';
@@ -24,7 +25,6 @@ import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
 import { UnauthenticatedUserWidget } from '../../auth/sign_in_prompt';
 import { DashboardNavbarBloc, DashboardNavbarIndexState } from '../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { LoaderWidget } from '../../frame_scan/presentation/loader/loader_screen';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
@@ -34,6 +34,13 @@ const pageGrey = '#F5F5F5';
 const cream = '#FFF7E9';
 const shuffleAnimation = 'assets/animations/shuffle.json';
 const scrollToRecipesMs = 800;
+/** A wait shorter than this shows only the spinner: the home's first start never loads the animation player. */
+const longWaitMs = 1000;
+
+/** The loader animation of the loading states; the kit's spinner until the wait is long. */
+function HomeLoader() {
+  return <OptimizedLottieWidget path={shuffleAnimation} width={300} height={300} fit="contain" repeat animate frameRate={60} playerAfterMs={longWaitMs} />;
+}
 
 /** The page's own scroller: the nearest ancestor that scrolls vertically. */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
@@ -196,7 +203,7 @@ function MonthlyRecipesSection() {
   if (state instanceof HomeLoading) {
     return (
       <section data-testid="home-monthly" style={{ background: OrvaneColors.white, height: `${s.h(450)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoaderWidget path={shuffleAnimation} width={300} height={300} />
+        <HomeLoader />
       </section>
     );
   }
@@ -244,7 +251,7 @@ function RecipeShuffleCards({ sectionRef, onShuffle }: { sectionRef: RefObject<H
         initial: () => <ShuffleCardRow recipes={[]} />,
         loading: () => (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <LoaderWidget path={shuffleAnimation} width={300} height={300} />
+            <HomeLoader />
           </div>
         ),
         success: (recipes) => <ShuffleCardRow recipes={recipes} />,
