@@ -95,10 +95,12 @@ test('the installable app: manifest, portrait, and an offline start from the kep
 
   // Every screen's chunk is kept at install, not only those this visit opened.
   const missing = await page.evaluate(async () => {
-    const list: string[] = await (await fetch('/precache.json')).json();
-    const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-shell-'))!);
+    // The worker's own list of the build's files, as the build wrote it into sw.js.
+    const worker = await (await fetch('/sw.js')).text();
+    const list = [...worker.matchAll(/url:\s*[`"']([^`"']+\.js)[`"']/g)].map((m) => `/${m[1]}`);
+    const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-'))!);
     const absent = [];
-    for (const path of list) if (!(await cache.match(path, { ignoreVary: true }))) absent.push(path);
+    for (const path of list) if (!(await cache.match(path))) absent.push(path);
     return { listed: list.length, absent };
   });
   expect(missing.listed).toBeGreaterThan(10);

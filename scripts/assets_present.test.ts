@@ -26,7 +26,7 @@ const ASSET_PATH = /assets\/[A-Za-z0-9_\-/.]*[A-Za-z0-9_-]\.[A-Za-z0-9]+/g;
 
 /** path -> the files that name it */
 function namedAssets(): Map<string, string[]> {
-  const files = [...sourceFiles(join(root, 'src')), join(root, 'index.html'), join(publicDir, 'manifest.webmanifest'), join(publicDir, 'sw.js')];
+  const files = [...sourceFiles(join(root, 'src')), join(root, 'index.html'), join(publicDir, 'manifest.webmanifest'), join(root, 'src', 'sw.js')];
   const found = new Map<string, string[]>();
   for (const file of files.filter((f) => existsSync(f))) {
     for (const [path] of readFileSync(file, 'utf8').matchAll(ASSET_PATH)) {

@@ -1,0 +1,159 @@
+// A second build deployed over an installed first one: the new version
+// reaches the offline cache whole, the old one leaves it, and an offline start
+// opens every tab. Builds its own two versions and serves them, one after the
+// other, from one origin of its own.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { promisify } from 'node:util';
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors, pageAt, writePrefs } from './support/app';
+
+const PORT = 4180;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+// Build B reports errors to this address (the server below swallows them); build A has no address.
+const DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT}/1`;
+
+interface Build {
+  readonly dir: string;
+  /** index.html's module script, which tells which build a page runs. */
+  readonly entry: string;
+  /** The error-reporting SDK's chunk. */
+  readonly sentryChunk: string;
+}
+
+const run = promisify(execFile);
+const root = mkdtempSync(join(tmpdir(), 'orvane-sw-'));
+
+async function buildVersion(name: string, env: Record<string, string>): Promise<Build> {
+  const dir = join(root, name);
+  await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, ...env },
+  });
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const sentry = Object.entries(manifest).find(([source]) => source.includes('node_modules/@sentry/react/'))!;
+  return { dir, entry, sentryChunk: `/${sentry[1].file}` };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+  '.env': 'text/plain',
+};
+
+/** A static host like the real one: files as they are, every other path the app's index.html. */
+function startHost(): { server: Server; serve: (build: Build) => void } {
+  let current: Build | null = null;
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', ORIGIN).pathname);
+    if (req.method === 'POST') {
+      req.resume();
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+      return;
+    }
+    const file = normalize(join(current!.dir, path));
+    const found = file.startsWith(current!.dir) && existsSync(file) && statSync(file).isFile();
+    if (!found && extname(path) !== '') {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    const served = found ? file : join(current!.dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(served)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.end(readFileSync(served));
+  });
+  return { server, serve: (build) => (current = build) };
+}
+
+let first: Build;
+let second: Build;
+let host: ReturnType<typeof startHost>;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  first = await buildVersion('a', { VITE_APP_VERSION: '1.0.0', VITE_BUILD_NUMBER: '1', VITE_SENTRY_DSN: '' });
+  second = await buildVersion('b', { VITE_APP_VERSION: '1.0.1', VITE_BUILD_NUMBER: '2', VITE_SENTRY_DSN: DSN });
+  expect(second.entry).not.toBe(first.entry);
+  host = startHost();
+  await new Promise<void>((resolve) => host.server.listen(PORT, '127.0.0.1', resolve));
+});
+
+test.afterAll(async () => {
+  if (host) await new Promise<void>((resolve) => host.server.close(() => resolve()));
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** The build a page runs. */
+const runningEntry = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'));
+
+/** The offline caches, each with whether it holds the given files. */
+function cachesHolding(page: Page, paths: string[]) {
+  return page.evaluate(async (files) => {
+    const out: { name: string; holds: boolean[] }[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      out.push({ name, holds: await Promise.all(files.map(async (f) => (await cache.match(f)) !== undefined)) });
+    }
+    return out;
+  }, paths);
+}
+
+test('a new build reaches the offline cache whole and alone; an offline start opens every tab', { tag: '@build' }, async ({ context, page }) => {
+  test.setTimeout(120_000);
+
+  await test.step('the first build installs: its cache leaves out the error-reporting SDK it never loads', async () => {
+    host.serve(first);
+    await page.goto(`${ORIGIN}/`);
+    await expect(pageAt(page, '/onboarding')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await cachesHolding(page, [first.entry, first.sentryChunk])).toEqual([
+      { name: expect.stringMatching(/^orvane-/), holds: [true, false] },
+    ]);
+    // A returning, signed-in cook: every tab shows its own screen.
+    await writePrefs(page, { isLoggedIn: true, uid: 'sw-update-e2e' });
+    await page.reload();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
+  const second_page = await context.newPage();
+  const errors = collectConsoleErrors(second_page);
+  await test.step('the second build is deployed and opened: its worker takes over once its cache is whole', async () => {
+    host.serve(second);
+    await second_page.goto(`${ORIGIN}/`);
+    await expect(second_page.getByTestId('home')).toBeVisible();
+    expect(await runningEntry(second_page)).toBe(second.entry);
+    // One cache, the second build's, with the SDK this build's DSN makes it load; the first build's is gone.
+    await expect
+      .poll(() => cachesHolding(second_page, [second.entry, second.sentryChunk, first.entry]), { timeout: 30_000 })
+      .toEqual([{ name: expect.stringMatching(/^orvane-/), holds: [true, true, false] }]);
+    // The page left open on the first build reloads into the second rather than mix them.
+    await expect.poll(() => runningEntry(page), { timeout: 15_000 }).toBe(second.entry);
+  });
+
+  await test.step('offline, the app starts from the second build and opens every tab', async () => {
+    await context.setOffline(true);
+    await second_page.reload();
+    expect(await runningEntry(second_page)).toBe(second.entry);
+    const dashboard = second_page.getByTestId('dashboard');
+    await expect(second_page.getByTestId('home')).toBeVisible();
+    const screens = { favorites: 'favourites', meal_plan: /^meal-plan/, inventory: 'inventory', profile: 'profile-tab', home: 'home' };
+    for (const [tab, screen] of Object.entries(screens)) {
+      await second_page.getByTestId(`tab-${tab}`).click();
+      await expect(dashboard).toHaveAttribute('data-tab', tab);
+      await expect(second_page.getByTestId(screen).first()).toBeVisible();
+    }
+    await context.setOffline(false);
+  });
+  expect(errors.filter((e) => /dynamically imported module|Importing a module script failed/i.test(e))).toEqual([]);
+});
