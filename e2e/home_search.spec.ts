@@ -83,7 +83,9 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   await expect(results.first()).toBeVisible();
   expect(searches).toHaveLength(1);
   expect(searches[0]).toMatchObject({ query: 'eg', cuisines: [], cookingTime: null, diet: null, allergens: [], userLanguage: 'en' });
-  const unfiltered = await results.count();
+  // Only the cards in view are built; each tells how many results there are.
+  const total = async () => Number(await results.first().getAttribute('aria-setsize'));
+  const unfiltered = await total();
 
   // A diet from the filters sheet narrows the same text and shows as a chip
   await search.getByRole('button', { name: 'Filters' }).click();
@@ -93,14 +95,14 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   await expect.poll(() => searches.length).toBe(2);
   expect(searches[1]).toMatchObject({ query: 'eg', diet: 'Vegan' });
   await expect(results.first()).toBeVisible();
-  await expect.poll(() => results.count()).toBeLessThan(unfiltered);
+  await expect.poll(total).toBeLessThan(unfiltered);
 
   // Removing the chip searches the same text without the filter
   await search.getByRole('button', { name: 'Remove filter: Vegan' }).click();
   await expect(search.getByTestId('search-chips')).toHaveCount(0);
   await expect.poll(() => searches.length).toBe(3);
   expect(searches[2]).toMatchObject({ query: 'eg', diet: null });
-  await expect.poll(() => results.count()).toBe(unfiltered);
+  await expect.poll(total).toBe(unfiltered);
 
   // A result opens its recipe route
   await results.first().getByRole('button').first().click();

@@ -132,9 +132,14 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
 test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({ page }) => {
   await openCameraSignedOut(page);
 
+  // The snack bar speaks the app's own words; the backend's text goes to the log only
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
   await failOnce(page, '/v1/obtain-ingredients', '500');
   await page.getByRole('button', { name: 'Shutter' }).click();
-  await expect(page.getByText('Simulated failure 500')).toBeVisible();
+  await expect(page.getByText('The ingredients could not be read from the picture. Please try again.')).toBeVisible();
+  await expect(page.getByText('Simulated failure 500')).toHaveCount(0);
+  expect(log.join('\n')).toContain('Simulated failure 500');
   await expect(pageAt(page, '/camera')).toBeVisible();
 
   await page.getByRole('button', { name: 'Shutter' }).click();

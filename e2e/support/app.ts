@@ -215,7 +215,8 @@ export async function openPersonalInfo(page: Page, entry = 'Edit your personal i
 const searchPrompt = 'What do you want to cook today?';
 
 export const searchField = (search: Locator) => search.getByPlaceholder(searchPrompt);
-export const searchResults = (search: Locator) => search.getByTestId('search-results').locator('li');
+/** The result cards built so far: the list builds only those in view (each tells the total in aria-setsize). */
+export const searchResults = (search: Locator) => search.getByTestId('search-results').getByRole('listitem');
 
 /** The home's search entry opens the recipe search. */
 export async function openSearch(page: Page): Promise<Locator> {

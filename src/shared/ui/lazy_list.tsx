@@ -77,6 +77,9 @@ export function LazyList<T>({ items, rowHeight, horizontal = false, itemKey, ren
       <div
         key={itemKey(item)}
         role="listitem"
+        // Only some rows exist at a time: these tell assistive technology where a row stands.
+        aria-setsize={items.length}
+        aria-posinset={i + 1}
         style={
           horizontal
             ? { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${rowHeight}px`, transform: `translateX(${i * rowHeight}px)` }
