@@ -45,3 +45,48 @@ test('the profile tab: signed-out look, Italian through the language screen, and
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   });
 });
+
+test('personal information: the password is checked before it is sent, failures look like failures, the e-mail card shows the sign-in address', async ({ page }) => {
+  await page.goto('/');
+  await passOnboarding(page);
+  const address = await signUpByEmail(page, newEmail('personal'));
+  await leaveQuestionnaire(page);
+  let personal = await openPersonalInfo(page);
+
+  await test.step('a mismatch is told in the dialog, which keeps what was typed', async () => {
+    await personal.getByRole('button', { name: /^Password: / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit password' });
+    await dialog.getByLabel('Password', { exact: true }).fill('NewSecret#1');
+    await dialog.getByLabel('Confirm Password').fill('NewSecret#2');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Passwords do not match.');
+    await expect(dialog.getByLabel('Password', { exact: true })).toHaveValue('NewSecret#1');
+    await dialog.getByLabel('Confirm Password').fill('NewSecret#1');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText('Password update successfully');
+    await expect(snackBar(page)).toHaveAttribute('data-valid', 'true');
+  });
+
+  await test.step('a refused e-mail change shows in the failure style', async () => {
+    await personal.getByRole('button', { name: /^Email: / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit email' });
+    await dialog.getByRole('textbox', { name: 'Email' }).fill('not-an-address');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toHaveText('An error occurred. Please try again.');
+    await expect(snackBar(page)).toHaveAttribute('data-valid', 'false');
+    await expect(personal.getByRole('button', { name: `Email: ${address}` })).toBeVisible();
+  });
+
+  await test.step('after a change the card shows the new sign-in address, also when the screen opens again', async () => {
+    const moved = newEmail('moved');
+    await personal.getByRole('button', { name: /^Email: / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit email' });
+    await dialog.getByRole('textbox', { name: 'Email' }).fill(moved);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toHaveAttribute('data-valid', 'true');
+    await page.goBack();
+    personal = await openPersonalInfo(page);
+    await expect(personal.getByRole('button', { name: `Email: ${moved}` })).toBeVisible();
+  });
+});

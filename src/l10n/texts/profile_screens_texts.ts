@@ -54,6 +54,7 @@ export interface ProfileScreensTexts {
   readonly personalInfoGenericError: string;
   readonly personalInfoPasswordsMismatch: string;
   readonly personalInfoPasswordUpdated: string;
+  readonly personalInfoPasswordRules: string;
 
   readonly pickerSearchHint: string;
   readonly pickerSelected: string;
@@ -121,6 +122,7 @@ export const profileScreensEn: ProfileScreensTexts = {
   personalInfoGenericError: 'An error occurred. Please try again.',
   personalInfoPasswordsMismatch: 'Passwords do not match.',
   personalInfoPasswordUpdated: 'Password update successfully',
+  personalInfoPasswordRules: 'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).',
 
   pickerSearchHint: 'Search',
   pickerSelected: 'Selected',
@@ -190,6 +192,7 @@ export const profileScreensIt: ProfileScreensTexts = {
   personalInfoGenericError: 'Si è verificato un errore. Riprova.',
   personalInfoPasswordsMismatch: 'Le password non coincidono.',
   personalInfoPasswordUpdated: 'Password aggiornata con successo',
+  personalInfoPasswordRules: 'La nuova password deve avere almeno 8 caratteri, una lettera maiuscola (A-Z) e un simbolo (%, &, !).',
 
   pickerSearchHint: 'Cerca',
   pickerSelected: 'Selezionato',

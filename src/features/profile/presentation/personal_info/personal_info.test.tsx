@@ -12,6 +12,8 @@ afterEach(() => {
 const card = (caption: string) => screen.findByRole('button', { name: new RegExp(`^${caption}: `) });
 const cardValue = async (caption: string) => within(await card(caption)).getByTestId('option-title').textContent;
 const dialog = () => screen.findByRole('dialog');
+/** The snack bar showing `text`, and whether it is in the valid (green) style. */
+const snackBarStyle = async (text: string) => (await screen.findByText(text)).closest('[data-kit="snack-bar"]')?.getAttribute('data-valid');
 const tenMinutes = 10 * 60 * 1000;
 
 async function fill(hint: string, text: string) {
@@ -37,6 +39,7 @@ describe('the personal information cards', () => {
   });
 
   it.each([
+    [{ email: 'old@example.com' }, 'Email', testEmail],
     [{ name: '  Ada', surname: '' }, 'Name', 'Ada'],
     [{ gender: 'female' }, 'Gender', 'Female'],
     [{ country: 'QQ' }, 'Country', '\u{1F1F6}\u{1F1F6} QQ'],
@@ -77,14 +80,20 @@ describe('editing', () => {
     expect(await cardValue('Gender')).toBe('Female');
   });
 
-  it('sends nothing when the passwords differ', async () => {
+  it.each([
+    ['differing texts', 'NewSecret#1', 'NewSecret#2', 'Passwords do not match.'],
+    ['a password without a symbol', 'NewSecret1', 'NewSecret1', 'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).'],
+    ['two empty texts', '', '', 'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).'],
+  ])('sends nothing for %s, says why and keeps what was typed', async (_, password, confirmation, message) => {
     const app = await renderProfileApp('/personal_info');
     const update = vi.spyOn(app.auth, 'updatePassword');
     await userEvent.click(await card('Password'));
-    await fillPassword('NewSecret#1', 'NewSecret#2');
+    if (password) await fillPassword(password, confirmation);
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    // Every message of this screen, failures too, uses the snack bar's default style.
-    expect((await screen.findByText('Passwords do not match.')).closest('[data-kit="snack-bar"]')).toHaveAttribute('data-valid', 'true');
+    const box = await dialog();
+    expect(within(box).getByRole('alert')).toHaveTextContent(message);
+    expect(within(box).getByLabelText('Password')).toHaveValue(password);
+    expect(within(box).getByLabelText('Confirm Password')).toHaveValue(confirmation);
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -93,7 +102,8 @@ describe('editing', () => {
     await userEvent.click(await card('Password'));
     await fillPassword('NewSecret#1', 'NewSecret#1');
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Password update successfully')).toBeInTheDocument();
+    expect(await snackBarStyle('Password update successfully')).toBe('true');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await app.auth.signOut();
     await expect(app.auth.signInWithEmailAndPassword(testEmail, 'NewSecret#1')).resolves.toBeTruthy();
   });
@@ -108,7 +118,7 @@ describe('editing', () => {
     if (caption === 'Password') await fillPassword('NewSecret#1', 'NewSecret#1');
     else await fill('Email', 'new@example.com');
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await snackBarStyle(message)).toBe('false');
   });
 
   it('sends the verification for a new address and answers any other refusal with the general message', async () => {
@@ -116,14 +126,16 @@ describe('editing', () => {
     await userEvent.click(await card('Email'));
     await fill('Email', 'new@example.com');
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('A verification link has been sent to your new email address.')).toBeInTheDocument();
-    // The document keeps the address it was created with.
+    expect(await snackBarStyle('A verification link has been sent to your new email address.')).toBe('true');
+    // The document keeps the address it was created with; the card shows the one to sign in with.
     expect((await app.documents.get('users', app.uid!)).data).toMatchObject({ email: testEmail });
+    await waitFor(async () => expect(await cardValue('Email')).toBe('new@example.com'));
 
     await userEvent.click(await card('Email'));
     await fill('Email', 'not-an-address');
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('An error occurred. Please try again.')).toBeInTheDocument();
+    expect(await snackBarStyle('An error occurred. Please try again.')).toBe('false');
+    expect(await cardValue('Email')).toBe('new@example.com');
   });
 
   it('opens the language screen with the stored code and reloads on return', async () => {
@@ -171,7 +183,8 @@ describe('sign-out and deletion', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Delete account' }));
     await confirmIn('Delete account', 'Delete');
     await waitFor(() => expect(app.bloc.state.constructor.name).toBe('AuthFailure'));
-    expect(await screen.findByText(/recent authentication|sensitive/i)).toBeInTheDocument();
+    const refusal = await screen.findByText(/recent authentication|sensitive/i);
+    expect(refusal.closest('[data-kit="snack-bar"]')).toHaveAttribute('data-valid', 'false');
     expect(screen.getByRole('button', { name: 'Delete account' })).toBeInTheDocument();
     expect(app.auth.currentUser).not.toBeNull();
   });

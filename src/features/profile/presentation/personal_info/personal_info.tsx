@@ -34,7 +34,7 @@ import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_s
 import { usersCollection } from '../../data/profile_repository';
 import { ProfileOptionTitleCard } from '../profile_screen/profile_option_title_card';
 import { authFailureCode, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
-import { GenderDialog, PersonalInfoDialogs } from './personal_info_dialogs';
+import { GenderDialog, PasswordDialog, PersonalInfoDialogs } from './personal_info_dialogs';
 import {
   emptyPersonalValues,
   getTitleForTopTitle,
@@ -69,10 +69,11 @@ export function PersonalInfo() {
     if (mounted.current) setValues((v) => ({ ...v, ...change }));
   };
 
-  /** Messages only while the screen is shown, all in the snack bar's default style. */
-  const say = (text: (t: AppLocalizations) => string) => {
-    if (mounted.current) Sb.show(text(latest.current.t));
+  /** Messages only while the screen is shown; a failure in the failure style. */
+  const say = (text: (t: AppLocalizations) => string, { failure = false } = {}) => {
+    if (mounted.current) Sb.show(text(latest.current.t), { isValid: !failure });
   };
+  const fail = (text: (t: AppLocalizations) => string) => say(text, { failure: true });
 
   const loadUserData = useCallback(async () => {
     try {
@@ -83,7 +84,11 @@ export function PersonalInfo() {
         await AppCheckUtils.refreshToken();
       }
       const snapshot = await getDocumentStore().get(usersCollection, user.uid);
-      if (snapshot.exists && snapshot.data && mounted.current) setValues(personalValuesFromDocument(snapshot.data));
+      if (!mounted.current) return;
+      const stored = snapshot.exists && snapshot.data ? personalValuesFromDocument(snapshot.data) : null;
+      // The card shows the address the user signs in with; the document's copy may be stale.
+      const email = user.email ?? stored?.email ?? '';
+      setValues((v) => ({ ...(stored ?? v), email }));
     } catch (error) {
       debugLog(`Error loading user data: ${String(error)}`);
     }
@@ -98,7 +103,7 @@ export function PersonalInfo() {
   }, [loadUserData]);
 
   const writeFailed = () => {
-    say((t) => t.personalInfoGenericError);
+    fail((t) => t.personalInfoGenericError);
     void loadUserData();
   };
 
@@ -149,45 +154,36 @@ export function PersonalInfo() {
       onSave: async () => {
         const user = await currentAuthUser();
         if (!user) return;
-        commit({ email: email.text });
         try {
-          // The address changes once the link sent to it is followed; the document keeps the old one.
+          // The sign-in address changes only once the link sent to the new one is followed,
+          // so the card keeps showing the current one.
           await makeProfileService().updateUserEmail(email.text);
           say((t) => t.personalInfoEmailLinkSent);
         } catch (error) {
-          say((t) => credentialFailureMessage(error, 'email', t));
-          void loadUserData();
+          fail((t) => credentialFailureMessage(error, 'email', t));
         }
+        void loadUserData();
       },
     });
   };
 
-  const openPasswordDialog = () => {
-    // Passwords are kept only while their dialog is open.
-    const password = new TextEditingController();
-    const confirmation = new TextEditingController();
-    return ProfileOptionDialog.show(router, {
-      title: t.personalInfoEditPasswordTitle,
-      children: [
-        field(password, t.personalInfoPassword, 'visiblePassword', true),
-        field(confirmation, t.personalInfoConfirmPasswordHint, 'visiblePassword', true),
-      ],
-      onSave: async () => {
-        if (password.text !== confirmation.text) {
-          say((t) => t.personalInfoPasswordsMismatch);
-          return;
-        }
-        const user = await currentAuthUser();
-        if (!user) return;
-        try {
-          await makeProfileService().updateUserPassword(password.text);
-          say((t) => t.personalInfoPasswordUpdated);
-        } catch (error) {
-          say((t) => credentialFailureMessage(error, 'password', t));
-        }
-      },
-    });
+  const savePassword = async (password: string) => {
+    const user = await currentAuthUser();
+    if (!user) return;
+    try {
+      await makeProfileService().updateUserPassword(password);
+      say((t) => t.personalInfoPasswordUpdated);
+    } catch (error) {
+      fail((t) => credentialFailureMessage(error, 'password', t));
+    }
   };
+
+  // The dialog checks the match and the rules itself and closes only on a password it can send.
+  const openPasswordDialog = () =>
+    router.pushModal<void>((close) => <PasswordDialog close={() => close()} onSave={(p) => void savePassword(p)} />, {
+      kind: 'dialog',
+      dismissible: true,
+    });
 
   const _buildGenderOptions = () =>
     router.pushModal<void>(
@@ -201,7 +197,7 @@ export function PersonalInfo() {
             try {
               await makeProfileService().updateUserGender(user.uid, gender ?? '');
             } catch {
-              say((t) => t.personalInfoGenericError);
+              fail((t) => t.personalInfoGenericError);
               return false;
             }
             commit({ gender });
@@ -274,7 +270,7 @@ export function PersonalInfo() {
     if (state instanceof AuthFailure) {
       accountActionPending.current = false;
       if (Prefs.isLoggedIn) setAccountActionFailed(true);
-      say(() => state.message);
+      fail(() => state.message);
     } else if (state instanceof AuthSuccess) {
       accountActionPending.current = false;
     }

@@ -1,15 +1,16 @@
-/** The editing parts of personal information: the underlined dialog field and the gender dialog. */
-import { useState } from 'react';
+/** The editing parts of personal information: the underlined dialog field, the gender and the password dialogs. */
+import { useId, useState } from 'react';
 import { useL10n } from '../../../../l10n/l10n_react';
+import { isValidPassword } from '../../../../shared/utils/validators';
 import {
   InputBorders,
   OrvaneButton,
   OrvaneColors,
   OrvaneSvg,
   OrvaneTextField,
+  TextEditingController,
   kNormalTextStyle,
   withOpacity,
-  type TextEditingController,
   type TextInputType,
 } from '../../../../shared/ui';
 
@@ -139,6 +140,59 @@ export function GenderDialog({
             isLoading={saving}
             onTap={save}
           />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Why a new password cannot be sent yet, or null when it can. */
+export function passwordProblem(password: string, confirmation: string): 'mismatch' | 'rules' | null {
+  if (password !== confirmation) return 'mismatch';
+  return isValidPassword(password) ? null : 'rules';
+}
+
+/**
+ * The new password and its confirmation. A mismatch or a password that
+ * breaks the sign-up rules is told here and the dialog stays open with what
+ * was typed; only a sound password closes it and goes to `onSave`.
+ */
+export function PasswordDialog({ onSave, close }: { onSave: (password: string) => void; close: () => void }) {
+  const t = useL10n();
+  const titleId = useId();
+  // Passwords are kept only while their dialog is open.
+  const [password] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const [problem, setProblem] = useState<'mismatch' | 'rules' | null>(null);
+
+  const save = () => {
+    const found = passwordProblem(password.text, confirmation.text);
+    setProblem(found);
+    if (found) return;
+    close();
+    onSave(password.text);
+  };
+
+  return (
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}>
+      <div style={{ background: OrvaneColors.white, borderRadius: '25px', padding: '20px 15px' }}>
+        <h2 id={titleId} style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: 0 }}>
+          {t.personalInfoEditPasswordTitle}
+        </h2>
+        {PersonalInfoDialogs.buildUserNameField(password, t.personalInfoPassword, 'visiblePassword', true)}
+        {PersonalInfoDialogs.buildUserNameField(confirmation, t.personalInfoConfirmPasswordHint, 'visiblePassword', true)}
+        <p role="alert" style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 500, color: OrvaneColors.black }), margin: problem ? '12px 0 0' : 0 }}>
+          {problem === 'mismatch' ? t.personalInfoPasswordsMismatch : problem === 'rules' ? t.personalInfoPasswordRules : ''}
+        </p>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
+          <button
+            type="button"
+            onClick={close}
+            style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', minHeight: '40px', cursor: 'pointer', fontFamily: 'inherit' }}
+          >
+            {t.personalInfoCancel}
+          </button>
+          <OrvaneButton text={t.personalInfoSave} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={42} width={90} isFlat isLoading={false} onTap={save} />
         </div>
       </div>
     </div>
