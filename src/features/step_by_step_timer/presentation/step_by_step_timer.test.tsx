@@ -115,7 +115,9 @@ describe('StepByStepTimer', () => {
   it('moves between steps by the side taps and the indicator; the last step has "Done!" and no picture', async () => {
     await open();
     expect(title()).toBe('Step 1/3');
-    expect(cooking().getAllByRole('tab').map((b) => b.style.background)).toEqual(['rgb(255, 157, 0)', expect.stringContaining('0.2'), expect.stringContaining('0.2')]);
+    // The bar may be drawn inside a larger tap target.
+    const fill = (tab: HTMLElement) => ((tab.firstElementChild as HTMLElement | null) ?? tab).style.background;
+    expect(cooking().getAllByRole('tab').map(fill)).toEqual(['rgb(255, 157, 0)', expect.stringContaining('0.2'), expect.stringContaining('0.2')]);
     await tap('Previous step');
     expect(title()).toBe('Step 1/3');
     await tap('Next step');
@@ -216,6 +218,15 @@ describe('StepByStepTimer', () => {
     await act(async () => router.pop());
     await pass(30_000);
     expect(sounds).toBe(1);
+  });
+
+  it('a step whose time is over a day is shown without a timer', async () => {
+    const odd = [new PreparationStepModel({ stepNumber: 1, description: 'Cure for weeks.', estimatedTimeMinutes: 60 * 24 * 30 }), ...steps.slice(1)];
+    await open(undefined, { stepDescriptions: odd, imageUrl: '', recipeId: 'r3' });
+    expect(cooking().getByText('Cure for weeks.')).toBeVisible();
+    expect(cooking().queryByTestId('big-timer')).toBeNull();
+    await tap('Next step');
+    expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('01:30:00');
   });
 
   it('a recipe without steps shows a message and the close cross', async () => {

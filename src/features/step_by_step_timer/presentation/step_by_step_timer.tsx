@@ -162,13 +162,16 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       </div>
       {/* The big timer sits 190 above the bottom, or above the running bars when they need more room. */}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(100)}px`, zIndex: 3, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+        {/* A step whose time the data got wrong (over a day) is shown without a timer. */}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <BigTimer
-            timerBloc={timerBloc}
-            timerId={currentTimerId}
-            canStart={running.size < kMaxRunningTimers}
-            onRefused={() => setLimitNotice(true)}
-          />
+          {steps[index]!.hasTimer && (
+            <BigTimer
+              timerBloc={timerBloc}
+              timerId={currentTimerId}
+              canStart={running.size < kMaxRunningTimers}
+              onRefused={() => setLimitNotice(true)}
+            />
+          )}
         </div>
         <div style={{ minHeight: `${scale.h(90)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           {bars.length > 0 && (
