@@ -68,9 +68,51 @@ function precacheList(): { plugin: Plugin; leaveOut: (url: string) => boolean } 
 
 const offline = precacheList();
 
+/** The backend base URL the build's environment word selects, as the app's start-up does ("dev" unset). */
+function backendOrigin(env: Record<string, string>): string | null {
+  const word = (env.VITE_APP_ENV ?? 'dev').trim().toLowerCase();
+  const key = word === 'dev' || word === 'development' ? 'BASE_URL_DEV' : 'BASE_URL_PROD';
+  const text = readFileSync(fileURLToPath(new URL('./public/assets/.env', import.meta.url)), 'utf8');
+  const value = new RegExp(`^\\s*${key}\\s*=\\s*(.*)$`, 'm').exec(text)?.[1]?.trim().replace(/^["']|["']$/g, '');
+  try {
+    return value ? new URL(value).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first paint waits for no stylesheet: the build's entry stylesheet (the
+ * kit's rules and the font faces, a few KB) is written into the page, and the
+ * page opens its connection to the backend while the scripts load.
+ */
+function firstPaint(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'first-paint',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        let out = html;
+        const origin = backendOrigin(env);
+        if (origin) out = out.replace('</title>', `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`);
+        if (!ctx.bundle) return out;
+        return out.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
+          const asset = ctx.bundle?.[fileName];
+          return asset?.type === 'asset' ? `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    firstPaint(),
     offline.plugin,
     VitePWA({
       strategies: 'injectManifest',
@@ -79,7 +121,7 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff,woff2,png,svg,json,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff,woff2,png,webp,svg,json,mp3,webmanifest}'],
         globIgnores: ['sw.js', '.vite/**'],
         additionalManifestEntries: [{ url: 'assets/.env', revision: fileRevision('./public/assets/.env') }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -97,5 +139,6 @@ export default defineConfig({
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // The manifest lets scripts/check_bundle.mjs find each route's chunks by source file.
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
+  // Fonts stay files: inlined, the WOFF fallbacks that Chromium never fetches would fill the page's stylesheet.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
 });

@@ -100,19 +100,36 @@ export interface ImgOptions {
   alt?: string;
 }
 
+/** The same picture in WebP at several widths (asset path per width), chosen by the browser before the PNG. */
+export interface WebpSources {
+  widths: Readonly<Record<number, string>>;
+  /** The width the picture is shown at, as the `sizes` attribute says it. */
+  sizes: string;
+}
+
 /** A raster picture from the app's assets; one that cannot be decoded shows the grey box. */
-export function OrvaneAssetImage({ path, fit, width, height, wrapWithClipRRect = false, alt }: ImgOptions & { path: string }) {
+export function OrvaneAssetImage({
+  path,
+  fit,
+  width,
+  height,
+  wrapWithClipRRect = false,
+  alt,
+  webp,
+  fetchPriority,
+}: ImgOptions & { path: string; webp?: WebpSources; fetchPriority?: 'high' | 'low' | 'auto' }) {
   const url = assetUrl(path);
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [url]);
   const radius = wrapWithClipRRect ? 10 : 0;
   if (failed) return <GreyImageBox width={width} height={height} radius={radius} />;
-  return (
+  const img = (
     <img
       data-kit="img"
       src={url}
       alt={alt ?? ''}
       draggable={false}
+      fetchPriority={fetchPriority}
       onError={() => setFailed(true)}
       style={{
         display: 'block',
@@ -122,6 +139,16 @@ export function OrvaneAssetImage({ path, fit, width, height, wrapWithClipRRect =
         borderRadius: radius ? `${radius}px` : undefined,
       }}
     />
+  );
+  if (!webp) return img;
+  const srcSet = Object.entries(webp.widths)
+    .map(([w, asset]) => `${assetUrl(asset)} ${w}w`)
+    .join(', ');
+  return (
+    <picture style={{ display: 'contents' }}>
+      <source type="image/webp" srcSet={srcSet} sizes={webp.sizes} />
+      {img}
+    </picture>
   );
 }
 

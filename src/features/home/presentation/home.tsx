@@ -34,6 +34,11 @@ const pageGrey = '#F5F5F5';
 const cream = '#FFF7E9';
 const shuffleAnimation = 'assets/animations/shuffle.json';
 const scrollToRecipesMs = 800;
+/** The largest picture of the first screen; index.html preloads the same WebP set, so keep the two alike. */
+const homeBanner = {
+  png: 'assets/icons/home_page_banner.png',
+  webp: { widths: { 390: 'assets/icons/home_page_banner_390.webp', 780: 'assets/icons/home_page_banner_780.webp' }, sizes: '100vw' },
+};
 /** A wait shorter than this shows only the spinner: the home's first start never loads the animation player. */
 const longWaitMs = 1000;
 
@@ -123,7 +128,7 @@ function TopSectionSearchField({ showVeil }: { showVeil: boolean }) {
   const openSearch = () => void router.push('/home_recipes', { showSearchBar: true });
   return (
     <div data-testid="home-banner" data-height={showVeil ? 250 : 390} style={{ position: 'relative', width: '100%', height: `${height}px`, flex: 'none' }}>
-      <OrvaneAssetImage path="assets/icons/home_page_banner.png" fit="cover" width="100%" height={height} />
+      <OrvaneAssetImage path={homeBanner.png} webp={homeBanner.webp} fetchPriority="high" fit="cover" width="100%" height={height} />
       {showVeil && <div data-testid="home-banner-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />}
       <div style={{ position: 'absolute', left: `${s.w(10)}px`, right: `${s.w(10)}px`, bottom: `${s.h(25)}px` }}>
         <OrvaneTextFieldAdvance
