@@ -5,10 +5,18 @@ import { NetworkError } from '../../utils/http/http_client';
 import { SentryReporter } from './sentry_reporter';
 import { SentryService } from './sentry_service';
 
+// Personal data a report may pick up; none of it may reach the ingest host.
+const EMAIL = 'ada.lovelace@example.com';
+const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhcHAifQ.c2lnbmF0dXJlLXBhcnQ';
+const BEARER_SECRET = 'sk_live_0123456789abcdef';
+const SECRETS = [EMAIL, JWT, BEARER_SECRET, 'hunter2', 'q-token-77'];
+
 // A stand-in ingest host on loopback that keeps every event envelope it receives.
 interface SentEvent {
   exception?: { values?: { type?: string; value?: string }[] };
   message?: string;
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+  request?: { url?: string; headers?: Record<string, string> };
   tags?: Record<string, unknown>;
   extra?: Record<string, unknown>;
   release?: string;
@@ -220,6 +228,99 @@ describe('sent events', () => {
     expect(event.tags).toMatchObject(tags);
     expect(event.extra).toMatchObject(extra);
     expect(String(event.extra?.timestamp)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+  });
+
+  const crumb = (event: SentEvent, category: string, marker: string) =>
+    event.breadcrumbs?.find((b) => b.category === category && JSON.stringify(b).includes(marker));
+
+  it.each([
+    {
+      place: 'message',
+      send: () => SentryService.captureException(`message place: no account for ${EMAIL}`),
+      marker: 'message place',
+      kept: (e: SentEvent) => e.message,
+      expected: 'message place: no account for [REDACTED]',
+    },
+    {
+      place: 'exception value',
+      send: () => SentryService.captureException(new Error(`exception place: Bearer ${BEARER_SECRET} refused for ${EMAIL}`)),
+      marker: 'exception place',
+      kept: (e: SentEvent) => e.exception?.values?.[0]?.value,
+      expected: 'exception place: Bearer [REDACTED] refused for [REDACTED]',
+    },
+    {
+      place: 'console breadcrumb',
+      send: async () => {
+        console.warn(`console place: signed in as ${EMAIL}`);
+        await SentryService.captureException(new Error('after console line'));
+      },
+      marker: 'after console line',
+      kept: (e: SentEvent) => crumb(e, 'console', 'console place')?.message,
+      expected: 'console place: signed in as [REDACTED]',
+    },
+    {
+      place: 'navigation breadcrumb',
+      send: async () => {
+        history.pushState({}, '', `/reset?email=${EMAIL}&step=2`);
+        history.pushState({}, '', '/');
+        await SentryService.captureException(new Error('after navigation'));
+      },
+      marker: 'after navigation',
+      kept: (e: SentEvent) => crumb(e, 'navigation', 'step=2')?.data?.to,
+      expected: '/reset?email=[REDACTED]&step=2',
+    },
+    {
+      place: 'fetch breadcrumb',
+      send: async () => {
+        await fetch(`http://127.0.0.1:${port}/v1/recipes?token=q-token-77&lang=en`, { headers: { Authorization: `Bearer ${BEARER_SECRET}` } });
+        await SentryService.captureException(new Error('after fetch'));
+      },
+      marker: 'after fetch',
+      kept: (e: SentEvent) => String(crumb(e, 'fetch', '/v1/recipes')?.data?.url).replace(`:${port}/`, ':PORT/'),
+      expected: 'http://127.0.0.1:PORT/v1/recipes?token=[REDACTED]&lang=en',
+    },
+    {
+      place: 'request URL and headers',
+      send: async () => {
+        history.replaceState({}, '', `/login?password=hunter2&lang=it`);
+        const sdk = await import('@sentry/react');
+        sdk.captureEvent({
+          message: 'request place',
+          request: { headers: { Authorization: `Bearer ${BEARER_SECRET}`, 'X-Firebase-AppCheck': JWT, Accept: 'application/json' } },
+        });
+        history.replaceState({}, '', '/');
+      },
+      marker: 'request place',
+      kept: (e: SentEvent) => JSON.stringify([e.request?.url?.replace(/^https?:\/\/[^/]+/, ''), e.request?.headers?.Authorization, e.request?.headers?.['X-Firebase-AppCheck'], e.request?.headers?.Accept]),
+      expected: JSON.stringify(['/login?password=[REDACTED]&lang=it', '[REDACTED]', '[REDACTED]', 'application/json']),
+    },
+    {
+      place: 'tags',
+      send: () => SentryService.captureException(new Error('tag place'), { tags: { screen: `reset for ${EMAIL}`, session_token: 'q-token-77' } }),
+      marker: 'tag place',
+      kept: (e: SentEvent) => JSON.stringify([e.tags?.screen, e.tags?.session_token]),
+      expected: JSON.stringify(['reset for [REDACTED]', '[REDACTED]']),
+    },
+    {
+      place: "extras, the gateway's responseBody among them",
+      send: () =>
+        SentryReporter.reportApiError('extra place: Failed to parse', 'POST', undefined, 200, `https://cook:hunter2@api.example.com/v1/x?email=${EMAIL}`, {
+          extra: { responseBody: `{"detail":"no user ${EMAIL}","password":"hunter2","attestation":"${JWT}"}`, note: `sent by ${EMAIL}` },
+        }),
+      marker: 'extra place',
+      kept: (e: SentEvent) => JSON.stringify([e.extra?.url, e.extra?.responseBody, e.extra?.note]),
+      expected: JSON.stringify([
+        'https://[REDACTED]@api.example.com/v1/x?email=[REDACTED]',
+        '{"detail":"no user [REDACTED]","password":"[REDACTED]","attestation":"[REDACTED]"}',
+        'sent by [REDACTED]',
+      ]),
+    },
+  ])('scrub personal data from the $place, keeping the rest', async ({ send, marker, kept, expected }) => {
+    await send();
+    const event = await eventFor(marker);
+    expect(kept(event)).toBe(expected);
+    const raw = JSON.stringify(event);
+    for (const secret of SECRETS) expect(raw).not.toContain(secret);
   });
 
   it('a second initialisation only says so', async () => {

@@ -2,12 +2,18 @@
  * Error reporting. Set up once at start-up; every operation is a no-op (with
  * a console line) until then, and none ever throws into its caller.
  *
- * Sensitive values never leave the device: extras are scrubbed by key at every
- * depth, both when they are set and again on each event before it is sent.
+ * Sensitive values never leave the device. Every event is scrubbed before it
+ * is sent, and every breadcrumb before it is kept: the message, exception
+ * values, breadcrumbs (console lines, navigations, request URLs), the request's
+ * URL and headers, tags, extras and the user. Values under sensitive keys
+ * become "[REDACTED]" at every depth; in every text, e-mail addresses, bearer
+ * and attestation tokens, the user part of addresses and sensitive query or
+ * JSON fields are cut out, so the rest of the report stays readable. A place
+ * that cannot be scrubbed is left out of the event rather than sent as it is.
  * The SDK is loaded only when a DSN is configured, so a build without one
  * carries none of it on its first screen.
  */
-import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
 import { BuildSettings } from '../config/build_settings';
 import { debugLog } from '../logger';
 import { nowLocalDateTimeText } from '../utils/date_utils';
@@ -35,6 +41,17 @@ export interface CaptureOptions {
 
 const ENVIRONMENT = 'production';
 const REDACTED = '[REDACTED]';
+
+// Keys outside the sensitive words that still carry a secret: the attestation header, cookies.
+const SENSITIVE_KEY_EXTRA = /app[-_]?check|attestation|cookie/;
+
+// Value patterns, applied in this order to every text of an event.
+const URL_USER_PART = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
+const JSON_TEXT_FIELD = /"([^"\\]{1,64})"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const FIELD_IN_TEXT = /(^|[?&;#\s])([A-Za-z0-9_.\-[\]]{1,64})=([^&#\s]*)/g;
+const AUTH_SCHEME = /\b(Bearer|bearer|BEARER|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g;
+const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 
 function packageInfoFromBuild(): PackageInfo {
   return {
@@ -128,6 +145,7 @@ export class SentryService {
         replaysOnErrorSampleRate: 0.0,
         maxBreadcrumbs: 100,
         beforeSend: (event: ErrorEvent, _hint: EventHint) => SentryService._processEventBeforeSend(event, info),
+        beforeBreadcrumb: (breadcrumb: Breadcrumb) => SentryService._scrubBreadcrumb(breadcrumb),
       });
       debugLog(`Sentry configuration applied for environment: ${ENVIRONMENT}`);
       SentryService._sdk = sdk;
@@ -225,7 +243,58 @@ export class SentryService {
 
   static _isSensitiveKey(key: string): boolean {
     const lower = key.toLowerCase();
-    return SentryService.sensitiveWords.some((word) => lower.includes(word));
+    return SentryService.sensitiveWords.some((word) => lower.includes(word)) || SENSITIVE_KEY_EXTRA.test(lower);
+  }
+
+  /** A text with its e-mail addresses, tokens, address user parts and sensitive fields cut out. */
+  static _scrubText(text: string): string {
+    return text
+      .replace(URL_USER_PART, `$1${REDACTED}@`)
+      .replace(JSON_TEXT_FIELD, (whole, key: string, colon: string) =>
+        SentryService._isSensitiveKey(key) ? `"${key}"${colon}"${REDACTED}"` : whole,
+      )
+      .replace(FIELD_IN_TEXT, (whole, lead: string, key: string) =>
+        SentryService._isSensitiveKey(key) ? `${lead}${key}=${REDACTED}` : whole,
+      )
+      .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
+      .replace(JWT, REDACTED)
+      .replace(EMAIL, REDACTED);
+  }
+
+  /** Scrubs texts and sensitive keys at every depth, keeping the shape and the other values' types. */
+  static _scrubDeep<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+    if (typeof value === 'string') return SentryService._scrubText(value) as T;
+    if (Array.isArray(value)) {
+      if (seen.has(value)) return '[Circular]' as T;
+      seen.add(value);
+      const out = value.map((element) => SentryService._scrubDeep(element, seen));
+      seen.delete(value);
+      return out as T;
+    }
+    if (isMapLike(value)) {
+      if (seen.has(value)) return '[Circular]' as T;
+      seen.add(value);
+      const out: Record<string, unknown> = {};
+      for (const [key, element] of entriesOf(value)) {
+        out[key] = SentryService._isSensitiveKey(key) ? REDACTED : SentryService._scrubDeep(element, seen);
+      }
+      seen.delete(value);
+      return out as T;
+    }
+    return value;
+  }
+
+  /** Runs on every breadcrumb before it is kept (console lines, navigations, requests). */
+  static _scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+    try {
+      const out: Breadcrumb = { ...breadcrumb };
+      if (typeof out.message === 'string') out.message = SentryService._scrubText(out.message);
+      if (out.data) out.data = SentryService._scrubDeep(out.data);
+      return out;
+    } catch (error) {
+      debugLog(`Error scrubbing breadcrumb: ${String(error)}`);
+      return { type: breadcrumb.type, category: breadcrumb.category, level: breadcrumb.level, timestamp: breadcrumb.timestamp };
+    }
   }
 
   /** Runs on every event before it is sent; never drops one. */
@@ -241,27 +310,55 @@ export class SentryService {
       event.extra['timestamp'] = nowLocalDateTimeText();
       event.extra['app_name'] = info.appName;
 
-      SentryService._sanitizeEvent(event);
     } catch (error) {
       debugLog(`Error processing event before send: ${String(error)}`);
-      // Whatever went wrong, sensitive extras must not go out unscrubbed.
-      try {
-        if (event.extra) event.extra = SentryService._sanitizeMap(event.extra);
-      } catch {
-        delete event.extra;
-      }
     }
+    SentryService._sanitizeEvent(event);
     return event;
   }
 
+  /**
+   * Scrubs every place of the event that can carry personal data. Each place
+   * is done on its own: one that fails is left out, and the rest still goes.
+   */
   static _sanitizeEvent(event: ErrorEvent): void {
-    if (event.extra) event.extra = SentryService._sanitizeMap(event.extra);
-    if (event.tags) {
-      const tags: Record<string, string> = {};
-      for (const [key, value] of Object.entries(event.tags)) tags[key] = String(value);
-      event.tags = tags;
+    const scrub = SentryService._scrubDeep;
+    const places: [keyof ErrorEvent, () => void][] = [
+      ['message', () => event.message !== undefined && (event.message = SentryService._scrubText(String(event.message)))],
+      ['logentry', () => event.logentry && (event.logentry = scrub(event.logentry))],
+      ['transaction', () => event.transaction !== undefined && (event.transaction = SentryService._scrubText(event.transaction))],
+      [
+        'exception',
+        () => {
+          for (const exception of event.exception?.values ?? []) {
+            if (typeof exception.value === 'string') exception.value = SentryService._scrubText(exception.value);
+          }
+        },
+      ],
+      ['breadcrumbs', () => event.breadcrumbs && (event.breadcrumbs = event.breadcrumbs.map((b) => SentryService._scrubBreadcrumb(b)))],
+      ['request', () => event.request && (event.request = scrub(event.request))],
+      [
+        'tags',
+        () => {
+          if (!event.tags) return;
+          const tags: Record<string, string> = {};
+          for (const [key, value] of Object.entries(event.tags)) {
+            tags[key] = SentryService._isSensitiveKey(key) ? REDACTED : SentryService._scrubText(String(value));
+          }
+          event.tags = tags;
+        },
+      ],
+      ['extra', () => event.extra && (event.extra = scrub(SentryService._sanitizeMap(event.extra)))],
+      ['user', () => event.user && (event.user = scrub(SentryService._sanitizeMap(event.user as Record<string, unknown>)))],
+    ];
+    for (const [place, run] of places) {
+      try {
+        run();
+      } catch (error) {
+        debugLog(`Error scrubbing ${String(place)}: ${String(error)}`);
+        delete event[place];
+      }
     }
-    if (event.user) event.user = SentryService._sanitizeMap(event.user as Record<string, unknown>);
   }
 
   /**
