@@ -5,7 +5,6 @@
  * recipe-details service. Nothing is cached; failures are reported and end
  * as states, never as errors.
  */
-import { format } from 'date-fns';
 import { Token } from '../../../../application/di/get_it';
 import { ApiStatus } from '../../../../shared/api/api_status';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
@@ -18,6 +17,9 @@ import type { FavouriteService } from '../../../favourites/domain/favourite_serv
 import type { HomeService } from '../../domain/home_service';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent, type HomeEvent } from './home_event';
 import { HomeInitial, HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';
+
+// Written out rather than formatted with date-fns: this bloc starts with the app, and the formatter would weigh on every start.
+const englishMonthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export const MONTHLY_RECIPES_COLLECTION = 'monthly-recipes';
 const RECIPE_MEMBER_PREFIX = 'recipe-';
@@ -69,9 +71,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new HomeLoading());
     try {
       const now = this.now();
-      // date-fns formats in English unless told otherwise, whatever the app's language.
-      const monthName = format(now, 'MMMM');
-      const monthKey = `${format(now, 'MM')}-${monthName.toLowerCase()}`;
+      // The month's English name, whatever the app's language (the documents are keyed so).
+      const monthName = englishMonthNames[now.getMonth()];
+      const monthKey = `${String(now.getMonth() + 1).padStart(2, '0')}-${monthName.toLowerCase()}`;
 
       const allIds = await this.fetchAllMonthlyRecipeIds();
       const ids = allIds.get(monthKey);
