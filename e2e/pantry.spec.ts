@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDashboard } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 /** A returning user at the dashboard, then the pantry tab. */
 async function openPantryTab(page: Page, prefs?: Record<string, unknown>) {
@@ -26,18 +27,22 @@ test('items added, dated and checked off are kept across a reload', async ({ pag
   const shopping = page.getByTestId('shopping-page');
   const pantry = page.getByTestId('pantry-page');
   await expect(shopping.getByText('No item yet.')).toBeVisible();
+  await expectAccessible(page, 'shopping list');
 
   // A shopping item, typed
   await addItem(page, '  Milk ');
   await expect(shopping.getByRole('button', { name: 'Milk', exact: true })).toBeVisible();
+  await expectAccessible(page, 'shopping list with an item');
 
   // A pantry item with an expiry date on the 15th of next month
   await page.getByRole('tab', { name: 'Pantry' }).click();
   await expect(pantry.getByText('No pantry items yet.')).toBeVisible();
   await addItem(page, 'Yogurt');
+  await expectAccessible(page, 'pantry');
   await pantry.getByText('Yogurt').click();
   const dialog = page.getByTestId('expiry-date-dialog');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'expiry date dialog');
   await dialog.getByRole('button', { name: 'Next month' }).click();
   const now = new Date();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
@@ -85,6 +90,7 @@ test('a pantry of 500 items scrolls inside its page, with the voice bar above th
   const tabs = await page.getByTestId('tab-inventory').boundingBox();
   expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 1);
   expect(bar!.y).toBeGreaterThan(400);
+  await expectAccessible(page, 'long pantry');
 
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(list.getByText('item 499', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { leaveQuestionnaire, newEmail, openPersonalInfo, pageAt, passOnboarding, signUpByEmail, snackBar } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const email = newEmail('profile');
 
@@ -13,6 +14,7 @@ test('the profile tab: signed-out look, Italian through the language screen, and
     await expect(tab.getByTestId('unauthenticated-user-widget')).toBeVisible();
     await expect(tab.getByRole('button', { name: 'Terms of use' })).toBeVisible();
     await expect(tab.getByText('Edit your personal info')).toHaveCount(0);
+    await expectAccessible(page, 'signed-out profile');
   });
 
   await test.step('once signed in, personal info opens the language screen, and Italian turns the app Italian', async () => {
@@ -20,10 +22,12 @@ test('the profile tab: signed-out look, Italian through the language screen, and
     await leaveQuestionnaire(page);
     const personal = await openPersonalInfo(page);
     await expect(personal.getByRole('button', { name: `Email: ${email}` })).toBeVisible();
+    await expectAccessible(page, 'personal information');
     await personal.getByRole('button', { name: /^Language: / }).click();
 
     const language = pageAt(page, '/language');
     await expect(language.getByRole('heading', { name: 'Language', level: 1 })).toBeVisible();
+    await expectAccessible(page, 'language screen');
     await language.getByTestId('picker-all').getByRole('button', { name: 'Italian' }).click();
     await expect(language.getByRole('heading', { name: 'Lingua', level: 1 })).toBeVisible();
     await expect(language.getByPlaceholder('Cerca')).toBeVisible();
@@ -34,6 +38,7 @@ test('the profile tab: signed-out look, Italian through the language screen, and
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Profilo' })).toBeVisible();
     await expect(page.getByTestId('profile-tab').getByText('Informazioni legali')).toBeVisible();
+    await expectAccessible(page, 'signed-in profile in Italian');
   });
 
   await test.step('signing out after the confirmation returns to the carousel', async () => {
@@ -41,6 +46,7 @@ test('the profile tab: signed-out look, Italian through the language screen, and
     await personal.getByRole('button', { name: 'Esci' }).click();
     const confirm = page.getByRole('dialog');
     await expect(confirm.getByText('Sei sicuro di voler uscire?')).toBeVisible();
+    await expectAccessible(page, 'logout dialog');
     await confirm.getByRole('button', { name: 'Esci' }).click();
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   });
