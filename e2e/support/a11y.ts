@@ -53,8 +53,9 @@ async function withoutKeptPairs(page: Page, nodes: NodeResult[]): Promise<NodeRe
       target !== undefined &&
       (await page.evaluate(
         ({ target, selectors }) => {
-          const element = document.querySelector(target);
-          return element !== null && selectors.some((selector) => element.closest(selector) !== null);
+          // A target selector may match more than the flagged element: every match must draw the pair.
+          const elements = [...document.querySelectorAll(target)];
+          return elements.length > 0 && elements.every((element) => selectors.some((selector) => element.closest(selector) !== null));
         },
         { target, selectors: candidates.map((pair) => pair.selector) },
       ));

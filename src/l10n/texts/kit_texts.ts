@@ -15,6 +15,8 @@ export interface KitTexts {
   readonly kitRecipeOptions: string;
   readonly kitAddToMealPlan: string;
   readonly kitSelect: string;
+  /** Neither a share sheet nor the clipboard could take the text. */
+  readonly kitShareUnavailable: string;
 }
 
 export const kitEn: KitTexts = {
@@ -29,6 +31,7 @@ export const kitEn: KitTexts = {
   kitRecipeOptions: 'Recipe options',
   kitAddToMealPlan: 'Add to meal plan',
   kitSelect: 'Select',
+  kitShareUnavailable: 'Sharing is not available on this device',
 };
 
 export const kitIt: KitTexts = {
@@ -43,4 +46,5 @@ export const kitIt: KitTexts = {
   kitRecipeOptions: 'Opzioni ricetta',
   kitAddToMealPlan: 'Aggiungi al piano pasti',
   kitSelect: 'Seleziona',
+  kitShareUnavailable: 'La condivisione non è disponibile su questo dispositivo',
 };

@@ -89,3 +89,33 @@ describe('CustomBottomSheet', () => {
     expect(document.querySelector('[data-kit="sheet-panel"]')!.firstElementChild).toHaveTextContent('Pick');
   });
 });
+
+describe('CustomBottomSheet for assistive technology', () => {
+  function Opener() {
+    return (
+      <button type="button" onClick={() => void CustomBottomSheet.show(router, <h2>Filters</h2>)}>
+        Open filters
+      </button>
+    );
+  }
+
+  it('is named by its heading, hides the page beneath, and hands the focus in and back', async () => {
+    ({ router } = renderWithRouter({ '/home': Opener }));
+    const opener = screen.getAllByRole('button', { name: 'Open filters' }).at(-1)!;
+    opener.focus();
+    await userEvent.click(opener);
+
+    expect(screen.getByRole('dialog', { name: 'Filters' })).toBe(sheet());
+    expect(opener.closest('[data-route-path]')).toHaveAttribute('inert');
+    expect(sheet()!.closest('[data-route-modal]')!.contains(document.activeElement)).toBe(true);
+
+    await act(() => router.handleBack());
+    expect(opener.closest('[data-route-path]')).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('takes an explicit name over its heading', () => {
+    actReturn(() => CustomBottomSheet.show(router, <h2>Heading</h2>, { label: 'Choose a folder' }));
+    expect(screen.getByRole('dialog', { name: 'Choose a folder' })).toBe(sheet());
+  });
+});

@@ -44,3 +44,5 @@ export { RecipePreviewListItem, type RecipePreviewListItemProps } from './recipe
 export { LazyList, visibleRange, type LazyListProps } from './lazy_list';
 export { RecipePopupMenu, type RecipePopupMenuProps, type RecipeMenuValue } from './recipe_popup_menu';
 export { useKitRouter, useRouteEntry, useLeave, useCanGoBack } from './kit_router';
+export { tapTarget, kMinTapTarget } from './tap_target';
+export { shareText, type ShareTexts, type ShareOutcome } from './share_text';

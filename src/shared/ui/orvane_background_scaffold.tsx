@@ -31,7 +31,6 @@ export function OrvaneBackgroundScaffold({
   extendBodyBehindAppBar = false,
 }: OrvaneBackgroundScaffoldProps) {
   const nested = useContext(InsideScaffold);
-  const Header = nested ? 'div' : 'header';
   const Main = nested ? 'div' : 'main';
   const Footer = nested ? 'div' : 'footer';
   return (
@@ -48,7 +47,8 @@ export function OrvaneBackgroundScaffold({
         background: backgroundColor,
       }}
     >
-      <Header
+      {/* The app bar draws its own header. */}
+      <div
         data-kit="app-bar-slot"
         style={{
           position: 'sticky',
@@ -64,7 +64,7 @@ export function OrvaneBackgroundScaffold({
         }}
       >
         {appBar}
-      </Header>
+      </div>
       <Main style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 0 auto', minWidth: 0 }}>
         <InsideScaffold.Provider value={true}>{body}</InsideScaffold.Provider>
       </Main>

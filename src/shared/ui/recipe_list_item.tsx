@@ -118,7 +118,7 @@ export function RecipeListItem({
         <RecipeImage url={recipe.imageUrl ?? ''} />
         <span style={{ width: '12px', flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
-          <h3 style={recipeTitleStyle}>{recipe.name}</h3>
+          <h2 style={recipeTitleStyle}>{recipe.name}</h2>
           <span style={{ height: '4px' }} />
           {info}
         </div>

@@ -33,7 +33,7 @@ export function RecipePreviewListItem({ recipe, onTap }: RecipePreviewListItemPr
       <RecipeImage url={recipe.imageUrl} />
       <span style={{ width: '12px', flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
-        <h3 style={recipeTitleStyle}>{recipe.name}</h3>
+        <h2 style={recipeTitleStyle}>{recipe.name}</h2>
         <span style={{ height: '4px' }} />
         <div data-kit="info-line" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: '2px', ...info }}>
           <KitIcon name="clock" size={15} color={OrvaneColors.black} />

@@ -52,7 +52,7 @@ describe('a stored plan', () => {
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
     expect(section('breakfast').getByText('Recipe a')).toBeVisible();
     // "snack" and "snacks" are one section.
-    expect(section('snack').getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Snacks', 'Recipe b', 'Recipe c']);
+    expect(section('snack').getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Snacks', 'Recipe b', 'Recipe c']);
     fireEvent.click(chips[3]!);
     expect(section('dinner').getByText('Recipe d')).toBeVisible();
     expect(section('breakfast').getByText('No breakfast recipes for this day')).toBeVisible();

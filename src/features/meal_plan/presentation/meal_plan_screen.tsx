@@ -328,7 +328,7 @@ export function MealSection({ word, title, emptyLine, meals, mealDate, plan, edi
   return (
     <section data-testid={`meal-section-${word}`} style={{ padding: '8px 0' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h3 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), margin: 0 }}>{title}</h3>
+        <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), margin: 0 }}>{title}</h2>
         <button type="button" style={textButton()} onClick={addRecipe}>
           {t.mealPlanAddRecipe}
         </button>

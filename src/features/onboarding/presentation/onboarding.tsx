@@ -91,6 +91,10 @@ export function Onboarding() {
       <div
         data-testid="onboarding-pages"
         ref={attachPages}
+        // Focusable, so the arrow keys move the pages too.
+        tabIndex={0}
+        role="region"
+        aria-label={title}
         onScroll={(e) => onScroll(e.currentTarget)}
         style={{
           position: 'absolute',
@@ -140,15 +144,14 @@ export function Onboarding() {
             onTap={forward}
           />
         </div>
-        <div role="tablist" aria-label={title} style={{ display: 'flex', alignItems: 'center', gap: '8px', marginTop: '16px' }}>
+        {/* The dots only echo the page the heading already names; they take no taps. */}
+        <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: '8px', marginTop: '16px' }}>
           {pictures.map((path, index) => {
             const current = index === page;
             const size = current ? 8 : 12;
             return (
               <span
                 key={path}
-                role="tab"
-                aria-selected={current}
                 style={{
                   width: `${s.w(size)}px`,
                   height: `${s.w(size)}px`,

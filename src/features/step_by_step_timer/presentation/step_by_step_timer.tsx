@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../application/di/get_it';
 import { Prefs } from '../../../application/prefs/prefs';
 import { useBlocState } from '../../../shared/bloc';
+import { tapTarget } from '../../../shared/ui/tap_target';
 import { debugLog } from '../../../shared/logger';
 import type { PreparationStepModel } from '../../../shared/models/recipe_details_model';
 import type { StepByStepTimerArgs } from '../../../shared/routes/route_readers';
@@ -128,16 +129,19 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
               aria-selected={i === index}
               aria-label={`${t.timersGoToStep} ${i + 1}`}
               onClick={() => i !== index && goToStep(i)}
-              style={{
-                width: `${barWidth}px`,
-                height: `${scale.h(8)}px`,
-                padding: 0,
-                border: 'none',
-                borderRadius: '8px',
-                cursor: 'pointer',
-                background: i <= index ? OrvaneColors.accent : withOpacity(kGrey, 0.2),
-              }}
-            />
+              // The bar is drawn inside a thumb-sized button.
+              style={{ ...tapTarget(barWidth, scale.h(8)), border: 'none', background: 'none', cursor: 'pointer' }}
+            >
+              <span
+                style={{
+                  display: 'block',
+                  width: `${barWidth}px`,
+                  height: `${scale.h(8)}px`,
+                  borderRadius: '8px',
+                  background: i <= index ? OrvaneColors.accent : withOpacity(kGrey, 0.2),
+                }}
+              />
+            </button>
           ))}
         </div>
         <div style={{ height: '10px', flex: 'none' }} />

@@ -18,6 +18,7 @@ import {
   type TextInputType,
 } from '../../../../shared/ui';
 import { useControllerText } from '../../../../shared/ui/orvane_text_field';
+import { tapTarget } from '../../../../shared/ui/tap_target';
 
 export const kAcceptedGreen = OrvaneColors.successGreen;
 export const kNeutralGrey = OrvaneColors.hintGrey;
@@ -104,7 +105,7 @@ export function AuthField({ controller, hint, accepted, onChanged, obscure, onCl
     );
   } else if (onClear && (clearAlways || text.length > 0)) {
     trailing = (
-      <button type="button" aria-label={t.authClearField} onClick={onClear} style={{ ...linkButtonStyle, display: 'flex' }}>
+      <button type="button" aria-label={t.authClearField} onClick={onClear} style={{ ...linkButtonStyle, ...tapTarget(20) }}>
         <OrvaneSvg path="assets/svgs/textfield_cross_icon.svg" width={20} height={20} />
       </button>
     );

@@ -13,7 +13,7 @@ import { recipe, renderFavouriteScreens, settle, type ScreensWorld } from '../fa
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
 const folders = () => Prefs.getFolders().map((f) => [f.name, [...f.recipeIds]]);
 const favouriteIds = () => Prefs.getFavourites().map((r) => r.id);
-const listed = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const listed = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const paths = (world: ScreensWorld) => world.router.stack.map((e) => e.path);
 
 let bloc: FavouritesBloc;
@@ -49,7 +49,7 @@ async function openFolder(name: string, world?: ScreensWorld) {
 }
 
 async function cardMenu(name: string, entry: 'Move in other folder' | 'Remove') {
-  const card = screen.getByRole('heading', { level: 3, name }).closest('[data-kit="recipe-card"]') as HTMLElement;
+  const card = screen.getByRole('heading', { level: 2, name }).closest('[data-kit="recipe-card"]') as HTMLElement;
   await user.click(within(card).getByRole('button', { name: 'Recipe options' }));
   await user.click(await screen.findByRole('menuitem', { name: entry }));
   await settle();
@@ -94,7 +94,7 @@ describe('listing and removing', () => {
     });
     await openFolder('Dinners', world);
     expect(listed()).toEqual(['Recipe r2']);
-    await user.click(screen.getByRole('heading', { level: 3, name: 'Recipe r2' }));
+    await user.click(screen.getByRole('heading', { level: 2, name: 'Recipe r2' }));
     await settle(80);
     expect(world.openedRecipes).toEqual([{ recipeId: 'r2', isComingFromHome: true }]);
     expect(paths(world)).toEqual(['/favorites', '/favorites_list']);

@@ -36,7 +36,7 @@ export function IngredientsTab({ recipe }: { recipe: RecipeDetailsModel }) {
     <div data-testid="ingredients-tab" style={{ display: 'flex', flexDirection: 'column', padding: '16px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }), margin: 0 }}>{t.detailsIngredients}</h3>
+          <h2 style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }), margin: 0 }}>{t.detailsIngredients}</h2>
           <span style={kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsChooseServings}</span>
         </div>
         <ServingsCounter count={_currentServings} onChanged={_updateServings} />
@@ -171,7 +171,7 @@ export function MissingIngredientsList({ ingredients, scalingFactor }: { ingredi
       style={{ background: '#FFF6E5', borderRadius: '8px', padding: '12px', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h3 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: 0, flex: 1 }}>{t.detailsWhatYouNeed}</h3>
+        <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: 0, flex: 1 }}>{t.detailsWhatYouNeed}</h2>
         <button
           type="button"
           onClick={empty ? _selectAllIngredients : _unselectAllIngredients}
@@ -274,7 +274,7 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
 
   return (
     <section aria-label={t.detailsRelatedRecipes} style={{ display: 'flex', flexDirection: 'column' }}>
-      <h3 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: '0 0 8px' }}>{t.detailsRelatedRecipes}</h3>
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: '0 0 8px' }}>{t.detailsRelatedRecipes}</h2>
       {bloc === 'unavailable' ? <NotAvailable muted={false} /> : bloc ? <RelatedRecipesBody bloc={bloc} /> : <SmallSpinner />}
     </section>
   );

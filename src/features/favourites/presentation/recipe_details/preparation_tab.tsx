@@ -89,7 +89,7 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
         };
         return (
           <section key={i} aria-label={card.title} style={{ marginBottom: '20px' }}>
-            <h3 style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600 }), margin: 0 }}>{card.title}</h3>
+            <h2 style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600 }), margin: 0 }}>{card.title}</h2>
             <div style={{ height: '8px' }} />
             <p style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, height: 1.4 }), margin: 0 }}>{card.description}</p>
             <div style={{ height: '12px' }} />

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../../application/di/get_it';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
+import { shareText } from '../../../../shared/ui/share_text';
 import { BuildSettings } from '../../../../shared/config/build_settings';
 import { NutritionValuesModel, type RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
 import { useRouter } from '../../../../shared/routes';
@@ -149,16 +150,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
 
   const share = async () => {
     const text = `Check out this awesome app: ${BuildSettings.updateUrlAndroid}`;
-    try {
-      if (typeof navigator.share === 'function') {
-        await navigator.share({ text });
-        return;
-      }
-      await navigator.clipboard.writeText(text);
-      Sb.show(t.detailsLinkCopied);
-    } catch {
-      // The user closed the share sheet: nothing to tell.
-    }
+    await shareText(text, { copied: t.detailsLinkCopied, unavailable: t.kitShareUnavailable });
   };
 
   const openNutrition = () => void router.push('/nutritional_value', recipe.nutritionValues ?? NutritionValuesModel.empty);

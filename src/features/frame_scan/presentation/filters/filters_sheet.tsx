@@ -140,7 +140,7 @@ function Card({ label, image, chosen, onTap }: { label: string; image: string; c
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ marginTop: '18px' }}>
-      <h3 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), margin: '0 0 10px' }}>{title}</h3>
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), margin: '0 0 10px' }}>{title}</h2>
       {children}
     </section>
   );

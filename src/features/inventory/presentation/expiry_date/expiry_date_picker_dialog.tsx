@@ -120,13 +120,18 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
       </div>
 
       <div role="grid" aria-label={format(month, 'LLLL yyyy', { locale })} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center', marginTop: '8px' }}>
-        {weekHeader.map((d) => (
-          <span key={`h${d.getDay()}`} aria-hidden style={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}>
-            {format(d, 'EEEEE', { locale })}
-          </span>
-        ))}
-        {cells.map((day, i) => {
-          if (!day) return <span key={`e${i}`} />;
+        {/* Rows of `display: contents` keep the seven-column layout and give the grid its rows. */}
+        <div role="row" style={{ display: 'contents' }}>
+          {weekHeader.map((d) => (
+            <span key={`h${d.getDay()}`} role="columnheader" aria-label={format(d, 'EEEE', { locale })} style={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}>
+              {format(d, 'EEEEE', { locale })}
+            </span>
+          ))}
+        </div>
+        {weeksOf(cells).map((week, w) => (
+        <div key={`w${w}`} role="row" style={{ display: 'contents' }}>
+        {week.map((day, i) => {
+          if (!day) return <span key={`e${i}`} role="gridcell" />;
           const isSelected = isSameDay(day, _selectedDate);
           const isToday = isSameDay(day, now);
           const selectable = isSelectableDay(day, now);
@@ -158,6 +163,8 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
             </button>
           );
         })}
+        </div>
+        ))}
       </div>
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '16px' }}>
@@ -178,4 +185,11 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
       </div>
     </div>
   );
+}
+
+/** The month's cells cut into weeks of seven. */
+function weeksOf<T>(cells: readonly T[]): T[][] {
+  const weeks: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
 }

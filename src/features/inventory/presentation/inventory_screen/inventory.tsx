@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import { speechRecognizer } from '../../../../platform/speech_recognition';
 import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
+import { shareText } from '../../../../shared/ui/share_text';
 import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
 import { useRouter } from '../../../../shared/routes/router_hooks';
 import { LazyList } from '../../../../shared/ui/lazy_list';
@@ -48,17 +49,7 @@ export function InventoryAppbar() {
   const t = useL10n();
   const share = async () => {
     const text = `${t.inventoryShareText}${storePageUrl()}`;
-    try {
-      if (typeof navigator.share === 'function') {
-        await navigator.share({ text });
-        return;
-      }
-      // No share sheet (a desktop browser): the text goes to the clipboard instead.
-      await navigator.clipboard.writeText(text);
-      Sb.show(t.inventoryLinkCopied);
-    } catch {
-      // The user closed the share sheet: nothing to tell.
-    }
+    await shareText(text, { copied: t.inventoryLinkCopied, unavailable: t.kitShareUnavailable });
   };
   return (
     <OrvaneAppbar
@@ -338,6 +329,10 @@ export function Inventory() {
       <div
         ref={pager}
         data-testid="inventory-pager"
+        // An empty list has nothing to focus; the pager itself takes the focus so the keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={t.inventoryHeading}
         onScroll={onPagerScroll}
         style={{ flex: '1 1 0', minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
       >

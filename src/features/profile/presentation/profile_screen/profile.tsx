@@ -7,10 +7,11 @@ import { useMemo } from 'react';
 import { useL10n } from '../../../../l10n/l10n_react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useBlocState } from '../../../../shared/bloc';
+import { shareText } from '../../../../shared/ui/share_text';
 import { BuildSettings } from '../../../../shared/config/build_settings';
 import { useRouter } from '../../../../shared/routes';
 import type { AppRouter } from '../../../../shared/routes';
-import { OrvaneAppbar, OrvaneColors, Sb, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
+import { OrvaneAppbar, OrvaneColors, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
@@ -39,17 +40,7 @@ export function legalListMethod(t: AppLocalizations, router: AppRouter): OptionT
 
 async function shareApp(t: AppLocalizations): Promise<void> {
   const text = `${t.profileTabShareText}${storePageUrl()}`;
-  try {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
-      return;
-    }
-    // No share sheet (a desktop browser): the text goes to the clipboard instead.
-    await navigator.clipboard.writeText(text);
-    Sb.show(t.profileTabLinkCopied);
-  } catch {
-    // The user closed the share sheet: nothing to tell.
-  }
+  await shareText(text, { copied: t.profileTabLinkCopied, unavailable: t.kitShareUnavailable });
 }
 
 function getListByIndex(table: OptionTable, index: number): readonly [string, () => void] {

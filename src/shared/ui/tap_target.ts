@@ -1,0 +1,24 @@
+/**
+ * A control drawn smaller than a thumb still takes taps on at least 44 x 44
+ * CSS px: the box grows around its centred drawing, and negative margins
+ * give the growth back, so neither the drawing nor the layout moves.
+ */
+import type { CSSProperties } from 'react';
+
+export const kMinTapTarget = 44;
+
+export function tapTarget(drawnWidth: number, drawnHeight: number = drawnWidth, min: number = kMinTapTarget): CSSProperties {
+  const growX = Math.max(0, min - drawnWidth) / 2;
+  const growY = Math.max(0, min - drawnHeight) / 2;
+  return {
+    boxSizing: 'border-box',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    width: `${drawnWidth + 2 * growX}px`,
+    height: `${drawnHeight + 2 * growY}px`,
+    margin: `${-growY}px ${-growX}px`,
+    padding: 0,
+  };
+}
