@@ -4,12 +4,14 @@
  * stack, the stop-generation dialog, or back to the opener with
  * {"onCloseTapped": true}.
  */
-import { createContext, useContext, type ReactNode } from 'react';
 import { LoaderScreen, LoaderType } from '../../features/frame_scan/presentation/loader/loader_screen';
 import { useKitRouter, useRouteEntry } from './kit_router';
 import { ProfileOptionDialog } from './profile_option_dialog';
 import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
+import { useMealPlanCancellation } from './meal_plan_cancellation';
+
+export { MealPlanCancellationScope } from './meal_plan_cancellation';
 
 export interface OrvaneRecipeCreationLoaderProps {
   title: string;
@@ -19,21 +21,10 @@ export interface OrvaneRecipeCreationLoaderProps {
   goToHomeScreen?: boolean;
 }
 
-/**
- * How the stop dialog reaches the app-wide meal-plan state machine: the
- * root provides a function that adds its cancel event. Without one, "Proceed"
- * only closes the dialog.
- */
-const MealPlanCancellationContext = createContext<(() => void) | null>(null);
-
-export function MealPlanCancellationScope({ cancel, children }: { cancel: () => void; children?: ReactNode }) {
-  return <MealPlanCancellationContext.Provider value={cancel}>{children}</MealPlanCancellationContext.Provider>;
-}
-
 export function OrvaneRecipeCreationLoader({ title, subtitle, lottiePath, isShowStopGenerationMealPlan = false, goToHomeScreen = false }: OrvaneRecipeCreationLoaderProps) {
   const router = useKitRouter();
   const entry = useRouteEntry();
-  const cancelGeneration = useContext(MealPlanCancellationContext);
+  const cancelGeneration = useMealPlanCancellation();
 
   const onClose = () => {
     if (!router) return;
