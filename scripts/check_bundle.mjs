@@ -8,13 +8,14 @@
 // (dist/.vite/manifest.json) names chunks by source file; without it the
 // route chunks are found by file name and their imports read from the code.
 //
-// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 200]
+// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 150]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-export const DEFAULT_BUDGET_KB = 200;
+/** What the lean first start reached (140 KB) plus a margin of 10 KB. */
+export const DEFAULT_BUDGET_KB = 150;
 
 /** Source folders whose lazy route chunks belong to the first start. */
 export const FIRST_START_SOURCES = ['src/features/splash/', 'src/features/dashboard_navbar/'];

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without type declarations
-import { checkBundle, firstStartChunks, scriptsOfIndex, staticImportsOf } from './check_bundle.mjs';
+import { checkBundle, DEFAULT_BUDGET_KB, firstStartChunks, scriptsOfIndex, staticImportsOf } from './check_bundle.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -109,6 +109,6 @@ describe('check_bundle', () => {
       output = e.stdout;
     }
     expect(code).toBe(1);
-    expect(output).toMatch(/First-start JavaScript \(splash \+ dashboard frame\): \d+\.\d KB gzip, budget 200\.0 KB/);
+    expect(output).toMatch(new RegExp(`First-start JavaScript \\(splash \\+ dashboard frame\\): \\d+\\.\\d KB gzip, budget ${DEFAULT_BUDGET_KB}\\.0 KB`));
   });
 });
