@@ -123,6 +123,7 @@ export class Prefs {
   private static async _adopt(box: KeyValueBox, cipher: SecretCipher | null): Promise<void> {
     Prefs._unsubscribe?.();
     Prefs.prefsBox = box;
+    Prefs._heldSignedOut = false;
     Prefs._cipherOverride = cipher;
     Prefs._cipher = null;
     Prefs._token = '';
@@ -275,16 +276,31 @@ export class Prefs {
 
   // ------------------------------------------------------ flags and sign-in
 
+  /**
+   * Set when the service signed the user out but the device could not be
+   * cleared: the sign-in values read as signed out until a clear or a new
+   * sign-in is written.
+   */
+  private static _heldSignedOut = false;
+
+  static holdSignedOut(): void {
+    Prefs._heldSignedOut = true;
+  }
+
+  static get isHeldSignedOut(): boolean {
+    return Prefs._heldSignedOut;
+  }
+
   static get isLoggedIn(): boolean {
-    return Prefs._bool(PrefsKeys.isLoggedIn);
+    return !Prefs._heldSignedOut && Prefs._bool(PrefsKeys.isLoggedIn);
   }
 
   static get uid(): string {
-    return Prefs._text(PrefsKeys.uid);
+    return Prefs._heldSignedOut ? '' : Prefs._text(PrefsKeys.uid);
   }
 
   static get isCreateAccount(): boolean {
-    return Prefs._bool(PrefsKeys.isCreateAccount);
+    return !Prefs._heldSignedOut && Prefs._bool(PrefsKeys.isCreateAccount);
   }
 
   static get isOnboardingCompleted(): boolean {
@@ -297,8 +313,9 @@ export class Prefs {
   }
 
   /** Always writes true: signing out returns the flag to false through `clearAll`. */
-  static setIsLoggedIn(): Promise<void> {
-    return Prefs._box().put(PrefsKeys.isLoggedIn, true);
+  static async setIsLoggedIn(): Promise<void> {
+    await Prefs._box().put(PrefsKeys.isLoggedIn, true);
+    Prefs._heldSignedOut = false;
   }
 
   static setUid(uid: string): Promise<void> {
@@ -334,6 +351,7 @@ export class Prefs {
     Prefs._token = '';
     try {
       await box.clear();
+      Prefs._heldSignedOut = false;
     } catch (error) {
       void Prefs._loadTokenFromBox();
       throw error;

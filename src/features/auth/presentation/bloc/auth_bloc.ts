@@ -4,8 +4,10 @@
  * every `AuthSuccess`. Handlers run side by side (no queue).
  *
  * Sign-out and deletion clear the local store and then reset the app-wide
- * state machines through `userDataResetHooks`; when either fails the state
- * ends in `AuthFailure` and the store is left as it was.
+ * state machines through `userDataResetHooks`. When the service refuses, the
+ * state ends in `AuthFailure` and the store is left as it was. When the
+ * service signed out but the store cannot be cleared, the device reads as
+ * signed out all the same and the next start clears it (`PendingSignOut`).
  */
 import { Prefs } from '../../../../application/prefs/prefs';
 import { Token } from '../../../../application/di/get_it';
@@ -21,6 +23,7 @@ import {
 } from '../../../../shared/utils/validators';
 import { failureText, stackOf } from '../../data/auth_failure_text';
 import type { AuthRepo } from '../../data/auth_repo';
+import { PendingSignOut } from '../../data/pending_sign_out';
 import { userDataResetHooks, type UserDataResetHooks } from '../../user_data_reset_hooks';
 import {
   AuthEvent,
@@ -51,6 +54,7 @@ export const authFailureMessages = {
   loginNoUser: 'Failed to login',
   passwordsDoNotMatch: 'Passwords do not match',
   createNoUser: 'Failed to create account, please try again!',
+  signOutDeviceNotCleared: 'You are signed out, but this device could not be cleared completely. It will be cleared the next time the app starts.',
 } as const;
 
 export const formValidationMessages = {
@@ -91,6 +95,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       // Holds the user id, not a token; nothing reads it back.
       await Prefs.setGoogleAuthToken(credential.user.uid);
+      PendingSignOut.release();
       emit(new AuthSuccess(true, false));
     } catch (error) {
       const text = failureText(error);
@@ -107,6 +112,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       const credential = await this._authRepo.loginWithEmailAndPassword(event.email, event.password);
+      if (credential.user) PendingSignOut.release();
       emit(credential.user ? new AuthSuccess(true, false) : new AuthFailure(authFailureMessages.loginNoUser));
     } catch (error) {
       emit(new AuthFailure(wrongPassErrorWhileLogin(failureText(error))));
@@ -126,6 +132,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     try {
       const credential = await this._authRepo.createUserWithEmailAndPassword(event.email, event.password);
+      if (credential.user) PendingSignOut.release();
       emit(credential.user ? new AuthSuccess(true, true) : new AuthFailure(authFailureMessages.createNoUser));
     } catch (error) {
       const message = wrongPassErrorWhileLogin(failureText(error));
@@ -138,12 +145,32 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthLoading());
     try {
       await this._authRepo.signOut();
+    } catch (error) {
+      emit(this._failed('Sign out failed', error));
+      return;
+    }
+    try {
       await Prefs.clearMealPlan();
       await Prefs.clearFavourites();
       await this._clearStoreAndReset();
-      emit(new AuthSuccess(false, false));
     } catch (error) {
-      emit(this._failed('Sign out failed', error));
+      // The service has signed out: the device must say so too, even where its store refuses.
+      debugLog(`❌ Clearing the device after sign-out failed: ${failureText(error)}`);
+      const cleared = await this._clearStoreOnce();
+      if (!cleared) PendingSignOut.hold();
+      await this._resetHooks.runAll().catch((reset: unknown) => debugLog(`❌ Resetting after sign-out failed: ${failureText(reset)}`));
+      if (!cleared) emit(new AuthFailure(authFailureMessages.signOutDeviceNotCleared));
+    }
+    emit(new AuthSuccess(false, false));
+  }
+
+  /** One more try at the clearing that matters most, for a failure of an earlier, smaller write. */
+  private async _clearStoreOnce(): Promise<boolean> {
+    try {
+      await Prefs.clearAll();
+      return true;
+    } catch {
+      return false;
     }
   }
 
