@@ -72,6 +72,14 @@ describe('PreparationPlanTab', () => {
     expect([...bloc.state.timers.keys()]).toEqual(['r42-3', 'r42-7']);
   });
 
+  it('shows a step whose time is longer than a day without a timer', async () => {
+    render(<PreparationPlanTab recipe={recipe([[1, 'Stir.', 10], [2, 'Let it rest.', 2000]])} />);
+    await pass();
+    expect(row('Step 1')).toHaveTextContent('10 min');
+    expect(within(step('Step 2')).getByText('Let it rest.')).toBeVisible();
+    expect(within(step('Step 2')).queryByTestId('timer-row')).toBeNull();
+  });
+
   it('shows no summary line when all three times are 0, and the Italian texts', async () => {
     const provider = new LocaleProvider();
     provider.setLocale(italian);

@@ -92,8 +92,13 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
             <h2 style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600 }), margin: 0 }}>{card.title}</h2>
             <div style={{ height: '8px' }} />
             <p style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, height: 1.4 }), margin: 0 }}>{card.description}</p>
-            <div style={{ height: '12px' }} />
-            <StepTimer timerBloc={timerBloc} timerId={timerIds[i]!} duration={card.duration} />
+            {/* A step whose time was longer than a day has no timer. */}
+            {step.hasTimer && (
+              <>
+                <div style={{ height: '12px' }} />
+                <StepTimer timerBloc={timerBloc} timerId={timerIds[i]!} duration={card.duration} />
+              </>
+            )}
           </section>
         );
       })}
