@@ -12,7 +12,13 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_react';
 import { useBloc } from '../../../shared/bloc';
 import { useRouter } from '../../../shared/routes';
-import { OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle, useScale, withOpacity } from '../../../shared/ui';
+// Straight from the kit's files: the kit's index would bring every kit chunk into the first start.
+import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '../../../shared/ui/orvane_button';
+import { OrvaneImage } from '../../../shared/ui/orvane_image';
+import { OrvaneColors, withOpacity } from '../../../shared/ui/palette';
+import { kNormalTextStyle } from '../../../shared/ui/text_styles';
+import { useScale } from '../../../shared/ui/use_scale';
 import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
 import { MoveToPage, MoveToPageState, OnboardingBloc, SwipeOnPage } from './bloc/onboarding_bloc';

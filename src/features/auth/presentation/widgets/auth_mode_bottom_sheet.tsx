@@ -9,7 +9,13 @@ import { useL10n } from '../../../../l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
 import type { AppRouter } from '../../../../shared/routes';
 import { useRouter } from '../../../../shared/routes';
-import { CustomBottomSheet, OrvaneButton, OrvaneColors, OrvaneImage, Sb, kNormalTextStyle } from '../../../../shared/ui';
+// Straight from the kit's files: the home's sign-in prompt reaches this sheet, and the kit's index would bring every kit chunk along.
+import { CustomBottomSheet } from '../../../../shared/ui/custom_bottom_sheet';
+import { OrvaneButton } from '../../../../shared/ui/orvane_button';
+import { OrvaneImage } from '../../../../shared/ui/orvane_image';
+import { OrvaneColors } from '../../../../shared/ui/palette';
+import { Sb } from '../../../../shared/ui/sb';
+import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
 import { extractFirebaseErrorMessage } from '../../../../shared/utils/validators';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { GoogleSignInEvent } from '../bloc/auth_event';
