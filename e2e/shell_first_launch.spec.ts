@@ -97,7 +97,7 @@ test('the installable app: manifest, portrait, and an offline start from the kep
   const missing = await page.evaluate(async () => {
     // The worker's own list of the build's files, as the build wrote it into sw.js.
     const worker = await (await fetch('/sw.js')).text();
-    const list = [...worker.matchAll(/url:\s*[`"']([^`"']+\.js)[`"']/g)].map((m) => `/${m[1]}`);
+    const list = [...worker.matchAll(/"url":"([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
     const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-'))!);
     const absent = [];
     for (const path of list) if (!(await cache.match(path))) absent.push(path);
