@@ -133,9 +133,9 @@ export default defineConfig({
     port: 5173,
     strictPort: true,
     host: '127.0.0.1',
-    // The browser suite's dev server serves the tree as it stands: an edit
-    // made meanwhile must not reload the page under a running test.
-    ...(process.env.E2E_DEV_SERVER ? { watch: null, hmr: false } : {}),
+    // The browser suite's dev server serves each page load the tree as it
+    // stands, but an edit made meanwhile must not reload a page under a test.
+    ...(process.env.E2E_DEV_SERVER ? { hmr: false } : {}),
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // The manifest lets scripts/check_bundle.mjs find each route's chunks by source file.
