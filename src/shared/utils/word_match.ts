@@ -28,7 +28,7 @@ export function sameWord(a: readonly string[], b: readonly string[]): boolean {
 export function containsWordRun(outer: readonly (readonly string[])[], inner: readonly (readonly string[])[]): boolean {
   if (inner.length === 0 || inner.length > outer.length) return false;
   for (let start = 0; start + inner.length <= outer.length; start++) {
-    if (inner.every((word, i) => sameWord(outer[start + i]!, word))) return true;
+    if (inner.every((word, i) => sameWord(outer[start + i], word))) return true;
   }
   return false;
 }
