@@ -53,8 +53,9 @@ const TYPES: Record<string, string> = {
 };
 
 /** A static host like the real one: files as they are, every other path the app's index.html. */
-function startHost(): { server: Server; serve: (build: Build) => void } {
+function startHost(): { server: Server; serve: (build: Build, missing?: string[]) => void } {
   let current: Build | null = null;
+  let gone = new Set<string>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', ORIGIN).pathname);
     if (req.method === 'POST') {
@@ -63,7 +64,7 @@ function startHost(): { server: Server; serve: (build: Build) => void } {
       return;
     }
     const file = normalize(join(current!.dir, path));
-    const found = file.startsWith(current!.dir) && existsSync(file) && statSync(file).isFile();
+    const found = file.startsWith(current!.dir) && !gone.has(path) && existsSync(file) && statSync(file).isFile();
     if (!found && extname(path) !== '') {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
@@ -72,7 +73,13 @@ function startHost(): { server: Server; serve: (build: Build) => void } {
     res.writeHead(200, { 'content-type': TYPES[extname(served)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     res.end(readFileSync(served));
   });
-  return { server, serve: (build) => (current = build) };
+  return {
+    server,
+    serve: (build, missing = []) => {
+      current = build;
+      gone = new Set(missing);
+    },
+  };
 }
 
 let first: Build;
@@ -128,9 +135,28 @@ test('a new build reaches the offline cache whole and alone; an offline start op
 
   const second_page = await context.newPage();
   const errors = collectConsoleErrors(second_page);
-  await test.step('the second build is deployed and opened: its worker takes over once its cache is whole', async () => {
-    host.serve(second);
+  await test.step('a second build with a file missing never takes over: the first stays, its cache whole', async () => {
+    host.serve(second, [second.sentryChunk]);
     await second_page.goto(`${ORIGIN}/`);
+    const outcome = await second_page.evaluate(async () => {
+      const reg = (await navigator.serviceWorker.getRegistration())!;
+      await reg.update().catch(() => undefined);
+      const worker = reg.installing ?? reg.waiting;
+      if (!worker) return 'no new worker';
+      if (worker.state === 'redundant') return worker.state;
+      return new Promise<string>((resolve) =>
+        worker.addEventListener('statechange', () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state)),
+      );
+    });
+    expect(outcome).toBe('redundant');
+    const kept = await cachesHolding(page, [first.entry]);
+    expect(kept.filter((c) => c.holds[0])).toHaveLength(1);
+    expect(await runningEntry(page)).toBe(first.entry);
+  });
+
+  await test.step('the second build is deployed whole and opened: its worker takes over once its cache is whole', async () => {
+    host.serve(second);
+    await second_page.reload();
     await expect(second_page.getByTestId('home')).toBeVisible();
     expect(await runningEntry(second_page)).toBe(second.entry);
     // One cache, the second build's, with the SDK this build's DSN makes it load; the first build's is gone.

@@ -32,10 +32,15 @@ const NOTIFICATION_TAP_MESSAGE = 'orvane-notification-tap';
 const DEFAULT_CHANNEL = 'default_channel';
 const DEFAULT_ICON = '/assets/icons/app_icon_192.png';
 
-// Servers that vary their answers (by Origin, by encoding) would otherwise miss
-// the kept file for a request that differs in those headers.
-const dropVary = {
-  cacheWillUpdate: async ({ response }) => {
+// Only a build's own file is kept: not an error, and not the host's index.html
+// answered in place of a missing script (which would fail the install, so the
+// running build stays). Servers that vary their answers (by Origin, by
+// encoding) would otherwise miss the kept file for a request that differs in
+// those headers, so the Vary header is dropped.
+const buildFileOnly = {
+  cacheWillUpdate: async ({ request, response }) => {
+    if (!response || response.status !== 200) return null;
+    if (isHtml(response) && !/(\/|\.html)$/.test(new URL(request.url).pathname)) return null;
     if (!response.headers.has('vary')) return response;
     const headers = new Headers(response.headers);
     headers.delete('vary');
@@ -43,7 +48,7 @@ const dropVary = {
   },
 };
 
-const precache = new PrecacheController({ cacheName: BUILD_CACHE, plugins: [dropVary] });
+const precache = new PrecacheController({ cacheName: BUILD_CACHE, plugins: [buildFileOnly] });
 precache.addToCacheList(self.__WB_MANIFEST);
 
 self.addEventListener('install', (event) => {
