@@ -15,6 +15,7 @@ import {
   stackedPages,
   submitLogin,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 const email = newEmail('cook');
 const password = PASSWORD;
@@ -24,8 +25,10 @@ test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and
     await page.goto('/');
     const carousel = page.getByTestId('onboarding-screen');
     await expect(carousel).toHaveAttribute('data-page', '0');
+    await expectAccessible(page, 'onboarding page 1');
     await carousel.getByRole('button', { name: 'Continue' }).click();
     await expectCarouselAt(page, 1);
+    await expectAccessible(page, 'onboarding page 2');
     await page.goBack();
     await expect(carousel).toHaveAttribute('data-page', '0');
     await expect(carousel.getByRole('heading')).toContainText('Reduce food waste easily');
@@ -57,6 +60,7 @@ test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and
       },
     });
     await expect(questionnaire(page)).toBeVisible();
+    await expectAccessible(page, 'questionnaire');
     await expect(stackedPages(page)).toHaveCount(1);
   });
 
@@ -72,6 +76,7 @@ test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and
     await openSignUpFromPrompt(page);
     const login = await openEmailForm(page, 'Login');
     await submitLogin(login, email, 'Wrong!123');
+    await expectAccessible(page, 'login form');
     await expect(snackBar(page)).toHaveText('Wrong Credentials!');
     await expect(login).toBeVisible();
   });
@@ -80,10 +85,12 @@ test('first launch, onboarding, sign-up, sign-out, a wrong password, a reset and
     await pageAt(page, '/login').getByRole('button', { name: 'Forgot password?' }).click();
     const forgot = pageAt(page, '/forgot_password');
     await forgot.getByLabel('Email', { exact: true }).fill(email);
+    await expectAccessible(page, 'forgot password');
     await forgot.getByRole('button', { name: 'Send link' }).click();
     const check = pageAt(page, '/check_email');
     await expect(check.getByRole('heading', { name: 'Check your email' })).toBeVisible();
     await expect(stackedPages(page)).toHaveCount(1);
+    await expectAccessible(page, 'check your email');
     await check.getByRole('button', { name: 'Login' }).click();
   });
 

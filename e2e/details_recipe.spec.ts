@@ -4,6 +4,7 @@
 // not-found page with its retry.
 import { expect, test } from '@playwright/test';
 import { openDashboard, openFromSearch, pageAt, readPrefs, restartAtHome } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 test('a recipe from the list: servings, nutrition, shopping list, and a heart that survives a reload', async ({ page }) => {
   await openDashboard(page, { signedInAs: 'details-e2e' });
@@ -23,6 +24,7 @@ test('a recipe from the list: servings, nutrition, shopping list, and a heart th
   await expect(details.getByRole('heading', { name: 'Spinach and feta omelette' })).toBeVisible();
   const amounts = details.getByRole('list', { name: 'Ingredients' }).getByTestId('ingredient-amount');
   await expect(amounts.first()).toHaveText('3 pcs');
+  await expectAccessible(page, 'recipe details');
 
   // One serving more doubles this one-serving recipe
   await details.getByRole('button', { name: 'More servings' }).click();
@@ -34,6 +36,7 @@ test('a recipe from the list: servings, nutrition, shopping list, and a heart th
   const table = pageAt(page, '/nutritional_value');
   await expect(table.getByRole('heading', { name: 'Nutritional Values' })).toBeVisible();
   await expect(table.getByRole('listitem').first()).toHaveText('EnergyKcal390.0');
+  await expectAccessible(page, 'nutritional values');
   await page.goBack();
   await expect(details).toBeVisible();
 
@@ -67,6 +70,7 @@ test('a recipe the backend does not find shows the not-found page, whose retry l
   });
   const details = await openFromSearch(page, 'omelette');
   await expect(details.getByText('Recipe data not found, please try again!')).toBeVisible();
+  await expectAccessible(page, 'recipe not found');
   await details.getByRole('button', { name: 'Retry' }).click();
   await expect(details.getByRole('heading', { name: /omelette/i })).toBeVisible();
   expect(failed).toBe(2);

@@ -14,6 +14,7 @@ import {
   signUpByEmail,
   writePrefs,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign up', async ({ page }) => {
   const surprises: unknown[] = [];
@@ -33,6 +34,7 @@ test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign
   await expect(cards).toHaveCount(3);
   await expect(cards.first().getByTestId('shuffle-card-facts')).toContainText(/\d+min.*\d+.*\d+ Kcal/);
   expect(surprises).toEqual([{ allergens: [], diet_types: [], cuisine_types: [], user_language: 'en' }]);
+  await expectAccessible(page, 'signed-out home');
 
   // "Shuffle" asks again; the new cards replace the old ones
   const reply = page.waitForResponse((r) => r.url().endsWith('/v2/recipes/surprise'));
@@ -45,6 +47,7 @@ test('signed out: banner, sign-in prompt and surprise cards; a card asks to sign
   // A card opens the sign-up screen for a signed-out user
   await cards.first().click();
   await expect(pageAt(page, '/signup')).toBeVisible();
+  await expectAccessible(page, 'sign-up screen');
   await page.goBack();
 
   // So does the prompt's button
@@ -56,10 +59,12 @@ test('the fridge entries open the camera and the found-ingredients screen', asyn
   await openDashboard(page);
   await page.getByRole('button', { name: 'Frame & Scan' }).click();
   await expect(pageAt(page, '/camera')).toBeVisible();
+  await expectAccessible(page, 'camera');
   await page.goBack();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByRole('button', { name: 'Insert manually' }).click();
   await expect(pageAt(page, '/ingredients_found')).toBeVisible();
+  await expectAccessible(page, 'found ingredients');
 });
 
 test('search: two letters and a pause give results, filters narrow them, a result opens its recipe', async ({ page }) => {
@@ -71,6 +76,7 @@ test('search: two letters and a pause give results, filters narrow them, a resul
 
   const search = await openSearch(page);
   await expect(search.getByText('Start typing to see recipes.')).toBeVisible();
+  await expectAccessible(page, 'search');
 
   // The field has the focus; one letter searches nothing, the second one does after the pause
   const field = searchField(search);
@@ -89,6 +95,7 @@ test('search: two letters and a pause give results, filters narrow them, a resul
 
   // A diet from the filters sheet narrows the same text and shows as a chip
   await search.getByRole('button', { name: 'Filters' }).click();
+  await expectAccessible(page, 'filters sheet');
   await page.getByRole('button', { name: 'Vegan' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(search.getByTestId('search-chips')).toContainText('Vegan');
@@ -96,6 +103,7 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   expect(searches[1]).toMatchObject({ query: 'eg', diet: 'Vegan' });
   await expect(results.first()).toBeVisible();
   await expect.poll(total).toBeLessThan(unfiltered);
+  await expectAccessible(page, 'search results with a filter');
 
   // Removing the chip searches the same text without the filter
   await search.getByRole('button', { name: 'Remove filter: Vegan' }).click();
@@ -107,6 +115,7 @@ test('search: two letters and a pause give results, filters narrow them, a resul
   // A result opens its recipe route
   await results.first().getByRole('button').first().click();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
+  await expectAccessible(page, 'recipe details');
 
   // Back on the search, the sheet's "Remove all" drops the filters and the typed text
   await page.goBack();
@@ -152,6 +161,7 @@ test('signed in: the short banner with its veil and this month\'s recipes, each 
   const cards = monthly.locator('[data-kit="recipe-card"]');
   await expect(cards).toHaveCount(4);
   expect(surprises).toEqual([]);
+  await expectAccessible(page, 'signed-in home');
 
   await cards.first().getByRole('button').first().click();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
@@ -178,6 +188,7 @@ test('from a meal-plan slot: a found recipe goes into the slot, confirmed once s
   await field.pressSequentially('eg');
   const first = searchResults(search).first();
   await expect(first).toBeVisible();
+  await expectAccessible(page, 'search from a meal-plan slot');
   const name = (await first.getByRole('heading').first().textContent())!.trim();
 
   // The card's meal-plan button stores the recipe in the slot, then confirms and returns to the plan

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { leaveQuestionnaire, newEmail, pageAt, passOnboarding, questionnaire, signUpByEmail } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/a11y';
 
 /** A new account is sent to the questionnaire again after a reload, until it is saved; leave it unsaved. */
 async function leaveQuestionnaireIfShown(page: Page) {
@@ -18,11 +19,13 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
   await test.step('the meal-plan tab offers a first plan, made behind the loader', async () => {
     await page.getByTestId('tab-meal_plan').click();
     await expect(page.getByRole('heading', { name: 'My first Meal Plan' })).toBeVisible();
+    await expectAccessible(page, 'empty meal plan');
     await page.getByRole('button', { name: 'Create with AI' }).click();
     const days = page.getByTestId('meal-plan-days').getByRole('button');
     await expect(days).toHaveCount(7);
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(pageAt(page, '/recipe_creation_loader')).toHaveCount(0);
+    await expectAccessible(page, 'meal plan');
   });
 
   await test.step('removing the breakfast of the first day empties its section, also after a reload', async () => {
@@ -33,6 +36,7 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
     await expect(breakfast.getByText('No breakfast recipes for this day')).toBeVisible();
     await expect(page.getByText('Removed from Meal Plan')).toBeVisible();
+    await expectAccessible(page, 'meal plan after a removal');
 
     await page.reload();
     await leaveQuestionnaireIfShown(page);
@@ -49,6 +53,7 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     const adding = pageAt(page, '/add_recipe_meal');
     await adding.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Please select at least one meal type')).toBeVisible();
+    await expectAccessible(page, 'add recipe to meal plan');
     await adding.getByRole('checkbox', { name: 'Dinner' }).click();
     await expect(adding.getByRole('checkbox', { name: 'Dinner' })).toHaveAttribute('aria-checked', 'true');
     await adding.getByRole('button', { name: 'Save' }).click();
@@ -65,6 +70,7 @@ test('a signed-in cook generates a week with AI and removes a recipe from it', a
     const today = weeks.getByRole('button', { name: /Today - / });
     await today.click();
     await expect(today).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'weeks overview');
     await expect(weeks.getByTestId('meal-section-dinner').locator('[data-kit="recipe-card"]')).toHaveCount(2);
     await expect(weeks.getByTestId('meal-section-breakfast').getByText('No Breakfast recipes for this day')).toBeVisible();
     await weeks.getByRole('button', { name: 'View Days' }).click();

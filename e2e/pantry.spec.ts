@@ -19,6 +19,10 @@ async function addItem(page: Page, title: string) {
   await expect(field).toBeFocused();
   await field.fill(title);
   await field.press('Enter');
+  // The field stays, emptied and focused, for the next item; Enter on it empty closes the row.
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await field.press('Enter');
   await expect(page.getByTestId('inventory-add-row')).toHaveCount(0);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passOnboarding, questionnaire, signUpByEmail, snackBar, stackedPages } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 /** Opens the questionnaire from the profile tab's Preferences option. */
 async function openFromProfile(page: Page) {
@@ -29,6 +30,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await q.getByRole('button', { name: 'Next' }).click();
     await expect(q.getByText('Step 2/5')).toBeVisible();
     await expect(choice(page, 'None')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'questionnaire step 2');
     await choice(page, 'Eggs').click();
     await choice(page, 'Milk').click();
     await expect(choice(page, 'None')).toHaveAttribute('aria-pressed', 'false');
@@ -45,8 +47,10 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await q.getByRole('button', { name: 'Next' }).click();
     await expect(q.getByText('Step 5/5')).toBeVisible();
     await expect(q.getByTestId('meal-time-row')).toHaveText(['Dinner< 15min', 'Breakfast< 15min']);
+    await expectAccessible(page, 'questionnaire step 5');
     await q.getByRole('button', { name: 'Dinner: < 15min' }).click();
     const dialog = page.getByRole('dialog', { name: 'How much time do you have to cook?' });
+    await expectAccessible(page, 'cooking time dialog');
     await dialog.getByRole('button', { name: '> 60 min' }).click();
     await expect(dialog).toHaveCount(0);
     await q.getByRole('button', { name: 'Save' }).click();
@@ -78,6 +82,7 @@ test('a new account fills the questionnaire, finds it restored, and a failing al
     await openFromProfile(page);
     await toStep(page, 2);
     await expect(questionnaire(page).getByRole('alert')).toContainText("We couldn't load the allergies. Your saved allergies are kept.");
+    await expectAccessible(page, 'questionnaire with a failed list');
     await expect(choice(page, 'Eggs')).toHaveCount(0);
     await toStep(page, 5);
     await questionnaire(page).getByRole('button', { name: 'Save' }).click();

@@ -3,6 +3,7 @@
 // (the filters outlive the list), and the failure paths.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { collectConsoleErrors, createAccountByEmail, newEmail, openDashboard, pageAt, questionnaire, readPrefs, stackedPages } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 async function openCameraSignedOut(page: Page) {
   await openDashboard(page);
@@ -37,6 +38,7 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   // The fake camera has no torch: the user is told so.
   await page.getByRole('button', { name: 'Torch' }).click();
   await expect(page.getByText('Flash not available on this device')).toBeVisible();
+  await expectAccessible(page, 'camera with the torch message');
 
   // A tap draws the focus square even where the camera cannot focus on a point.
   await page.getByTestId('camera-preview').click({ position: { x: 150, y: 300 } });
@@ -48,6 +50,7 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatch(/^multipart\/form-data/);
   await expect(cardNames(page).first()).toContainText('tomatoes');
+  await expectAccessible(page, 'found ingredients');
 
   // Edit: add one, remove one.
   await page.getByRole('textbox', { name: 'Type missing ingredient' }).fill('  rice ');
@@ -72,10 +75,12 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   const recipeCards = list.getByTestId('recipe-list').locator('[data-kit="recipe-preview-card"]');
   await expect(recipeCards.first()).toBeVisible();
   const all = await recipeCards.count();
+  await expectAccessible(page, 'recipe list');
 
   // A filter applied and saved.
   await list.getByRole('button', { name: 'Filters' }).click();
   const sheet = page.getByTestId('filters-sheet');
+  await expectAccessible(page, 'filters sheet');
   await sheet.getByRole('button', { name: 'Vegetarian' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
@@ -118,6 +123,7 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   expect(detailsFetched).toBeDefined();
   await detailsFetched;
   await expect(details.getByRole('heading', { name: first.name })).toBeVisible();
+  await expectAccessible(page, 'recipe details after sign-up');
   // The page below is the dashboard, and the way back is used up.
   await expect(stackedPages(page)).toHaveCount(2);
   await expect(pageAt(page, '/dashboard_navbar')).toHaveCount(1);
@@ -148,6 +154,7 @@ test('a failed extraction keeps the camera; a failed generation ends on the fail
   await failOnce(page, '/v2/recipes/by-ingredients', 'body-500');
   await page.getByRole('button', { name: 'Find recipes' }).click();
   await expect(page.getByText('We Burnt the Recipe')).toBeVisible();
+  await expectAccessible(page, 'generation failure page');
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });

@@ -4,6 +4,7 @@
 import { type Page } from '@playwright/test';
 import { openDashboard, openFromSearch, pageAt, searchResults } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/a11y';
 
 /** The recipe of the first search result for `query`, ready to cook. */
 async function openRecipe(page: Page, query: string) {
@@ -24,6 +25,7 @@ test('a step timer runs on after the cooking screen closes and shows again when 
   await details.getByRole('button', { name: "Let's Cook!" }).click();
   const cooking = pageAt(page, '/step_by_step_timer');
   await expect(cooking.getByTestId('step-tutorial')).toBeVisible();
+  await expectAccessible(page, 'step tutorial');
   await cooking.getByRole('button', { name: 'Close Tutorial' }).click();
   await expect(cooking.getByTestId('step-tutorial')).toBeHidden();
   await expect(cooking.getByRole('heading', { name: 'Step 1/5' })).toBeVisible();
@@ -35,6 +37,7 @@ test('a step timer runs on after the cooking screen closes and shows again when 
   await expect(bigTimer.getByTestId('big-timer-time')).toHaveText(/00:02:5\d/);
   const bar = cooking.getByTestId('timer-bar');
   await expect(bar).toContainText('Step 1');
+  await expectAccessible(page, 'cooking screen with a timer');
 
   // The side taps move between steps; the bar stays
   await cooking.getByRole('button', { name: 'Next step' }).click();
@@ -71,6 +74,7 @@ test('a timer started on the preparation tab shows on the cooking screen and sur
   const step2 = tab.getByRole('region', { name: 'Step 2' });
   await step2.getByRole('button', { name: 'Start timer' }).click();
   await expect(step2.getByTestId('timer-remaining')).toHaveText(/00:01:5\d/);
+  await expectAccessible(page, 'preparation tab');
 
   await details.getByRole('button', { name: "Let's Cook!" }).click();
   const cooking = pageAt(page, '/step_by_step_timer');

@@ -8,7 +8,7 @@
 // app's palette fixes (the README's accessibility section lists them), and
 // only on elements that draw that pair by their own inline colour.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 /** An inline text colour (React writes `color` as rgb() into the style attribute). */
@@ -26,6 +26,7 @@ export const keptColourPairs = [
   { text: '#ffffff', on: ['#34c759'], selector: background('rgb(52, 199, 89)'), role: 'white on the success green snack bar' },
   { text: '#ffffff', on: ['#ff3b30'], selector: background('rgb(255, 59, 48)'), role: 'white on the red snack bar and destructive buttons' },
   { text: '#ff3b30', on: ['#ffffff'], selector: textColour('rgb(255, 59, 48)'), role: 'red "Remove" and destructive labels' },
+  { text: '#8a8a8e', on: ['#ffffff', '#fff7ea'], selector: textColour('rgba(60, 60, 67, 0.6)'), role: 'date line of a day in the weeks overview (#3C3C43 at 60 %)' },
 ];
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -86,4 +87,40 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     if (nodes.length > 0) found.push({ ...violation, nodes });
   }
   expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);
+}
+
+/**
+ * The hit area of each control, as a tap finds it: from the control's centre
+ * outwards along both axes, as far as a tap still reaches the control (or the
+ * label that ticks it). Every one must be at least `min` CSS px both ways.
+ */
+export async function expectTapTargets(screen: string, controls: Record<string, Locator>, min = 44): Promise<void> {
+  const short: string[] = [];
+  for (const [name, control] of Object.entries(controls)) {
+    const area = await control.evaluate((el) => {
+      // Mid-screen, so the viewport's edge does not cut the area short.
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const reaches = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return false;
+        return el.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === el;
+      };
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const blockers = new Set<string>();
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 60 && reaches(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        const next = document.elementFromPoint(cx + dx * (d + 1), cy + dy * (d + 1));
+        if (d < 22 && next) blockers.add(`${next.tagName.toLowerCase()}${next.getAttribute('data-testid') ? `[${next.getAttribute('data-testid')}]` : ''}`);
+        return d;
+      };
+      const width = reach(-1, 0) + reach(1, 0) + 1;
+      const height = reach(0, -1) + reach(0, 1) + 1;
+      return { width, height, drawn: `${Math.round(box.width)}x${Math.round(box.height)}`, blockers: [...blockers].join(', ') };
+    });
+    if (area.width < min || area.height < min) short.push(`${name}: hit area ${area.width}x${area.height}, drawn ${area.drawn}, cut by ${area.blockers}`);
+  }
+  expect.soft(short, `controls under ${min}x${min} on ${screen}`).toEqual([]);
 }

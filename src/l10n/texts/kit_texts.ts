@@ -17,6 +17,8 @@ export interface KitTexts {
   readonly kitSelect: string;
   /** Neither a share sheet nor the clipboard could take the text. */
   readonly kitShareUnavailable: string;
+  /** Under an empty or failed state while the device has no network. */
+  readonly kitOffline: string;
 }
 
 export const kitEn: KitTexts = {
@@ -32,6 +34,7 @@ export const kitEn: KitTexts = {
   kitAddToMealPlan: 'Add to meal plan',
   kitSelect: 'Select',
   kitShareUnavailable: 'Sharing is not available on this device',
+  kitOffline: 'Your phone is offline. Connect to the internet and try again.',
 };
 
 export const kitIt: KitTexts = {
@@ -47,4 +50,5 @@ export const kitIt: KitTexts = {
   kitAddToMealPlan: 'Aggiungi al piano pasti',
   kitSelect: 'Seleziona',
   kitShareUnavailable: 'La condivisione non è disponibile su questo dispositivo',
+  kitOffline: 'Il telefono è offline. Connettiti a internet e riprova.',
 };

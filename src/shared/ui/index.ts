@@ -4,6 +4,8 @@
  * can import from here without a cycle.
  */
 export { OrvaneColors, withOpacity, type OrvaneColor } from './palette';
+export { useScrolledPast } from './use_scrolled_past';
+export { useIsOnline } from './use_online';
 export { useScale, computeScale, heightScaleFor, currentScale, kMinDesignHeight, type Scale } from './use_scale';
 export {
   kNormalTextStyle,
@@ -31,7 +33,7 @@ export { type TextInputType } from './text_input_type';
 export { OrvaneTextField, type OrvaneTextFieldProps, type Validator, type AutovalidateMode } from './orvane_text_field';
 export { OrvaneTextFieldAdvance, type OrvaneTextFieldAdvanceProps } from './orvane_text_field_advance';
 export { OrvaneContainer, type OrvaneContainerProps } from './orvane_container';
-export { OrvaneBackgroundScaffold, OnBoardingScaffold, kAppBarHeight, type OrvaneBackgroundScaffoldProps } from './orvane_background_scaffold';
+export { OrvaneBackgroundScaffold, OnBoardingScaffold, OrvaneMain, kAppBarHeight, type OrvaneBackgroundScaffoldProps } from './orvane_background_scaffold';
 export { OrvaneAppbar, BackArrowButton, type OrvaneAppbarProps } from './orvane_appbar';
 export { OrvaneBrowserView, type OrvaneBrowserViewProps } from './orvane_browser_view';
 export { OrvaneProgressIndicator, type OrvaneProgressIndicatorProps } from './orvane_progress_indicator';
@@ -44,5 +46,5 @@ export { RecipePreviewListItem, type RecipePreviewListItemProps } from './recipe
 export { LazyList, visibleRange, type LazyListProps } from './lazy_list';
 export { RecipePopupMenu, type RecipePopupMenuProps, type RecipeMenuValue } from './recipe_popup_menu';
 export { useKitRouter, useRouteEntry, useLeave, useCanGoBack } from './kit_router';
-export { tapTarget, kMinTapTarget } from './tap_target';
+export { tapTarget, kMinTapTarget, kTapAreaClass } from './tap_target';
 export { shareText, type ShareTexts, type ShareOutcome } from './share_text';

@@ -3,7 +3,7 @@
  * even without an app bar), the body, and an optional bottom bar. The page
  * itself scrolls; the bars stick, so the router can keep each page's scroll.
  */
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { OrvaneColors } from './palette';
 import { useKitRouter, useRouteEntry } from './kit_router';
 
@@ -74,6 +74,20 @@ export function OrvaneBackgroundScaffold({
         </Footer>
       )}
     </div>
+  );
+}
+
+/**
+ * The main landmark of a page drawn without the scaffold (a full-bleed
+ * picture, a cooking screen): a plain box when already inside a page's main.
+ */
+export function OrvaneMain({ children, ...box }: HTMLAttributes<HTMLElement>) {
+  const nested = useContext(InsideScaffold);
+  const Main = nested ? 'div' : 'main';
+  return (
+    <Main {...box}>
+      <InsideScaffold.Provider value={true}>{children}</InsideScaffold.Provider>
+    </Main>
   );
 }
 

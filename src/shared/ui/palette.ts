@@ -15,6 +15,8 @@ export const OrvaneColors = {
   successGreen: '#34C759',
   /** Snack bar of an invalid outcome, "Remove", destructive confirmation. */
   errorRed: '#FF3B30',
+  /** Red of running failure text on a pale red ground: the red above reads too faint there (under 4.5:1). */
+  errorText: '#D70015',
   /** Cream background of the icon message. */
   creamMessage: '#FFF7E9',
   /** Cream background of the folder message. */

@@ -3,6 +3,7 @@
  * CSS px: the box grows around its centred drawing, and negative margins
  * give the growth back, so neither the drawing nor the layout moves.
  */
+import './kit.css';
 import type { CSSProperties } from 'react';
 
 export const kMinTapTarget = 44;
@@ -22,3 +23,10 @@ export function tapTarget(drawnWidth: number, drawnHeight: number = drawnWidth, 
     padding: 0,
   };
 }
+
+/**
+ * For a control whose own box is its drawing (a filled circle, a text link of
+ * any length): an invisible layer centred on it takes the taps on at least
+ * 44 x 44 CSS px (kit.css), and the control keeps its box.
+ */
+export const kTapAreaClass = 'orvane-tap-area';

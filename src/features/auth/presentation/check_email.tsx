@@ -5,7 +5,7 @@
 import { useL10n } from '../../../l10n/l10n_react';
 import { debugLog } from '../../../shared/logger';
 import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, kNormalTextStyle } from '../../../shared/ui';
+import { OrvaneButton, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
 import { ForgotPasswordEvent } from './bloc/auth_event';
 import { AuthFormFrame, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';
 import { useAuthBloc } from './widgets/use_auth_form';
@@ -43,7 +43,7 @@ export function CheckEmail({ email }: CheckEmailProps) {
       />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px', marginTop: '20px' }}>
         <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.authNoEmailReceived}</span>
-        <button type="button" onClick={resend} style={linkButtonStyle}>
+        <button type="button" onClick={resend} className={kTapAreaClass} style={linkButtonStyle}>
           <span style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 700 }), textDecoration: 'underline' }}>{t.authResend}</span>
         </button>
       </div>

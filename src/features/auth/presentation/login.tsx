@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_react';
 import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
+import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
 import { FormValidationEvent, LoginEvent } from './bloc/auth_event';
 import { AuthFailure, AuthSuccess, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthLinkRow, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';
@@ -74,6 +74,7 @@ export function Login() {
       <button
         type="button"
         onClick={() => void router.push('/forgot_password')}
+        className={kTapAreaClass}
         style={{ ...linkButtonStyle, alignSelf: 'flex-start', margin: '4px 0 28px' }}
       >
         <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{t.authForgotPassword}</span>

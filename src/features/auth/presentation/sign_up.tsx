@@ -6,7 +6,7 @@
 import { useL10n } from '../../../l10n/l10n_react';
 import { BuildSettings } from '../../../shared/config/build_settings';
 import { useRouter } from '../../../shared/routes';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle } from '../../../shared/ui';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
 import { showAuthModeBottomSheet } from './widgets/auth_mode_bottom_sheet';
 import { linkButtonStyle } from './widgets/auth_form_parts';
 
@@ -20,7 +20,7 @@ export function SignUp() {
   const white = OrvaneColors.white;
 
   const legalLink = (label: string, title: string, url: string) => (
-    <button type="button" onClick={() => void router.push('/browser_view', { title, url })} style={linkButtonStyle}>
+    <button type="button" onClick={() => void router.push('/browser_view', { title, url })} className={kTapAreaClass} style={linkButtonStyle}>
       <span style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: white }), textDecoration: 'underline' }}>{label}</span>
     </button>
   );
@@ -57,7 +57,7 @@ export function SignUp() {
                 height={52}
                 isFlat
                 isLoading={false}
-                onTap={() => void showAuthModeBottomSheet(router, false)}
+                onTap={() => void showAuthModeBottomSheet(router, false, t.authCreateAccount)}
               />
               <OrvaneButton
                 text={t.authLogin}
@@ -66,7 +66,7 @@ export function SignUp() {
                 height={52}
                 isFlat
                 isLoading={false}
-                onTap={() => void showAuthModeBottomSheet(router, true)}
+                onTap={() => void showAuthModeBottomSheet(router, true, t.authLogin)}
               />
             </div>
             <div style={{ display: 'flex', justifyContent: 'center', gap: '24px', marginTop: '20px' }}>

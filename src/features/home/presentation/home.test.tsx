@@ -1,12 +1,13 @@
 // The home tab of a signed-out user over the real home state machine and a
 // stand-in backend service whose answers the test releases.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../shared/api/api_enums';
 import type { ApiResponse } from '../../../shared/api/api_response';
 import { BaseEntity } from '../../../shared/api/base_entity';
 import { MultiBlocProvider } from '../../../shared/bloc';
 import { right, type Either } from '../../../shared/either';
+import type { DocumentStore } from '../../../platform/document_store';
 import { makeAuthWorld } from '../../auth/auth_testing';
 import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
@@ -95,5 +96,31 @@ describe('Home, signed out', () => {
     await answer([recipe('d')]);
     expect(shuffle).toBeEnabled();
     expect(screen.getAllByTestId('shuffle-card').map((c) => c.textContent)).toEqual([expect.stringContaining('Recipe d')]);
+  });
+});
+
+describe('Home, signed in, without a network', () => {
+  it('says under the empty month that the phone is offline, and drops it once back online', async () => {
+    cleanup();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const world = await makeAuthWorld({ isLoggedIn: true, uid: 'cook-1' });
+    const unreachable = { getCollection: () => Promise.reject(new Error('unavailable')) } as unknown as DocumentStore;
+    const service: HomeService = { suffleRecipes: () => Promise.reject(new Error('not used')), searchRecipes: () => Promise.reject(new Error('not used')) };
+    const favourites: FavouriteService = { getRecipeDetails: () => Promise.reject(new Error('not used')) };
+    const signedIn = new AuthBloc(world.repo);
+    render(
+      <MultiBlocProvider blocs={[new DashboardNavbarBloc(), signedIn, new HomeBloc(service, favourites, { documentStore: () => unreachable })]}>
+        <Home />
+      </MultiBlocProvider>,
+    );
+    await act(async () => void signedIn.add(new CheckAuthEvent()));
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+    const monthly = await screen.findByTestId('home-monthly');
+    expect(await within(monthly).findByText('No recipes available')).toBeVisible();
+    expect(within(monthly).getByRole('status')).toHaveTextContent('Your phone is offline. Connect to the internet and try again.');
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(within(monthly).queryByRole('status')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { OrvaneColors } from '../../../shared/ui/palette';
 import { RecipeListItem } from '../../../shared/ui/recipe_list_item';
 import { kNormalTextStyle, kStatusBarIconBrightness } from '../../../shared/ui/text_styles';
 import { useScale } from '../../../shared/ui/use_scale';
+import { useIsOnline } from '../../../shared/ui/use_online';
 import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
 import { UnauthenticatedUserWidget } from '../../auth/sign_in_prompt';
@@ -201,6 +202,7 @@ function MonthlyRecipesSection() {
   const s = useScale();
   const router = useRouter();
   const state = useBlocState(HomeBloc);
+  const online = useIsOnline();
   // The last monthly answer this section saw; the bloc moves on to other states.
   const kept = useRef<{ recipes: readonly RecipeDetailsModel[]; monthName: string }>({ recipes: [], monthName: 'Month' });
   if (state instanceof HomeMonthlyRecipesState) kept.current = { recipes: state.recipes, monthName: state.monthName };
@@ -226,7 +228,15 @@ function MonthlyRecipesSection() {
       </div>
       <div style={{ minHeight: `${s.h(430)}px`, padding: `0 ${s.w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: recipes.length === 0 ? 'center' : 'flex-start' }}>
         {recipes.length === 0 ? (
-          <p style={{ margin: 0, textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
+          <>
+            <p style={{ margin: 0, textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
+            {/* Why the month is empty, when it is for want of a network. */}
+            {!online && (
+              <p role="status" data-testid="offline-note" style={{ margin: '8px 0 0', textAlign: 'center', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }) }}>
+                {t.kitOffline}
+              </p>
+            )}
+          </>
         ) : (
           recipes.map((recipe) => (
             <RecipeListItem

@@ -95,8 +95,13 @@ describe('StepByStepTimer', () => {
     // a tap on the text does nothing
     await act(async () => screen.getByText(/Tap the sides of your phone/).click());
     expect(screen.getByTestId('step-tutorial')).toBeVisible();
+    // Nothing of the screen lies under the tutorial's close button and text: the step bars and timers show once it closes
+    expect(screen.getByTestId('step-bars')).not.toBeVisible();
+    expect(screen.getByTestId('timer-controls')).not.toBeVisible();
     await tap('Close Tutorial');
     expect(screen.queryByTestId('step-tutorial')).toBeNull();
+    expect(screen.getByTestId('step-bars')).toBeVisible();
+    expect(screen.getByTestId('timer-controls')).toBeVisible();
     expect(box.get('isShowStepByStepTutorialFirstTime')).toBe(true);
 
     await act(async () => router.pop());

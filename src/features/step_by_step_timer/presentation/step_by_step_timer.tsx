@@ -15,7 +15,7 @@ import { debugLog } from '../../../shared/logger';
 import type { PreparationStepModel } from '../../../shared/models/recipe_details_model';
 import type { StepByStepTimerArgs } from '../../../shared/routes/route_readers';
 import { Duration, TimerServiceToken } from '../../../shared/services/timer_service';
-import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, kNormalTextStyle, useLeave, useScale, withOpacity } from '../../../shared/ui';
+import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, OrvaneMain, kNormalTextStyle, useLeave, useScale, withOpacity } from '../../../shared/ui';
 import { useL10n } from '../../../l10n/l10n_react';
 import { TimerBlocToken, type TimerBloc } from '../../timers/presentation/bloc/timer_bloc';
 import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
@@ -76,10 +76,10 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
 
   if (steps.length === 0) {
     return (
-      <div data-testid="step-by-step" style={{ minHeight: '100%', background: OrvaneColors.white }}>
+      <OrvaneMain data-testid="step-by-step" style={{ minHeight: '100%', background: OrvaneColors.white }}>
         <OrvaneAppbar showLeading={false} actions={[closeButton]} backgroundColor={OrvaneColors.white} />
         <p style={{ ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.hintGrey }), textAlign: 'center', padding: '40px 24px' }}>{t.timersNoSteps}</p>
-      </div>
+      </OrvaneMain>
     );
   }
 
@@ -104,11 +104,15 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   // The text of a step scrolls clear of the controls laid over the page's foot.
   const controlsReserve = scale.h(100) + Math.max(scale.h(90), bars.length * (kTimerBarHeight + scale.h(8))) + scale.w(225) + 16;
 
+  // Under the tutorial the step bars, the big timer and the running bars are not drawn: the overlay's
+  // close button and text would sit on them, read through its veil.
+  const underTutorial = showTutorial ? ({ visibility: 'hidden' } as const) : undefined;
+
   const gap = scale.w(8);
   const barWidth = Math.min(scale.w(63), Math.max(scale.w(20), (scale.screenWidth - 33 - (n - 1) * gap) / n));
 
   return (
-    <div
+    <OrvaneMain
       data-testid="step-by-step"
       style={{ position: 'relative', height: '100dvh', minHeight: '100%', overflow: 'hidden', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}
     >
@@ -120,7 +124,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ height: '10px', flex: 'none' }} />
-        <div role="tablist" style={{ position: 'relative', zIndex: 2, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none' }}>
+        <div role="tablist" data-testid="step-bars" style={{ position: 'relative', zIndex: 2, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none', ...underTutorial }}>
           {steps.map((_, i) => (
             <button
               key={i}
@@ -165,7 +169,10 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
         <button type="button" aria-label={t.timersNextStep} onClick={() => goToStep(index + 1)} style={{ ...tapZone, right: 0 }} />
       </div>
       {/* The big timer sits 190 above the bottom, or above the running bars when they need more room. */}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(100)}px`, zIndex: 3, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+      <div
+        data-testid="timer-controls"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(100)}px`, zIndex: 3, display: 'flex', flexDirection: 'column', pointerEvents: 'none', ...underTutorial }}
+      >
         {/* A step whose time the data got wrong (over a day) is shown without a timer. */}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {steps[index]!.hasTimer && (
@@ -226,7 +233,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
           }}
         />
       )}
-    </div>
+    </OrvaneMain>
   );
 }
 

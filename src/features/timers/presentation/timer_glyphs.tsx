@@ -1,11 +1,12 @@
 /** The round play and stop buttons of the timer rows and bars. */
-import { OrvaneColors } from '../../../shared/ui';
+import { OrvaneColors, kTapAreaClass } from '../../../shared/ui';
 
 export function RoundTimerButton({ kind, label, onPress, size = 36 }: { kind: 'play' | 'stop'; label: string; onPress: () => void; size?: number }) {
   return (
     <button
       type="button"
       aria-label={label}
+      className={kTapAreaClass}
       onClick={(e) => {
         e.stopPropagation();
         onPress();

@@ -18,7 +18,7 @@ import {
   type TextInputType,
 } from '../../../../shared/ui';
 import { useControllerText } from '../../../../shared/ui/orvane_text_field';
-import { tapTarget } from '../../../../shared/ui/tap_target';
+import { kTapAreaClass, tapTarget } from '../../../../shared/ui/tap_target';
 
 export const kAcceptedGreen = OrvaneColors.successGreen;
 export const kNeutralGrey = OrvaneColors.hintGrey;
@@ -57,7 +57,7 @@ export function AuthLinkRow({ question, link, onTap }: { question: string; link:
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: '4px', margin: '0 0 24px', flexWrap: 'wrap' }}>
       <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{question}</span>
-      <button type="button" onClick={onTap} style={linkButtonStyle}>
+      <button type="button" onClick={onTap} className={kTapAreaClass} style={linkButtonStyle}>
         <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 700 })}>{link}</span>
       </button>
     </div>
@@ -98,6 +98,7 @@ export function AuthField({ controller, hint, accepted, onChanged, obscure, onCl
         type="button"
         aria-label={obscure.shown ? t.authHidePassword : t.authShowPassword}
         onClick={obscure.toggle}
+        className={kTapAreaClass}
         style={{ ...linkButtonStyle, display: 'flex', color: OrvaneColors.hintGrey }}
       >
         <KitIcon name={obscure.shown ? 'eyeOff' : 'eye'} />

@@ -104,9 +104,13 @@ export function AuthModeBottomSheet({ isLogin }: AuthModeBottomSheetProps) {
   );
 }
 
-/** Opens the method sheet in the app's bottom sheet, as the sign-up screen does. */
-export function showAuthModeBottomSheet(router: AppRouter, isLogin: boolean): Promise<unknown> {
+/**
+ * Opens the method sheet in the app's bottom sheet, as the sign-up screen does;
+ * `label` names it for assistive technology (it has no heading of its own).
+ */
+export function showAuthModeBottomSheet(router: AppRouter, isLogin: boolean, label?: string): Promise<unknown> {
   return CustomBottomSheet.show(router, <AuthModeBottomSheet isLogin={isLogin} />, {
+    label,
     dragBar: false,
     showCrossButton: false,
     initialChildSize: 0.3,

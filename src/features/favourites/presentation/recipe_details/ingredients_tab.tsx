@@ -10,7 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc'
 import type { IngredientModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
 import type { RecipePreview } from '../../../../shared/models/recipe_preview';
 import { useRouter } from '../../../../shared/routes';
-import { OrvaneButton, OrvaneColors, RecipePreviewListItem, Sb, SmallSpinner, kNormalTextStyle, withOpacity } from '../../../../shared/ui';
+import { OrvaneButton, OrvaneColors, RecipePreviewListItem, Sb, SmallSpinner, kNormalTextStyle, kTapAreaClass, withOpacity } from '../../../../shared/ui';
 import { LanguageUtils } from '../../../../l10n/language_utils';
 import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../../../frame_scan/presentation/bloc/ingredients_found_bloc';
@@ -73,6 +73,7 @@ function CircleIconButton({ label, glyph, onTap }: { label: string; glyph: strin
     <button
       type="button"
       aria-label={label}
+      className={kTapAreaClass}
       onClick={onTap}
       style={{
         width: '32px',
@@ -175,6 +176,7 @@ export function MissingIngredientsList({ ingredients, scalingFactor }: { ingredi
         <button
           type="button"
           onClick={empty ? _selectAllIngredients : _unselectAllIngredients}
+          className={kTapAreaClass}
           style={{
             border: 'none',
             background: 'none',
@@ -228,7 +230,8 @@ function MissingTile({
 }) {
   return (
     <li>
-      <label style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '6px 0', cursor: 'pointer' }}>
+      {/* The whole row is the tick's hit area, a thumb high. */}
+      <label style={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '44px', cursor: 'pointer' }}>
         <input
           type="checkbox"
           checked={selected}

@@ -164,6 +164,25 @@ describe('the content', () => {
   });
 });
 
+describe('the app bar', () => {
+  it('gets its scrim once the picture has scrolled from under it, and drops it back at the top', async () => {
+    await show(undefined, true, true);
+    const band = screen.getByTestId('details-app-bar');
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+      act(() => void window.dispatchEvent(new Event('scroll')));
+    };
+    expect(band).toHaveAttribute('data-scrim', 'false');
+    scrollTo(20);
+    expect(band).toHaveAttribute('data-scrim', 'false');
+    scrollTo(300);
+    expect(band).toHaveAttribute('data-scrim', 'true');
+    expect(band.style.background).not.toBe('transparent');
+    scrollTo(0);
+    expect(band).toHaveAttribute('data-scrim', 'false');
+  });
+});
+
 describe('the heart', () => {
   it('saves the recipe into "My cookbook" and fills once the favourites machine answers', async () => {
     const user = userEvent.setup();

@@ -16,6 +16,7 @@ import type { RecipeDetailsArgs } from '../../../../shared/routes/route_readers'
 import {
   KitIcon,
   OrvaneColors,
+  OrvaneMain,
   OrvaneNetworkImage,
   OrvaneProgressIndicator,
   OrvaneRecipeCreationLoader,
@@ -23,6 +24,7 @@ import {
   Sb,
   kNormalTextStyle,
   useLeave,
+  useScrolledPast,
   withOpacity,
 } from '../../../../shared/ui';
 import { realText } from '../../../../shared/utils/number_utils';
@@ -39,6 +41,8 @@ import { IngredientsTab } from './ingredients_tab';
 import { PreparationPlanTab } from './preparation_tab';
 
 const TOP_BAND = 225;
+/** Scrolled this far, the picture's own dark top no longer lies under the app bar. */
+const kScrimAfter = 40;
 
 /** A recipe with no name, no ingredients and no steps is one the backend does not have. */
 export function isEmptyRecipe(recipe: RecipeDetailsModel): boolean {
@@ -158,7 +162,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
     void router.push('/step_by_step_timer', { stepDescriptions: recipe.preparationSteps, imageUrl, recipeId: recipe.id });
 
   return (
-    <div data-testid="recipe-details" style={{ position: 'relative', minHeight: '100%', background: OrvaneColors.white }}>
+    <OrvaneMain data-testid="recipe-details" style={{ position: 'relative', minHeight: '100%', background: OrvaneColors.white }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <OrvaneNetworkImage
           url={imageUrl}
@@ -313,7 +317,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
         </div>
         <div role="tabpanel">{tab === 'ingredients' ? <IngredientsTab recipe={recipe} /> : <PreparationPlanTab recipe={recipe} />}</div>
       </div>
-    </div>
+    </OrvaneMain>
   );
 }
 
@@ -330,10 +334,29 @@ function DetailsAppBar({
 }) {
   const t = useL10n();
   const leave = useLeave();
+  const band = useRef<HTMLElement>(null);
+  // Once the picture's dark top has scrolled away, the band gets a scrim of its own: the white marks
+  // would vanish over the light picture and the white sheet.
+  const scrim = useScrolledPast(band, kScrimAfter);
   // White marks with a soft shadow read on the dark top of the picture and on the white sheet scrolled under them.
   const action = { width: '44px', height: '44px', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: OrvaneColors.white, filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.55))' } as const;
   return (
-    <header style={{ position: 'sticky', top: 0, zIndex: 3, height: '56px', display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+    <header
+      ref={band}
+      data-testid="details-app-bar"
+      data-scrim={scrim}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        height: '56px',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        background: scrim ? withOpacity(OrvaneColors.black, 0.88) : 'transparent',
+        transition: 'background-color 200ms ease-out',
+      }}
+    >
       <button type="button" aria-label={t.kitBack} onClick={leave} style={action}>
         <KitIcon name="arrowBack" color={OrvaneColors.white} />
       </button>

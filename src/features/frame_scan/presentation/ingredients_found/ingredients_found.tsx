@@ -26,6 +26,7 @@ import { OrvaneTextField } from '../../../../shared/ui/orvane_text_field';
 import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
 import { ProfileOptionDialog } from '../../../../shared/ui/profile_option_dialog';
 import { Sb } from '../../../../shared/ui/sb';
+import { kTapAreaClass } from '../../../../shared/ui/tap_target';
 import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
 import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../bloc/ingredients_found_bloc';
@@ -71,6 +72,7 @@ const IngredientList = memo(function IngredientList({ ingredients, onRemove, rem
           <button
             type="button"
             aria-label={`${removeLabel} ${name}`}
+            className={kTapAreaClass}
             onClick={() => onRemove(name)}
             style={{ flex: 'none', width: '24px', height: '24px', borderRadius: '50%', border: 'none', padding: 0, background: withOpacity(OrvaneColors.grey, 0.7), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >

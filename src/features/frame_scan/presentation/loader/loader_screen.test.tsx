@@ -70,6 +70,17 @@ describe('LoaderScreen', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeVisible();
   });
 
+  it('says the phone is offline while the browser has no network, in the app\'s language, and drops it once back online', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    setUp();
+    expect(screen.getByRole('status')).toHaveTextContent(en.kitOffline);
+    expect(en.kitOffline).toMatch(/offline/);
+    expect(lookupAppLocalizations('it').kitOffline).toMatch(/offline/);
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
   it.each([
     ['the close button', async () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['the back gesture', async (router: AppRouterImpl<AppRoute<any>>) => act(() => router.handleBack())], // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -16,6 +16,7 @@ import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
 import { OrvaneColors } from '../../../../shared/ui/palette';
 import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
+import { useIsOnline } from '../../../../shared/ui/use_online';
 import { useScale } from '../../../../shared/ui/use_scale';
 
 /** The texts and animation of one loader page. */
@@ -49,6 +50,7 @@ function useBackAsAction(onBack: () => void): void {
 export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
   const t = useL10n();
   const s = useScale();
+  const online = useIsOnline();
   useBackAsAction(onClose);
 
   const close = (
@@ -89,6 +91,11 @@ export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
           <p style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 400, color: OrvaneColors.black }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
             {loaderType.subtitle}
           </p>
+          {!online && (
+            <p role="status" data-testid="offline-note" style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }), margin: '16px 0 0', textAlign: 'center' }}>
+              {t.kitOffline}
+            </p>
+          )}
         </div>
       }
     />

@@ -55,18 +55,26 @@ describe('lists', () => {
     expect(screen.getByRole('heading', { name: 'Inventory' })).toBeInTheDocument();
   });
 
-  it('typed items are trimmed and stored in the list of the add row; blank ones are dropped', async () => {
+  it('typed items are trimmed and stored in the list of the add row, one Enter after another; blank ones are dropped', async () => {
     await renderInventory();
     await tapAdd();
     await userEvent.type(addField(), '  Milk  {Enter}');
     await settle();
     expect(stored()).toEqual([['Milk', 'shopping', false]]);
-    expect(screen.queryByTestId('inventory-add-row')).toBeNull();
+    // The emptied field keeps the focus: the next item is typed at once
+    expect(addField()).toHaveValue('');
+    expect(addField()).toHaveFocus();
+    await userEvent.keyboard('Eggs{Enter}');
+    await settle();
+    expect(stored()).toEqual([
+      ['Milk', 'shopping', false],
+      ['Eggs', 'shopping', false],
+    ]);
 
-    await tapAdd();
+    // Enter on a blank row adds nothing and closes it
     await userEvent.type(addField(), '   {Enter}');
     await settle();
-    expect(stored()).toHaveLength(1);
+    expect(stored()).toHaveLength(2);
     expect(screen.queryByTestId('inventory-add-row')).toBeNull();
 
     // The add button with text in the row saves it, as done would
@@ -77,6 +85,7 @@ describe('lists', () => {
     await settle();
     expect(stored()).toEqual([
       ['Milk', 'shopping', false],
+      ['Eggs', 'shopping', false],
       ['2 apples', 'pantry', false],
     ]);
     expect(within(pantryPage()).getByText('2 apples')).toBeInTheDocument();

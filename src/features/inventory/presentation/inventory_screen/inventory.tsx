@@ -247,7 +247,14 @@ export function Inventory() {
     if (index !== latest.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
   };
 
-  const addRow = <AddRow controller={addController} onDone={_saveNewItem} onCancel={_cancelAddingNewItem} />;
+  // Enter on a typed item saves it and opens the row again at once (the field keeps the focus),
+  // so a list can be typed item after item; Enter on an empty row closes it.
+  const _saveNewItemAndGoOn = () => {
+    const typed = addController.text.trim() !== '';
+    _saveNewItem();
+    if (typed) openAddRow();
+  };
+  const addRow = <AddRow controller={addController} onDone={_saveNewItemAndGoOn} onCancel={_cancelAddingNewItem} />;
 
   const shoppingPage: ReactNode =
     shoppingItems.length === 0 && !(addRowOpen && addRowList === ItemType.shopping) ? (

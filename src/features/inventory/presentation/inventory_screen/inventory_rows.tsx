@@ -6,6 +6,7 @@ import { KitIcon } from '../../../../shared/ui/kit_icons';
 import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
 import { useControllerText } from '../../../../shared/ui/orvane_text_field';
 import { OrvaneColors } from '../../../../shared/ui/palette';
+import { kTapAreaClass } from '../../../../shared/ui/tap_target';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
 import type { TextEditingController } from '../../../../shared/ui/text_editing_controller';
 import type { TodoItemModel } from '../../../../shared/models/todo_item_model';
@@ -43,6 +44,7 @@ export function DeleteButton({ label, onTap }: { label: string; onTap: () => voi
     <button
       type="button"
       aria-label={label}
+      className={kTapAreaClass}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -130,6 +132,7 @@ export function ShoppingRow({ item, isEditing, controller, onToggle, onStartEdit
         role="checkbox"
         aria-checked={done}
         aria-label={`${t.inventoryCheckItem}: ${item.title}`}
+        className={kTapAreaClass}
         onClick={onToggle}
         style={{
           ...plainButton,

@@ -16,6 +16,7 @@ import { useAppRouter } from '../../../../shared/routes/router_hooks';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
 import { useLeave } from '../../../../shared/ui/kit_router';
 import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { OrvaneMain } from '../../../../shared/ui/orvane_background_scaffold';
 import { OrvaneButton } from '../../../../shared/ui/orvane_button';
 import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
 import { OrvaneColors } from '../../../../shared/ui/palette';
@@ -119,7 +120,7 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
   };
 
   return (
-    <div data-testid="add-recipe-meal" style={{ flex: 1, minHeight: '100%', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}>
+    <OrvaneMain data-testid="add-recipe-meal" style={{ flex: 1, minHeight: '100%', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}>
       <OrvaneAppbar />
       <div style={{ padding: '0 20px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <h1 style={{ ...kNormalTextStyle({ fontSize: 28, fontWeight: 700 }), margin: 0 }}>
@@ -194,7 +195,7 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
           />
         </div>
       </div>
-    </div>
+    </OrvaneMain>
   );
 }
 

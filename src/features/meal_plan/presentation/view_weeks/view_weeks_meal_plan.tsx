@@ -11,6 +11,7 @@ import type { GenerateMealPlanResponse } from '../../../../shared/models/generat
 import { useAppRouter } from '../../../../shared/routes/router_hooks';
 import { KitIcon } from '../../../../shared/ui/kit_icons';
 import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
+import { OrvaneMain } from '../../../../shared/ui/orvane_background_scaffold';
 import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
 import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
 import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
@@ -111,10 +112,10 @@ export function ViewWeeksMealPlan() {
     );
 
   return (
-    <div data-testid="view-weeks-meal-plan" style={{ flex: 1, minHeight: '100%', background: kCream, display: 'flex', flexDirection: 'column' }}>
+    <OrvaneMain data-testid="view-weeks-meal-plan" style={{ flex: 1, minHeight: '100%', background: kCream, display: 'flex', flexDirection: 'column' }}>
       {appBar}
       {body}
-    </div>
+    </OrvaneMain>
   );
 }
 

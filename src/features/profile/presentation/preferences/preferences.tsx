@@ -502,7 +502,7 @@ function LoadFailureNotice({ message, isRetrying, onRetry }: { message: string; 
         margin={{ bottom: s.h(15) }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 500, color: OrvaneColors.errorRed }), flex: 1 }}>{message}</span>
+          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 500, color: OrvaneColors.errorText }), flex: 1 }}>{message}</span>
           <OrvaneButton
             text={t.kitRetry}
             textColor={OrvaneColors.white}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogOutEvent } from '../../../auth/presentation/bloc/auth_event';
@@ -54,6 +54,18 @@ describe('the profile tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Informativa sulla privacy' }));
     await waitFor(() => expect(app.router.top?.path).toBe('/browser_view'));
     expect(app.router.top?.extra).toEqual({ title: 'Informativa sulla privacy', url: BuildSettings.privacyUrl });
+  });
+});
+
+describe('the information page', () => {
+  it('opens from the version at the foot of the tab, signed in or not', async () => {
+    for (const signedIn of [true, false]) {
+      const app = await renderProfileApp('/profile', { signedIn });
+      await userEvent.click(screen.getByRole('button', { name: `Version ${BuildSettings.appVersion} (${BuildSettings.buildNumber})` }));
+      await waitFor(() => expect(app.router.top?.path).toBe('/info_page'));
+      restoreProfileServices();
+      cleanup();
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { shareText } from '../../../../shared/ui/share_text';
 import { BuildSettings } from '../../../../shared/config/build_settings';
 import { useRouter } from '../../../../shared/routes';
 import type { AppRouter } from '../../../../shared/routes';
-import { OrvaneAppbar, OrvaneColors, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
+import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { Prefs } from '../../../../application/prefs/prefs';
 import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
@@ -19,6 +19,9 @@ import { UnauthenticatedUserWidget } from '../../../auth/presentation/widgets/un
 import { storePageUrl } from '../../../../shared/utils/store_page';
 import { contactMailUrl, externalLinks } from './profile_links';
 import { ProfileOptionTitle, ProfileOptionTitleCard } from './profile_option_title_card';
+
+/** A quiet grey that still reads on white (over 4.5:1). */
+const kVersionGrey = '#6E6E73';
 
 /** Label to action, in screen order. */
 export type OptionTable = ReadonlyMap<string, () => void>;
@@ -113,6 +116,15 @@ export function Profile() {
         <div style={{ height: '20px' }} />
         {_buildProfileOptions(legalList, t.profileTabLegal, getLegalListByIndex)}
         <div style={{ height: '10px' }} />
+        {/* The build's version leads to the information page (version and legal pages). */}
+        <button
+          type="button"
+          data-testid="profile-version"
+          onClick={() => void router.push('/info_page')}
+          style={{ alignSelf: 'center', minHeight: '44px', padding: '0 12px', border: 'none', background: 'none', cursor: 'pointer', ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: kVersionGrey }) }}
+        >
+          {t.infoPageVersion(BuildSettings.appVersion, BuildSettings.buildNumber)}
+        </button>
       </div>
     </div>
   );
