@@ -50,11 +50,13 @@ test('with an update required every navigation lands on the update page', async 
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
   await expect(pageAt(page, '/onboarding')).toHaveCount(0);
 
-  // Next start: the dashboard is turned into the update page too, and back does not leave it
+  // Next start: the dashboard is turned into the update page too; back from it
+  // leaves the app (it is the first route) and never reaches the dashboard
   await page.reload();
   await expect(updatePage(page)).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
-  await page.goBack().catch(() => undefined);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
   await page.goto('/');
   await expect(updatePage(page)).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
