@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { openDashboard, openFromSearch, snackBar } from './support/app';
 
 /** From `failWrites(page, true)` on, every IndexedDB write transaction aborts before it commits, as on a full disk. */
-function failableWrites(page: Page): Promise<void> {
+function failableWrites(page: Page): Promise<unknown> {
   return page.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
     const failing = new WeakSet<IDBTransaction>();
@@ -58,7 +58,7 @@ test('a pantry item the store refuses stays in the add row with a word why', asy
   await failWrites(page, false);
   await field.press('Enter');
   await expect(page.getByRole('checkbox', { name: 'Bought: Milk' })).toBeVisible();
-  await expect(page.getByTestId('inventory-add-row')).toHaveCount(0);
+  await expect(field).toHaveValue('');
 });
 
 test.describe('the voice bar when the recogniser stops by itself', () => {

@@ -10,7 +10,7 @@ import { openDashboard, openFromSearch, pageAt, readPrefs } from './support/app'
  * tab writes from a view that has not heard of the other tab's last write,
  * as it does when both write at the same moment.
  */
-function holdableBroadcasts(page: Page): Promise<void> {
+function holdableBroadcasts(page: Page): Promise<unknown> {
   return page.addInitScript(() => {
     const w = window as unknown as { __held: (() => void)[]; __hold: boolean; __release: () => void };
     w.__held = [];
@@ -40,7 +40,8 @@ async function addItem(page: Page, title: string) {
   const field = page.getByRole('textbox', { name: 'Item' });
   await field.fill(title);
   await field.press('Enter');
-  await expect(page.getByTestId('inventory-add-row')).toHaveCount(0);
+  // The add row stays open, emptied, for the next item.
+  await expect(field).toHaveValue('');
 }
 
 /** The shopping list as the tab shows it, by its check boxes' names. */
