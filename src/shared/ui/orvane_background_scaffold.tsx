@@ -61,6 +61,8 @@ export function OrvaneBackgroundScaffold({
           height: `${kAppBarHeight}px`,
           paddingTop: 'env(safe-area-inset-top, 0px)',
           marginBottom: extendBodyBehindAppBar ? `calc(-${kAppBarHeight}px - env(safe-area-inset-top, 0px))` : undefined,
+          // An empty band (a tab's scaffold inside the dashboard's) must not eat the taps meant for the bar drawn under it.
+          pointerEvents: appBar ? undefined : 'none',
         }}
       >
         {appBar}

@@ -124,7 +124,8 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ height: '10px', flex: 'none' }} />
-        <div role="tablist" data-testid="step-bars" style={{ position: 'relative', zIndex: 2, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none', ...underTutorial }}>
+        {/* Above the step text, which would otherwise take the lower half of the bars' hit areas. */}
+        <div role="tablist" data-testid="step-bars" style={{ position: 'relative', zIndex: 3, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none', ...underTutorial }}>
           {steps.map((_, i) => (
             <button
               key={i}

@@ -21,6 +21,7 @@ import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_backgroun
 import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
 import { OrvaneColors } from '../../../../shared/ui/palette';
 import { Sb } from '../../../../shared/ui/sb';
+import { kTapAreaClass } from '../../../../shared/ui/tap_target';
 import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
 import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
 import { useScale } from '../../../../shared/ui/use_scale';
@@ -60,6 +61,7 @@ export function InventoryAppbar() {
           type="button"
           aria-label={t.inventoryShare}
           onClick={() => void share()}
+          className={kTapAreaClass}
           style={{ border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', display: 'flex' }}
         >
           <OrvaneSvg path={kExportIcon} color={OrvaneColors.black} width={24} height={24} />
