@@ -6,6 +6,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+/** `@/x` is `src/x`, in the app, the tests and the type check alike. */
+export const srcAlias = { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
+
 /** The environment file is a dot file, which the cache's file search skips. */
 function fileRevision(path: string): string {
   return createHash('sha256').update(readFileSync(fileURLToPath(new URL(path, import.meta.url)))).digest('hex').slice(0, 16);
@@ -110,6 +113,7 @@ function firstPaint(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: [srcAlias] },
   plugins: [
     react(),
     firstPaint(),

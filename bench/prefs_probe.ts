@@ -3,7 +3,7 @@
  * token cipher) in a browser tab, for the reload browser test and the store
  * benchmark. It exposes `window.prefsProbe`; nothing of it ships in the app.
  */
-import { Prefs, PrefsKeys, PREFS_BOX_NAME } from '../src/application/prefs/prefs';
+import { Prefs, PrefsKeys, PREFS_BOX_NAME } from '../src/shared/prefs/prefs';
 import { openIndexedDbBox } from '../src/platform/key_value_box_indexeddb';
 import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '../src/shared/models/generate_meal_plan_response';
 import { IngredientModel, PreparationStepModel, RecipeDetailsModel } from '../src/shared/models/recipe_details_model';

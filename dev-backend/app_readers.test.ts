@@ -12,8 +12,8 @@ import { VersionCheckResponse } from '../src/features/update_app/data/version_ch
 import { ApiError } from '../src/shared/api/api_enums';
 import { ApiGatewayImpl } from '../src/utils/http/api_gateway_impl';
 import { createHttpClient } from '../src/utils/http/http_client';
-import { openTestPrefs } from '../src/application/prefs/prefs_testing';
-import { Prefs } from '../src/application/prefs/prefs';
+import { openTestPrefs } from '../src/shared/prefs/prefs_testing';
+import { Prefs } from '../src/shared/prefs/prefs';
 
 let backend: ReturnType<typeof createDevBackend>;
 let base: string;

@@ -48,7 +48,9 @@ async function withoutKeptPairs(page: Page, nodes: NodeResult[]): Promise<NodeRe
   for (const node of nodes) {
     const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
     const candidates = keptColourPairs.filter((pair) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? ''));
-    const target = node.target.length === 1 ? String(node.target[0]) : undefined;
+    // The full path from the root names exactly the flagged element (a short target may match others).
+    const path = node.ancestry ?? node.target;
+    const target = path.length === 1 ? String(path[0]) : undefined;
     const kept =
       candidates.length > 0 &&
       target !== undefined &&
@@ -79,7 +81,7 @@ function describe(violations: Result[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const results = await new AxeBuilder({ page }).withTags(tags).options({ ancestry: true }).analyze();
   const found: Result[] = [];
   for (const violation of results.violations) {
     if (!failing.has(violation.impact ?? '')) continue;

@@ -5,13 +5,13 @@
  */
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FolderModel } from '../models/folder_model';
-import { NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '../models/recipe_details_model';
-import { RecipePreview } from '../models/recipe_preview';
-import { AppRouterImpl } from './app_router';
-import type { AppRoute } from './app_route';
+import { FolderModel } from '@/shared/models/folder_model';
+import { NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import type { AppRoute } from '@/shared/routes/app_route';
 import { appRoutes } from './app_routes';
-import { RouterView } from './router_view';
+import { RouterView } from '@/shared/routes/router_view';
 
 afterEach(cleanup);
 

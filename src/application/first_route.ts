@@ -4,15 +4,12 @@
  * signed-out user to the onboarding once, then to the dashboard; a signed-in
  * user to the dashboard. The decision reads the local store, not the state.
  */
-import type { AppRouter } from '../shared/routes/app_router_types';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { isRestorable, restoreNavigationContext, type RestorableContext } from '@/shared/routes/navigation_context_restore';
 
-/** The part of a stored navigation context that a restore reads. */
-export interface RestorableContext {
-  readonly type: string;
-  readonly recipeId?: string | null;
-  readonly recipes?: readonly unknown[] | null;
-  readonly ingredients?: readonly string[] | null;
-}
+export { isRestorable, restoreDelayMs, restoreNavigationContext, type RestorableContext } from '@/shared/routes/navigation_context_restore';
+
+type Navigator = Pick<AppRouter, 'go' | 'push'>;
 
 export interface FirstRouteStore {
   readonly isLoggedIn: boolean;
@@ -24,50 +21,6 @@ export interface FirstRouteStore {
 export interface NavigationContextStore {
   getContext(): RestorableContext | null | undefined;
   clearContext(): Promise<void>;
-}
-
-/** The restored screen opens this long after the dashboard (a plain timer). */
-export const restoreDelayMs = 500;
-
-type Navigator = Pick<AppRouter, 'go' | 'push'>;
-
-/**
- * Goes to the dashboard and, 500 ms later, pushes the screen the context
- * names. A context whose type lacks its payload changes nothing. The
- * preferences questionnaire restores the same way.
- */
-export function restoreNavigationContext(router: Navigator, context: RestorableContext): void {
-  const later = (path: string, extra: unknown) => {
-    router.go('/dashboard_navbar');
-    setTimeout(() => void router.push(path, extra), restoreDelayMs);
-  };
-  switch (context.type) {
-    case 'recipeDetails':
-      if (context.recipeId != null) later('/recipe_details', { recipeId: context.recipeId, isComingFromHome: true });
-      return;
-    case 'recipeList':
-      if (context.recipes != null) later('/recipe_list', { recipes: context.recipes });
-      return;
-    case 'ingredientsSearch':
-      if (context.ingredients != null) later('/ingredients_found', { ingredients: context.ingredients });
-      return;
-    default:
-      router.go('/dashboard_navbar');
-  }
-}
-
-/** Whether a restore would open anything: a type that needs a payload must carry it. */
-export function isRestorable(context: RestorableContext): boolean {
-  switch (context.type) {
-    case 'recipeDetails':
-      return context.recipeId != null;
-    case 'recipeList':
-      return context.recipes != null;
-    case 'ingredientsSearch':
-      return context.ingredients != null;
-    default:
-      return true;
-  }
 }
 
 export class FirstRouteChooser {

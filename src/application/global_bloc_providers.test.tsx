@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import {
   DashboardNavbarBloc,
   DashboardNavbarBlocToken,
-} from '../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { getIt } from './di/get_it';
+} from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { getIt } from '@/shared/di/get_it';
 import { GlobalBlocScope } from './global_bloc_providers';
 
 describe('GlobalBlocScope', () => {

@@ -8,24 +8,24 @@
  * the whole app.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { AuthBlocToken } from '../features/auth/presentation/bloc/auth_bloc';
-import { DashboardNavbarBlocToken } from '../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { HomeBlocToken } from '../features/home/presentation/bloc/home_bloc';
-import { OnboardingBlocToken } from '../features/onboarding/presentation/bloc/onboarding_bloc';
-import { SplashBlocToken } from '../features/splash/presentation/bloc/splash_bloc';
-import { MultiBlocProvider, useCloseOnUnmount, type Bloc } from '../shared/bloc';
-import { debugLog } from '../shared/logger';
-import { getIt, type Token } from './di/get_it';
-import { FavouritesBlocToken } from '../features/favourites/presentation/bloc/favourites_bloc';
-import { InventoryBlocToken } from '../features/inventory/presentation/bloc/inventory_bloc';
-import { MealPlanBlocToken } from '../features/meal_plan/presentation/bloc/meal_plan_bloc';
-import { MealPlanScope } from '../features/meal_plan/presentation/meal_plan_scope';
-import { TimerBlocToken } from '../features/timers/presentation/bloc/timer_bloc';
-import { userDataResetHooks } from '../features/auth/user_data_reset_hooks';
-import { LoadFavouritesEvent } from '../features/favourites/presentation/bloc/favourites_event';
-import { LoadInventoryFromStorageEvent } from '../features/inventory/presentation/bloc/inventory_event';
-import { CancelMealPlanGenerationEvent, LoadMealPlanFromOfflineEvent } from '../features/meal_plan/presentation/bloc/meal_plan_event';
-import { MealPlanLoading } from '../features/meal_plan/presentation/bloc/meal_plan_state';
+import { AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';
+import { DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { HomeBlocToken } from '@/features/home/presentation/bloc/home_bloc';
+import { OnboardingBlocToken } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
+import { SplashBlocToken } from '@/features/splash/presentation/bloc/splash_bloc';
+import { MultiBlocProvider, useCloseOnUnmount, type Bloc } from '@/shared/bloc';
+import { debugLog } from '@/shared/logger';
+import { getIt, type Token } from '@/shared/di/get_it';
+import { FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { InventoryBlocToken } from '@/features/inventory/presentation/bloc/inventory_bloc';
+import { MealPlanBlocToken } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { MealPlanScope } from '@/features/meal_plan/presentation/meal_plan_scope';
+import { TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { userDataResetHooks } from '@/features/auth/user_data_reset_hooks';
+import { LoadFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { LoadInventoryFromStorageEvent } from '@/features/inventory/presentation/bloc/inventory_event';
+import { CancelMealPlanGenerationEvent, LoadMealPlanFromOfflineEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
+import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
 
 type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -3,7 +3,7 @@
  * an installed app or a full-screen page; elsewhere the request is refused,
  * and the manifest's portrait orientation is all there is.
  */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 
 /** Both portrait orientations, or portrait up alone. */
 export type PortraitLock = 'portrait' | 'portrait-primary';

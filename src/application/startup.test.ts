@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints } from '../shared/api/api_endpoints';
-import { ApiEnvironment } from '../shared/api/api_enums';
-import { LocaleProvider, setDevicePreferredLocalesForTest } from '../l10n/locale_provider';
-import { setAuthClient, type AuthClient } from '../platform/auth_client';
-import { setDocumentStore, type DocumentStore } from '../platform/document_store';
-import { EnvFileEmptyError } from '../platform/env_file';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { ApiEnvironment } from '@/shared/api/api_enums';
+import { LocaleProvider, setDevicePreferredLocalesForTest } from '@/l10n/locale_provider';
+import { setAuthClient, type AuthClient } from '@/platform/auth_client';
+import { setDocumentStore, type DocumentStore } from '@/platform/document_store';
+import { EnvFileEmptyError } from '@/platform/env_file';
 import { AppLifecycleBinding } from './app_lifecycle';
 import {
   _initializeUserPreferences,

@@ -1,5 +1,5 @@
 /** The language code ("en" or "it") that the backend is asked to answer in. */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 import { devicePreferredLocales, languageOf, type LocaleProvider } from './locale_provider';
 
 export class LanguageUtils {

@@ -2,7 +2,7 @@
  * The active locale, observable by views. Only the language part matters.
  * Nothing is stored here: the lasting choice is the user document's language.
  */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 import { isSupportedLanguage } from './app_localizations';
 
 export interface AppLocale {

@@ -1,5 +1,5 @@
 /** Analytics of the local mode: nothing is collected; says so once. */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 import type { Analytics } from './analytics';
 
 let announced = false;

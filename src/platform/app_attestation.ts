@@ -5,7 +5,7 @@
  *
  * No implementation ever logs a token's value.
  */
-import { isHostedMode } from '../shared/config/build_settings';
+import { isHostedMode } from '@/shared/config/build_settings';
 import { LocalAppAttestation } from './app_attestation_local';
 
 export interface AppAttestation {

@@ -5,7 +5,7 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import type { AppCheck } from 'firebase/app-check';
-import { BuildSettings } from '../shared/config/build_settings';
+import { BuildSettings } from '@/shared/config/build_settings';
 import type { AppAttestation } from './app_attestation';
 import { THROTTLED_MARKER } from './app_attestation';
 import { getFirebaseApp } from './firebase_app';

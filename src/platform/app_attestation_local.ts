@@ -1,5 +1,5 @@
 /** Attestation of the local mode: there is no attestation service, so no token. */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 import type { AppAttestation } from './app_attestation';
 
 export class LocalAppAttestation implements AppAttestation {

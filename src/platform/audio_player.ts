@@ -2,7 +2,7 @@
  * Playback of the app's own sound assets. The audio service needs only
  * these four things; the browser implementation keeps one HTMLAudioElement.
  */
-import { assetUrl } from '../shared/ui/asset_url';
+import { assetUrl } from '@/shared/ui/asset_url';
 
 export interface AudioPlayer {
   /** Play once without looping; the sound stays loaded after it ends. */

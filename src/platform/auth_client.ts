@@ -201,7 +201,7 @@ class DeferredAuthClient implements AuthClient {
 }
 
 async function loadConfiguredAuthClient(): Promise<AuthClient> {
-  const { isHostedMode } = await import('../shared/config/build_settings');
+  const { isHostedMode } = await import('@/shared/config/build_settings');
   if (!isHostedMode()) {
     const { createLocalAuthClient } = await import('./auth_client_local');
     return createLocalAuthClient();

@@ -13,7 +13,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { AuthClientError, AuthErrorCode } from './auth_client';
 import { FirebaseAuthClient, toAuthClientError } from './auth_client_firebase';
-import { wrongPassErrorWhileLogin } from '../shared/utils/validators';
+import { wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 
 const projectId = 'demo-orvane';
 const repoRoot = resolve(__dirname, '../..');

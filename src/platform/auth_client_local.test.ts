@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { AuthClientError, AuthErrorCode } from './auth_client';
 import { LocalAuthClient, googleNotConfiguredMessage, type LocalAuthClientOptions } from './auth_client_local';
-import { wrongPassErrorWhileLogin } from '../shared/utils/validators';
+import { wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 
 // Few rounds keep the suite fast; the default count is checked on its own.
 const fastHashing = { iterations: 1000 };

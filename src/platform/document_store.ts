@@ -106,7 +106,7 @@ class DeferredDocumentStore implements DocumentStore {
 }
 
 async function loadConfiguredDocumentStore(): Promise<DocumentStore> {
-  const { isHostedMode } = await import('../shared/config/build_settings');
+  const { isHostedMode } = await import('@/shared/config/build_settings');
   if (!isHostedMode()) {
     const { createLocalDocumentStore } = await import('./document_store_local');
     return createLocalDocumentStore();

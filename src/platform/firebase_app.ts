@@ -7,7 +7,7 @@
  * SDK stays out of the first screen's JavaScript in the local mode.
  */
 import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { BuildSettings, isHostedMode } from '../shared/config/build_settings';
+import { BuildSettings, isHostedMode } from '@/shared/config/build_settings';
 
 export function firebaseOptions(settings: BuildSettings = BuildSettings): FirebaseOptions {
   const f = settings.firebase;

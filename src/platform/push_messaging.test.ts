@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readBuildSettings } from '../shared/config/build_settings';
+import { readBuildSettings } from '@/shared/config/build_settings';
 import { InactivePushMessaging, createPushMessaging } from './push_messaging';
 import { FirebasePushMessaging, authorizationFromPermission, toRemoteMessage } from './push_messaging_firebase';
 

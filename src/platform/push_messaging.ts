@@ -4,8 +4,8 @@
  * (push_messaging_firebase.ts); the local mode has no push service, and its
  * implementation says so in the log and answers as a device without push.
  */
-import { BuildSettings, isHostedMode } from '../shared/config/build_settings';
-import { debugLog } from '../shared/logger';
+import { BuildSettings, isHostedMode } from '@/shared/config/build_settings';
+import { debugLog } from '@/shared/logger';
 import { FirebasePushMessaging } from './push_messaging_firebase';
 import { activeServiceWorkerRegistration } from './service_worker';
 

@@ -8,7 +8,7 @@
  * build, and deletes the older builds' files. A page still running an older
  * build could then no longer load its screens, so it reloads into the new one.
  */
-import { debugLog } from '../shared/logger';
+import { debugLog } from '@/shared/logger';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 

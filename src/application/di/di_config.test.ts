@@ -1,14 +1,14 @@
 // The filled container: gateways are made anew per request with the one offset
 // text, services are built once, state machines anew over those services.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HomeServiceToken } from '../../features/home/domain/home_service';
-import { HomeBlocToken } from '../../features/home/presentation/bloc/home_bloc';
-import { TimerBlocToken } from '../../features/timers/presentation/bloc/timer_bloc';
-import { ApiGatewayToken } from '../../utils/http/api_gateway';
-import { ApiGatewayImpl } from '../../utils/http/api_gateway_impl';
-import { timezoneOffsetText } from '../../utils/http/timezone_offset';
+import { HomeServiceToken } from '@/features/home/domain/home_service';
+import { HomeBlocToken } from '@/features/home/presentation/bloc/home_bloc';
+import { TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { ApiGatewayToken } from '@/utils/http/api_gateway';
+import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
+import { timezoneOffsetText } from '@/utils/http/timezone_offset';
 import { DiConfig } from './di_config';
-import { getIt } from './get_it';
+import { getIt } from '@/shared/di/get_it';
 
 beforeAll(async () => {
   getIt.reset();

@@ -5,42 +5,42 @@
  * when an object is built, not when it is registered.
  * A new feature adds its rows in its group, keeping the registration order.
  */
-import { AuthRepo, AuthRepoToken } from '../../features/auth/data/auth_repo';
-import { AuthBloc, AuthBlocToken } from '../../features/auth/presentation/bloc/auth_bloc';
+import { AuthRepo, AuthRepoToken } from '@/features/auth/data/auth_repo';
+import { AuthBloc, AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';
 import {
   DashboardNavbarBloc,
   DashboardNavbarBlocToken,
-} from '../../features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { FavouriteRepositoryImpl, FavouriteRepositoryToken } from '../../features/favourites/data/favourite_repository';
-import { FavouriteServiceImpl, FavouriteServiceToken } from '../../features/favourites/domain/favourite_service';
-import { FavouritesBloc, FavouritesBlocToken } from '../../features/favourites/presentation/bloc/favourites_bloc';
-import { RecipeDetailBloc, RecipeDetailBlocToken } from '../../features/favourites/presentation/bloc/recipe_detail_bloc';
-import { HomeRepositoryImpl, HomeRepositoryToken } from '../../features/home/data/home_repository';
-import { HomeServiceToken } from '../../features/home/domain/home_service';
-import { RecipeSearchServiceImpl } from '../../features/home/domain/recipe_search_service_impl';
-import { HomeBloc, HomeBlocToken } from '../../features/home/presentation/bloc/home_bloc';
-import { FrameScanRepositoryImpl, FrameScanRepositoryToken } from '../../features/frame_scan/data/frame_scan_repository';
-import { FrameScanServiceImpl, FrameScanServiceToken } from '../../features/frame_scan/domain/frame_scan_service';
-import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../../features/frame_scan/presentation/bloc/ingredients_found_bloc';
-import { InventoryBloc, InventoryBlocToken } from '../../features/inventory/presentation/bloc/inventory_bloc';
-import { MealPlanRepositoryImpl, MealPlanRepositoryToken } from '../../features/meal_plan/data/meal_plan_repository';
-import { MealPlanServiceImpl, MealPlanServiceToken } from '../../features/meal_plan/domain/meal_plan_service';
-import { MealPlanBloc, MealPlanBlocToken } from '../../features/meal_plan/presentation/bloc/meal_plan_bloc';
-import { OnboardingBloc, OnboardingBlocToken } from '../../features/onboarding/presentation/bloc/onboarding_bloc';
-import { NotificationServices } from '../../features/notifications/notification_services';
-import { TimerBloc, TimerBlocToken } from '../../features/timers/presentation/bloc/timer_bloc';
-import { SplashBloc, SplashBlocToken } from '../../features/splash/presentation/bloc/splash_bloc';
-import { VersionCheckRepositoryImpl, VersionCheckRepositoryToken } from '../../features/update_app/data/version_check_repository';
-import { VersionCheckServiceImpl, VersionCheckServiceToken } from '../../features/update_app/domain/version_check_service';
-import { createLogger } from '../../shared/logger';
-import { AudioService, AudioServiceToken } from '../../shared/services/audio_service';
-import { TimerService, TimerServiceToken } from '../../shared/services/timer_service';
-import { ApiGatewayToken } from '../../utils/http/api_gateway';
-import { ApiGatewayImpl } from '../../utils/http/api_gateway_impl';
-import { HttpClient, LogLevel, loggingMiddleware } from '../../utils/http/http_client';
-import { HttpClientToken } from '../../utils/http/http_tokens';
-import { timezoneOffsetText } from '../../utils/http/timezone_offset';
-import { getIt } from './get_it';
+} from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { FavouriteRepositoryImpl, FavouriteRepositoryToken } from '@/features/favourites/data/favourite_repository';
+import { FavouriteServiceImpl, FavouriteServiceToken } from '@/features/favourites/domain/favourite_service';
+import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { RecipeDetailBloc, RecipeDetailBlocToken } from '@/features/favourites/presentation/bloc/recipe_detail_bloc';
+import { HomeRepositoryImpl, HomeRepositoryToken } from '@/features/home/data/home_repository';
+import { HomeServiceToken } from '@/features/home/domain/home_service';
+import { RecipeSearchServiceImpl } from '@/features/home/domain/recipe_search_service_impl';
+import { HomeBloc, HomeBlocToken } from '@/features/home/presentation/bloc/home_bloc';
+import { FrameScanRepositoryImpl, FrameScanRepositoryToken } from '@/features/frame_scan/data/frame_scan_repository';
+import { FrameScanServiceImpl, FrameScanServiceToken } from '@/features/frame_scan/domain/frame_scan_service';
+import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan/presentation/bloc/ingredients_found_bloc';
+import { InventoryBloc, InventoryBlocToken } from '@/features/inventory/presentation/bloc/inventory_bloc';
+import { MealPlanRepositoryImpl, MealPlanRepositoryToken } from '@/features/meal_plan/data/meal_plan_repository';
+import { MealPlanServiceImpl, MealPlanServiceToken } from '@/features/meal_plan/domain/meal_plan_service';
+import { MealPlanBloc, MealPlanBlocToken } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { OnboardingBloc, OnboardingBlocToken } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
+import { NotificationServices } from '@/features/notifications/notification_services';
+import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { SplashBloc, SplashBlocToken } from '@/features/splash/presentation/bloc/splash_bloc';
+import { VersionCheckRepositoryImpl, VersionCheckRepositoryToken } from '@/features/update_app/data/version_check_repository';
+import { VersionCheckServiceImpl, VersionCheckServiceToken } from '@/features/update_app/domain/version_check_service';
+import { createLogger } from '@/shared/logger';
+import { AudioService, AudioServiceToken } from '@/shared/services/audio_service';
+import { TimerService, TimerServiceToken } from '@/shared/services/timer_service';
+import { ApiGatewayToken } from '@/utils/http/api_gateway';
+import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
+import { HttpClient, LogLevel, loggingMiddleware } from '@/utils/http/http_client';
+import { HttpClientToken } from '@/utils/http/http_tokens';
+import { timezoneOffsetText } from '@/utils/http/timezone_offset';
+import { getIt } from '@/shared/di/get_it';
 
 export class DiConfig {
   /** The device's UTC offset, fixed when the core group runs; every gateway gets this text. */

@@ -4,11 +4,11 @@
  * Google, which is outside the app, can be scripted.
  */
 import { IDBFactory } from 'fake-indexeddb';
-import { openTestPrefs } from '../../application/prefs/prefs_testing';
-import type { AuthClient, AuthUserCredential, GoogleCredentialTokens } from '../../platform/auth_client';
-import { LocalAuthClient } from '../../platform/auth_client_local';
-import { LocalDocumentStore } from '../../platform/document_store_local';
-import type { BoxValue } from '../../platform/key_value_box';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import type { AuthClient, AuthUserCredential, GoogleCredentialTokens } from '@/platform/auth_client';
+import { LocalAuthClient } from '@/platform/auth_client_local';
+import { LocalDocumentStore } from '@/platform/document_store_local';
+import type { BoxValue } from '@/platform/key_value_box';
 import { AuthRepo } from './data/auth_repo';
 
 export interface AuthWorld {

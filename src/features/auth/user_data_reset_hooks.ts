@@ -6,7 +6,7 @@
  * `AuthBloc` runs them all after the store is cleared, so the next user
  * starts from empty state.
  */
-import { debugLog } from '../../shared/logger';
+import { debugLog } from '@/shared/logger';
 
 export type UserDataReset = () => void | Promise<void>;
 

@@ -3,12 +3,12 @@
  * its notifications. Taps only navigate nowhere yet: the known payload
  * actions are logged.
  */
-import { debugLog } from '../../shared/logger';
+import { debugLog } from '@/shared/logger';
 import {
   BrowserLocalNotifications,
   type LocalNotificationsPlugin,
   type NotificationTapResponse,
-} from '../../platform/local_notifications';
+} from '@/platform/local_notifications';
 
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryLocalNotifications } from '../../platform/local_notifications';
-import type { AuthorizationStatus, PushMessaging, RemoteMessage } from '../../platform/push_messaging';
+import { MemoryLocalNotifications } from '@/platform/local_notifications';
+import type { AuthorizationStatus, PushMessaging, RemoteMessage } from '@/platform/push_messaging';
 import { NotificationServices } from './notification_services';
 import { LocalNotifications } from './local_notifications';
 

@@ -3,9 +3,9 @@
  * notifications, and the device token (obtained, never stored or sent).
  * The splash screen sets it up once per start.
  */
-import { debugLog } from '../../shared/logger';
-import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push_messaging';
-import type { LocalNotificationsPlugin, NotificationDetails } from '../../platform/local_notifications';
+import { debugLog } from '@/shared/logger';
+import { pushMessaging, type PushMessaging, type RemoteMessage } from '@/platform/push_messaging';
+import type { LocalNotificationsPlugin, NotificationDetails } from '@/platform/local_notifications';
 import { DEFAULT_NOTIFICATION_ICON, LocalNotifications } from './local_notifications';
 
 export const DEFAULT_CHANNEL_ID = 'default_channel';

@@ -3,9 +3,9 @@
  * while the app is not in the foreground. On the web that handler is the
  * service worker (public/sw.js), so registering it is the whole step.
  */
-import { debugLog } from '../../shared/logger';
-import { pushMessaging } from '../../platform/push_messaging';
-import { registerServiceWorker } from '../../platform/service_worker';
+import { debugLog } from '@/shared/logger';
+import { pushMessaging } from '@/platform/push_messaging';
+import { registerServiceWorker } from '@/platform/service_worker';
 
 export async function firebaseForegroundNotificationServicesInit(): Promise<void> {
   const registration = await registerServiceWorker();

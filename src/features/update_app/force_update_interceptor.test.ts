@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRouterImpl } from '../../shared/routes/app_router';
-import { RouterInterceptorUtility } from '../../shared/routes/route_interceptor';
-import { right } from '../../shared/either';
-import { BaseEntity } from '../../shared/api';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { RouterInterceptorUtility } from '@/shared/routes/route_interceptor';
+import { right } from '@/shared/either';
+import { BaseEntity } from '@/shared/api';
 import { VersionCheckResponse } from './data/version_check_response';
 import { RemoteConfigUtils } from './domain/remote_config_utils';
 import type { VersionCheckService } from './domain/version_check_service';

@@ -3,7 +3,7 @@
  * update screen instead. The holder is read on each navigation, so a new
  * answer takes effect from the next one.
  */
-import type { RouteInterceptor, RouteState } from '../../shared/routes/route_interceptor';
+import type { RouteInterceptor, RouteState } from '@/shared/routes/route_interceptor';
 import { RemoteConfigUtils } from './domain/remote_config_utils';
 
 export const updateAppPath = '/update_app';

@@ -6,11 +6,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiEndpoints, ApiEnvironment, ApiResponse } from '../../shared/api';
-import { EnvFile } from '../../platform/env_file';
-import { createLogger } from '../../shared/logger';
-import { ApiGatewayImpl } from '../../utils/http/api_gateway_impl';
-import { HttpClient } from '../../utils/http/http_client';
+import { ApiEndpoints, ApiEnvironment, ApiResponse } from '@/shared/api';
+import { EnvFile } from '@/platform/env_file';
+import { createLogger } from '@/shared/logger';
+import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
+import { HttpClient } from '@/utils/http/http_client';
 import { VersionCheckRepositoryImpl } from './data/version_check_repository';
 import { VersionCheckServiceImpl } from './domain/version_check_service';
 import { RemoteConfigUtils, type UpdateLinks } from './domain/remote_config_utils';

@@ -9,8 +9,8 @@
  * tens of milliseconds, over a phone network in well under a second; two
  * seconds keep a slow backend to about a second and a half beyond the splash.
  */
-import { debugLog } from '../../shared/logger';
-import { RouterInterceptorUtility } from '../../shared/routes/route_interceptor';
+import { debugLog } from '@/shared/logger';
+import { RouterInterceptorUtility } from '@/shared/routes/route_interceptor';
 import { RemoteConfigUtils } from './domain/remote_config_utils';
 import { forceUpdateInterceptor } from './force_update_interceptor';
 

@@ -3,7 +3,7 @@
  * settings read from the environment file on every call (never cached), so a
  * reloaded file takes effect at once.
  */
-import { EnvFile } from '../../platform/env_file';
+import { EnvFile } from '@/platform/env_file';
 import { ApiEnvironment } from './api_enums';
 
 export class ApiEndpoints {

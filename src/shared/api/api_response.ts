@@ -2,7 +2,7 @@
  * What the gateway returns for every exchange, and what backend repositories
  * throw as their failure. A value with value equality.
  */
-import { ValueObject } from '../equality';
+import { ValueObject } from '@/shared/equality';
 import { ApiError, ErrorCode } from './api_enums';
 
 export interface ApiResponseInit {

@@ -2,7 +2,7 @@
  * The per-request state a state machine hands to a view: initial, loading,
  * success (with data) or failed (with the failure's message text).
  */
-import { ValueObject } from '../equality';
+import { ValueObject } from '@/shared/equality';
 
 export interface ApiStatusCases<T, R> {
   readonly initial: () => R;

@@ -1,5 +1,5 @@
 /** A repository's decoded result, handed to its service. */
-import { ValueObject } from '../equality';
+import { ValueObject } from '@/shared/equality';
 import { ApiError } from './api_enums';
 
 export interface BaseEntityInit<T> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvFile } from '../../platform/env_file';
+import { EnvFile } from '@/platform/env_file';
 import { ApiEndpoints } from './api_endpoints';
 import { ApiEnvironment, ApiModule, ApiService, ApiVersion } from './api_enums';
 import { ApiHeaderBuilder, UrlBuilder, type BuildUrlOptions } from './url_builder';

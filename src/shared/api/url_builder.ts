@@ -1,5 +1,5 @@
 /** Builds backend URLs: base URL, version, service, module and query. */
-import { debugLog } from '../logger';
+import { debugLog } from '@/shared/logger';
 import { ApiEndpoints } from './api_endpoints';
 import { ApiModule, ApiService, ApiVersion } from './api_enums';
 

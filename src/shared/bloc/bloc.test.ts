@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { ValueObject } from '../equality';
-import { getIt, Token } from '../../application/di/get_it';
+import { ValueObject } from '@/shared/equality';
+import { getIt, Token } from '@/shared/di/get_it';
 
 class Ev {}
 class Slow extends Ev {

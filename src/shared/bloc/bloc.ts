@@ -4,7 +4,7 @@
  * once the handler has finished or the bloc is closed, so late async work
  * cannot overwrite newer state.
  */
-import { equals } from '../equality';
+import { equals } from '@/shared/equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;

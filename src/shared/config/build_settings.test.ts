@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiEndpoints } from '../api/api_endpoints';
-import { ApiEnvironment } from '../api/api_enums';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { ApiEnvironment } from '@/shared/api/api_enums';
 import { isHostedMode, readBuildSettings } from './build_settings';
 
 const firebase = {

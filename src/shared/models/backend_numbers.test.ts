@@ -2,7 +2,7 @@
 // negative, NaN or infinite count or measure reads as absent, and a step time
 // longer than a day gives a step without a timer.
 import { describe, expect, it } from 'vitest';
-import { SuffleRecipesResponse } from '../../features/home/data/models/suffle_recipes_response';
+import { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
 import { Meal } from './generate_meal_plan_response';
 import { type JsonMap } from './json_read';
 import { PreparationStepModel, RecipeDetailsModel } from './recipe_details_model';

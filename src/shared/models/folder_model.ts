@@ -2,7 +2,7 @@
  * A favourites folder. It holds recipe ids only; the recipes themselves are
  * stored once, among the favourites, and a folder shows those whose ids it lists.
  */
-import { formatLocalDateTime, parseIsoDateTime } from '../utils/date_utils';
+import { formatLocalDateTime, parseIsoDateTime } from '@/shared/utils/date_utils';
 import { isJsonMap, JsonFormatError, lenientTextList, textForm, type JsonMap } from './json_read';
 
 export interface FolderFields {

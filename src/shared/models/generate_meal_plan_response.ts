@@ -5,9 +5,9 @@
  * hold one, see meal_plan_dates.ts). The readers log their progress so that a reply
  * of unexpected shape can be followed in the log.
  */
-import { debugLog } from '../logger';
+import { debugLog } from '@/shared/logger';
 import { asList, asMap, isJsonMap, JsonFormatError, kindName, optionalMeasureInt, optionalText, optionalTruncatedInt, textForm, type JsonMap } from './json_read';
-import { measureOrNull } from '../utils/number_utils';
+import { measureOrNull } from '@/shared/utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
 
 function requireMap(json: unknown, what: string): JsonMap {

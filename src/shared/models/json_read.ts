@@ -5,7 +5,7 @@
  * returns a partial one. "Text form" is how a value reads as text in the log
  * and in lenient fields: 12 gives "12", true gives "true", a list "[a, b]".
  */
-import { measureOrNull, numberText, truncateToInt } from '../utils/number_utils';
+import { measureOrNull, numberText, truncateToInt } from '@/shared/utils/number_utils';
 
 export type JsonMap = Record<string, unknown>;
 

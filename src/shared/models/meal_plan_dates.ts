@@ -11,7 +11,7 @@
  *   of the plan holds; without a readable range it stays as it is.
  * - Anything else stays as it is.
  */
-import { addCalendarDays, formatDateOnly, parseDateOnly } from '../utils/date_utils';
+import { addCalendarDays, formatDateOnly, parseDateOnly } from '@/shared/utils/date_utils';
 
 const EMBEDDED_DATE = /(?:^|[^\d])(\d{4}-\d\d-\d\d)(?![\d])/;
 

@@ -11,8 +11,8 @@
  * or measure (servings, calories, nutrition, amounts, minutes) tells nothing
  * and reads as absent, so no screen shows "-3 servings" or "Infinity pcs".
  */
-import { ValueObject } from '../equality';
-import { isIntegral, measureOrNull, parseIntText, parseRealText } from '../utils/number_utils';
+import { ValueObject } from '@/shared/equality';
+import { isIntegral, measureOrNull, parseIntText, parseRealText } from '@/shared/utils/number_utils';
 import { asList, asMap, isJsonMap, JsonFormatError, lenientTextList, optionalBool, textForm, type JsonMap } from './json_read';
 
 /** The integer rule: an integer as it is, anything else read as an integer text, else the fallback. */

@@ -3,7 +3,7 @@
  * generation and search return, what the recipe list filters and what the
  * navigation context keeps to reopen an interrupted list.
  */
-import { isIntegral, measureOrNull, parseIntText, truncateToInt } from '../utils/number_utils';
+import { isIntegral, measureOrNull, parseIntText, truncateToInt } from '@/shared/utils/number_utils';
 import { asTextList, isJsonMap, JsonFormatError, optionalMeasureInt, optionalText, requiredText, type JsonMap } from './json_read';
 
 export interface RecipePreviewFields {

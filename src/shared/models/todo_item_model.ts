@@ -3,9 +3,9 @@
  * stored list and are told apart by `type`. Keys are lower camel case, unlike
  * the recipe records.
  */
-import { ValueObject } from '../equality';
-import { formatLocalDateTime, parseIsoDateTime } from '../utils/date_utils';
-import { isIntegral } from '../utils/number_utils';
+import { ValueObject } from '@/shared/equality';
+import { formatLocalDateTime, parseIsoDateTime } from '@/shared/utils/date_utils';
+import { isIntegral } from '@/shared/utils/number_utils';
 import { isJsonMap, JsonFormatError, optionalBool, optionalText, requiredText, type JsonMap } from './json_read';
 
 export const ItemType = {

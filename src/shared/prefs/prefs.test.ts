@@ -1,11 +1,11 @@
 // Prefs over a memory box (same semantics as the IndexedDB one), and over the
 // IndexedDB of the test environment where the device itself matters.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openIndexedDbBox } from '../../platform/key_value_box_indexeddb';
-import { MemoryKeyValueBox } from '../../platform/key_value_box_memory';
-import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '../../shared/models/generate_meal_plan_response';
-import { RecipeDetailsModel } from '../../shared/models/recipe_details_model';
-import { ItemType, TodoItemModel } from '../../shared/models/todo_item_model';
+import { openIndexedDbBox } from '@/platform/key_value_box_indexeddb';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '@/shared/models/generate_meal_plan_response';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
 import { Prefs, PrefsKeys } from './prefs';
 import { openTestPrefs } from './prefs_testing';
 

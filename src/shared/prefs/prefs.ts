@@ -11,20 +11,20 @@
  * The attestation token is kept sealed with a device key (secret_cipher.ts);
  * its plain value lives only in memory and never reaches a log.
  */
-import { openIndexedDbBox } from '../../platform/key_value_box_indexeddb';
-import { BoxClosedError, type BoxValue, type KeyValueBox } from '../../platform/key_value_box';
-import { WebCryptoSecretCipher, type SecretCipher } from '../../platform/secret_cipher';
-import { debugLog } from '../../shared/logger';
-import { FolderModel } from '../../shared/models/folder_model';
+import { openIndexedDbBox } from '@/platform/key_value_box_indexeddb';
+import { BoxClosedError, type BoxValue, type KeyValueBox } from '@/platform/key_value_box';
+import { WebCryptoSecretCipher, type SecretCipher } from '@/platform/secret_cipher';
+import { debugLog } from '@/shared/logger';
+import { FolderModel } from '@/shared/models/folder_model';
 import {
   DailyMealPlan,
   GenerateMealPlanResponse,
   type Meal,
-} from '../../shared/models/generate_meal_plan_response';
-import { isJsonMap, JsonFormatError, textForm, type JsonMap } from '../../shared/models/json_read';
-import { RecipeDetailsModel } from '../../shared/models/recipe_details_model';
-import { TodoItemModel } from '../../shared/models/todo_item_model';
-import { isIntegral } from '../../shared/utils/number_utils';
+} from '@/shared/models/generate_meal_plan_response';
+import { isJsonMap, JsonFormatError, textForm, type JsonMap } from '@/shared/models/json_read';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { TodoItemModel } from '@/shared/models/todo_item_model';
+import { isIntegral } from '@/shared/utils/number_utils';
 import { StoredList, StoredRecord, stashUnreadable } from './stored_collection';
 
 /** The keys of "prefsBox". */

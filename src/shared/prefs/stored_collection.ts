@@ -14,8 +14,8 @@
  * Decoding is cached by the stored text, and the texts of unchanged records are
  * reused, so a change of one record in a long list costs a join, not a re-encode.
  */
-import type { BoxValue, KeyValueBox } from '../../platform/key_value_box';
-import { debugLog } from '../../shared/logger';
+import type { BoxValue, KeyValueBox } from '@/platform/key_value_box';
+import { debugLog } from '@/shared/logger';
 
 export interface ListCodec<T extends object> {
   readonly key: string;

@@ -9,7 +9,7 @@
  * This file knows nothing of React; routes are opaque values with a path.
  */
 import type { ReactNode } from 'react';
-import { debugLog } from '../logger';
+import { debugLog } from '@/shared/logger';
 import type { AppRouter, ModalOptions, RouteEntry } from './app_router_types';
 import type { RouteState } from './route_interceptor';
 
@@ -97,7 +97,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   private readonly _listeners = new Set<() => void>();
   private readonly _resolvers = new Map<string, (value: unknown) => void>();
   private readonly _backHandlers = new Map<string, () => void>();
-  private readonly _routes: ReadonlyMap<string, R>;
+  private _routes: ReadonlyMap<string, R>;
   private readonly _redirect: RedirectHook;
   private readonly _initialLocation: string;
   private _mirror: Mirror | null = null;
@@ -111,6 +111,11 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
 
   get routes(): readonly R[] {
     return [...this._routes.values()];
+  }
+
+  /** Takes the route table (the application hands it over before the first navigation). */
+  setRoutes(routes: readonly R[]): void {
+    this._routes = new Map(routes.map((r) => [r.path, r]));
   }
 
   get stack(): readonly StackEntry<R>[] {

@@ -2,9 +2,9 @@
  * How each route reads the argument of its navigation, and the props its
  * screen receives. Screens take these props by these names.
  */
-import { FolderModel } from '../models/folder_model';
-import { NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '../models/recipe_details_model';
-import { RecipePreview } from '../models/recipe_preview';
+import { FolderModel } from '@/shared/models/folder_model';
+import { NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { RecipePreview } from '@/shared/models/recipe_preview';
 import {
   RouteArgumentError,
   flagAt,

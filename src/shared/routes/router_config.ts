@@ -1,15 +1,16 @@
 /**
- * The app's one router: the route table, the interceptor chain as redirect
- * hook, initial location "/".
+ * The app's one router: the interceptor chain as redirect hook, initial
+ * location "/". The route table is the application's: it hands it over with
+ * `routerConfig.setRoutes`, so screens can take the router without it.
  */
 import { AppRouterImpl } from './app_router';
-import { appRoutes } from './app_routes';
+import type { AppRoute } from './app_route';
 import { RouterInterceptorUtility, type RouteInterceptor } from './route_interceptor';
 import type { AppRouterInstance } from './router_context';
 
-/** Builds a router over the app's table; tests make their own, the app uses `routerConfig`. */
+/** Builds a router over a table; tests make their own, the app uses `routerConfig`. */
 export function createAppRouter(
-  routes = appRoutes,
+  routes: readonly AppRoute<any>[], // eslint-disable-line @typescript-eslint/no-explicit-any
   interceptors: RouterInterceptorUtility = new RouterInterceptorUtility(),
 ): AppRouterInstance {
   return new AppRouterImpl({
@@ -25,7 +26,7 @@ interface RouterConfig extends AppRouterInstance {
 }
 
 function build(): RouterConfig {
-  const router = createAppRouter() as RouterConfig;
+  const router = createAppRouter([]) as RouterConfig;
   router.addInterceptor = (interceptor) => RouterInterceptorUtility.addInterceptor(interceptor);
   return router;
 }

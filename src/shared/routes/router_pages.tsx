@@ -3,7 +3,7 @@
  * mistyped argument). Plain on purpose: they must render whatever else failed.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 import { useScopedRouter } from './router_context';
 
 const pageStyle: CSSProperties = {

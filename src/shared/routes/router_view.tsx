@@ -20,7 +20,7 @@ import {
 import type { StackEntry } from './app_router';
 import type { AppRoute } from './app_route';
 import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
-import { createLogger } from '../logger';
+import { createLogger } from '@/shared/logger';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
 
 type Entry = StackEntry<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any

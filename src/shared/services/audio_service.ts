@@ -3,9 +3,9 @@
  * while the sound plays makes no sound of its own, and two ends that come
  * before playback begins restart the same sound instead of overlapping.
  */
-import { Token } from '../../application/di/get_it';
-import { BrowserAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
-import { debugLog } from '../logger';
+import { Token } from '@/shared/di/get_it';
+import { BrowserAudioPlayer, type AudioPlayer } from '@/platform/audio_player';
+import { debugLog } from '@/shared/logger';
 
 const TIMER_END_SOUND = 'assets/audios/iphone_radar.mp3';
 

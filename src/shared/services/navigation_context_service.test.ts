@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsKeys } from '../../application/prefs/prefs';
-import { openTestPrefs } from '../../application/prefs/prefs_testing';
-import type { MemoryKeyValueBox } from '../../platform/key_value_box_memory';
-import { RecipePreview } from '../models/recipe_preview';
+import { PrefsKeys } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import type { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { RecipePreview } from '@/shared/models/recipe_preview';
 import { NavigationContext, NavigationContextService, NavigationType } from './navigation_context_service';
 
 const MINUTE = 60_000;

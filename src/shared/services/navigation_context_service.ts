@@ -6,10 +6,10 @@
  * gone once more than 30 whole minutes have passed. Restoring (and deleting
  * afterwards) is the restorer's job: reading never deletes a good context.
  */
-import { Prefs, PrefsKeys, PREFS_BOX_NAME } from '../../application/prefs/prefs';
-import { BoxClosedError, type KeyValueBox } from '../../platform/key_value_box';
-import { asTextList, isJsonMap, JsonFormatError, type JsonMap } from '../models/json_read';
-import { RecipePreview } from '../models/recipe_preview';
+import { Prefs, PrefsKeys, PREFS_BOX_NAME } from '@/shared/prefs/prefs';
+import { BoxClosedError, type KeyValueBox } from '@/platform/key_value_box';
+import { asTextList, isJsonMap, JsonFormatError, type JsonMap } from '@/shared/models/json_read';
+import { RecipePreview } from '@/shared/models/recipe_preview';
 
 export const NavigationType = {
   recipeDetails: 'recipeDetails',

@@ -2,9 +2,9 @@
  * Reports of handled failures with tags that say where they happened. Each
  * waits until the event has been handed to error reporting and never throws.
  */
-import { NetworkError } from '../../utils/http/http_client';
-import { debugLog } from '../logger';
-import { nowLocalDateTimeText } from '../utils/date_utils';
+import { NetworkError } from '@/utils/http/http_client';
+import { debugLog } from '@/shared/logger';
+import { nowLocalDateTimeText } from '@/shared/utils/date_utils';
 import { SentryService } from './sentry_service';
 
 export interface ReportOptions {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NetworkError } from '../../utils/http/http_client';
+import { NetworkError } from '@/utils/http/http_client';
 import { SentryReporter } from './sentry_reporter';
 import { SentryService } from './sentry_service';
 

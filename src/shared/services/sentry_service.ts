@@ -14,9 +14,9 @@
  * carries none of it on its first screen.
  */
 import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
-import { BuildSettings } from '../config/build_settings';
-import { debugLog } from '../logger';
-import { nowLocalDateTimeText } from '../utils/date_utils';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { debugLog } from '@/shared/logger';
+import { nowLocalDateTimeText } from '@/shared/utils/date_utils';
 
 type SentrySdk = typeof import('@sentry/react');
 

@@ -1,6 +1,6 @@
 // The timer engine under fake timers, with the real audio service over a recording player.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer } from '../../platform/audio_player';
+import type { AudioPlayer } from '@/platform/audio_player';
 import { AudioService } from './audio_service';
 import { Duration, TimerService, type TimerState } from './timer_service';
 

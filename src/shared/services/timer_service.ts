@@ -8,9 +8,9 @@
  * n-th tick; when the browser held the ticks back (a hidden tab, a locked
  * phone) the next tick catches up with the clock, so a timer never ends late.
  */
-import { Token } from '../../application/di/get_it';
-import { ValueObject } from '../equality';
-import { debugLog } from '../logger';
+import { Token } from '@/shared/di/get_it';
+import { ValueObject } from '@/shared/equality';
+import { debugLog } from '@/shared/logger';
 import { AudioService } from './audio_service';
 
 /** A length of time, kept in microseconds; the engine works in its whole seconds. */

@@ -7,12 +7,12 @@
  */
 import './kit.css';
 import { useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
-import type { AppRouter } from '../routes/app_router_types';
+import type { AppRouter } from '@/shared/routes/app_router_types';
 import { KitIcon } from './kit_icons';
 import { OrvaneColors } from './palette';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useScale } from './use_scale';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export interface CustomBottomSheetOptions {
   dragBar?: boolean;

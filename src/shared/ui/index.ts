@@ -37,7 +37,6 @@ export { OrvaneBackgroundScaffold, OnBoardingScaffold, OrvaneMain, kAppBarHeight
 export { OrvaneAppbar, BackArrowButton, type OrvaneAppbarProps } from './orvane_appbar';
 export { OrvaneBrowserView, type OrvaneBrowserViewProps } from './orvane_browser_view';
 export { OrvaneProgressIndicator, type OrvaneProgressIndicatorProps } from './orvane_progress_indicator';
-export { OrvaneRecipeCreationLoader, MealPlanCancellationScope, type OrvaneRecipeCreationLoaderProps } from './orvane_recipe_creation_loader';
 export { Sb, SnackBarHost } from './sb';
 export { CustomBottomSheet, lightHaptic, type CustomBottomSheetOptions, type SheetChild } from './custom_bottom_sheet';
 export { ProfileOptionDialog, type ProfileOptionDialogOptions } from './profile_option_dialog';

@@ -4,7 +4,7 @@
  * route table), so the kit does not pull every screen into its imports.
  */
 import { useContext } from 'react';
-import { RouterContext, useRouteEntry, type AppRouterInstance } from '../routes/router_context';
+import { RouterContext, useRouteEntry, type AppRouterInstance } from '@/shared/routes/router_context';
 
 export { useRouteEntry };
 

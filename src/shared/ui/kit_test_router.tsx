@@ -1,9 +1,9 @@
 /** Test helper: a real router with a small route table, rendered without the browser history. */
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { AppRouterImpl } from '../routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../routes/app_route';
-import { RouterView } from '../routes/router_view';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { RouterView } from '@/shared/routes/router_view';
 
 type AnyRoute = AppRoute<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -2,7 +2,7 @@
  * Records the app's animation assets once. A record only: nothing is loaded
  * ahead by it (the animation view fetches what it shows).
  */
-import { debugLog } from '../logger';
+import { debugLog } from '@/shared/logger';
 
 export class LottieCacheManager {
   private static _preloadedAssets = new Set<string>();

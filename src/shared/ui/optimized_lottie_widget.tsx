@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from './asset_url';
-import { createLogger } from '../logger';
+import { createLogger } from '@/shared/logger';
 import { SmallSpinner } from './small_spinner';
 
 const log = createLogger('OptimizedLottieWidget');

@@ -7,7 +7,7 @@ import { KitIcon } from './kit_icons';
 import { useCanGoBack, useLeave } from './kit_router';
 import { OrvaneColors } from './palette';
 import { kStatusBarIconBrightness, type Brightness } from './text_styles';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export interface OrvaneAppbarProps {
   actions?: ReactNode[];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineRoute } from '../routes/app_route';
+import { defineRoute } from '@/shared/routes/app_route';
 import { renderWithRouter, stackPaths, type TestRouter } from './kit_test_router';
 import { OrvaneProgressIndicator } from './orvane_progress_indicator';
-import { MealPlanCancellationScope, OrvaneRecipeCreationLoader, type OrvaneRecipeCreationLoaderProps } from './orvane_recipe_creation_loader';
+import { MealPlanCancellationScope, OrvaneRecipeCreationLoader, type OrvaneRecipeCreationLoaderProps } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 
 describe('OrvaneProgressIndicator', () => {
   it.each([

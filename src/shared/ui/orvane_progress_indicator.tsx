@@ -12,7 +12,7 @@ import { OrvaneColors } from './palette';
 import { SmallSpinner } from './small_spinner';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export interface OrvaneProgressIndicatorProps {
   color?: string;

@@ -11,7 +11,7 @@ import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
 import { TextEditingController } from './text_editing_controller';
 import { hintVars, useControllerText } from './orvane_text_field';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export interface OrvaneTextFieldAdvanceProps {
   controller?: TextEditingController;

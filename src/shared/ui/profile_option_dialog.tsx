@@ -5,7 +5,7 @@
  * only through `onSave`.
  */
 import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { AppRouter } from '../routes/app_router_types';
+import type { AppRouter } from '@/shared/routes/app_router_types';
 import { OrvaneButton } from './orvane_button';
 import { OrvaneContainer } from './orvane_container';
 import { OrvaneColors } from './palette';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { RecipeDetailsModel } from '../models/recipe_details_model';
-import { RecipePreview } from '../models/recipe_preview';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { RecipePreview } from '@/shared/models/recipe_preview';
 import { renderWithRouter, stackKinds } from './kit_test_router';
 import { RecipeListItem, type RecipeListItemProps } from './recipe_list_item';
 import { RecipePreviewListItem } from './recipe_preview_list_item';

@@ -5,8 +5,8 @@
  * and the card's menu. The card changes nothing itself; it calls back.
  */
 import type { KeyboardEvent } from 'react';
-import type { RecipeDetailsModel } from '../models/recipe_details_model';
-import { realText } from '../utils/number_utils';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { realText } from '@/shared/utils/number_utils';
 import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
 import { RecipeImage, recipeTitleStyle } from './recipe_image';
@@ -14,7 +14,7 @@ import { RecipePopupMenu } from './recipe_popup_menu';
 import { RippleLayer, useRipple } from './ripple';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export interface RecipeListItemProps {
   recipe: RecipeDetailsModel;

@@ -11,7 +11,7 @@ import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export type RecipeMenuValue = 'action' | 'swipe' | 'remove';
 

@@ -1,6 +1,6 @@
 /** The plain card of a recipe preview (generated lists, related recipes): a tap anywhere on it opens the recipe. */
 import type { KeyboardEvent } from 'react';
-import type { RecipePreview } from '../models/recipe_preview';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { KitIcon } from './kit_icons';
 import { OrvaneColors } from './palette';
 import { RecipeImage, recipeTitleStyle } from './recipe_image';

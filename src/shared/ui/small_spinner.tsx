@@ -1,7 +1,7 @@
 /** The kit's small spinner: a circular indicator of stroke 2, orange unless told otherwise. */
 import './kit.css';
 import { OrvaneColors } from './palette';
-import { useL10n } from '../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 
 export function SmallSpinner({ color = OrvaneColors.accent, size = 24, label }: { color?: string; size?: number | string; label?: string }) {
   const t = useL10n();

@@ -3,7 +3,7 @@
  * the profile and pantry tabs share. The store host and the application id
  * are settings of the build.
  */
-import { BuildSettings } from '../config/build_settings';
+import { BuildSettings } from '@/shared/config/build_settings';
 
 export function storePageUrl(settings: Pick<BuildSettings, 'storeHost' | 'applicationId'> = BuildSettings): string {
   const url = new URL('/store/apps/details', settings.storeHost);

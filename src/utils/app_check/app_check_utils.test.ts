@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../application/prefs/prefs';
-import { openTestPrefs } from '../../application/prefs/prefs_testing';
-import { setAppAttestation, type AppAttestation } from '../../platform/app_attestation';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { setAppAttestation, type AppAttestation } from '@/platform/app_attestation';
 import { AppCheckUtils } from './app_check_utils';
 
 const MINUTE = 60_000;

@@ -7,9 +7,9 @@
  * The expiry is derived from the time of storing, never from the token.
  * No token value is ever logged.
  */
-import { Prefs } from '../../application/prefs/prefs';
-import { getAppAttestation, THROTTLED_MARKER } from '../../platform/app_attestation';
-import { debugLog } from '../../shared/logger';
+import { Prefs } from '@/shared/prefs/prefs';
+import { getAppAttestation, THROTTLED_MARKER } from '@/platform/app_attestation';
+import { debugLog } from '@/shared/logger';
 
 const SECOND = 1000;
 

@@ -1,6 +1,6 @@
 /** The one door to the backend. Every outcome is an `ApiResponse`; nothing is thrown. */
-import { Token } from '../../application/di/get_it';
-import type { ApiResponse } from '../../shared/api/api_response';
+import { Token } from '@/shared/di/get_it';
+import type { ApiResponse } from '@/shared/api/api_response';
 
 /** A file on the device for a multipart upload: its bytes, and its name when it has one. */
 export type UploadFile = Blob & { readonly name?: string };

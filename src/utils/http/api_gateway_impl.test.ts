@@ -4,14 +4,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, ErrorCode } from '../../shared/api/api_enums';
-import { ApiResponse } from '../../shared/api/api_response';
-import { ApiHeaderBuilder } from '../../shared/api/url_builder';
-import { SentryReporter } from '../../shared/services/sentry_reporter';
+import { ApiError, ErrorCode } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { ApiHeaderBuilder } from '@/shared/api/url_builder';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { ApiGatewayImpl } from './api_gateway_impl';
 import { createHttpClient } from './http_client';
-import { Prefs } from '../../application/prefs/prefs';
-import { openTestPrefs } from '../../application/prefs/prefs_testing';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
 
 type Handler = (req: IncomingMessage, body: Buffer, res: ServerResponse) => void;
 

@@ -8,12 +8,12 @@
  * GET answers are returned undecoded as a success whatever the HTTP status:
  * the calling repository judges the text itself.
  */
-import { Prefs } from '../../application/prefs/prefs';
-import { ApiError, ErrorCode, errorCodeFromText } from '../../shared/api/api_enums';
-import { ApiResponse } from '../../shared/api/api_response';
-import { textForm } from '../../shared/api/url_builder';
-import { debugLog } from '../../shared/logger';
-import { SentryReporter } from '../../shared/services/sentry_reporter';
+import { Prefs } from '@/shared/prefs/prefs';
+import { ApiError, ErrorCode, errorCodeFromText } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { textForm } from '@/shared/api/url_builder';
+import { debugLog } from '@/shared/logger';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
 import type { ApiGateway, UploadFile } from './api_gateway';
 import { readBodyText } from './body_text';
 import { HttpClient, NetworkError } from './http_client';

@@ -1,9 +1,9 @@
-import { Prefs } from '../../../application/prefs/prefs';
-import { AuthClientError, AuthErrorCode } from '../../../platform/auth_client';
-import { SentryReporter } from '../../../shared/services/sentry_reporter';
-import { wrongPassErrorWhileLogin } from '../../../shared/utils/validators';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
-import { RefusingDocumentStore, makeAuthWorld, type AuthWorld } from '../auth_testing';
+import { Prefs } from '@/shared/prefs/prefs';
+import { AuthClientError, AuthErrorCode } from '@/platform/auth_client';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { wrongPassErrorWhileLogin } from '@/shared/utils/validators';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { RefusingDocumentStore, makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
 import { googleSignInCancelledMessage } from './auth_repo';
 
 const email = 'cook@home.it';

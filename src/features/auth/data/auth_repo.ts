@@ -5,8 +5,8 @@
  * service reach the caller unchanged; only a failed write of a new user's
  * document is caught (reported, logged), so an account can exist without one.
  */
-import { Prefs } from '../../../application/prefs/prefs';
-import { Token } from '../../../application/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { Token } from '@/shared/di/get_it';
 import {
   AuthClientError,
   AuthErrorCode,
@@ -15,11 +15,11 @@ import {
   isAuthClientError,
   type AuthClient,
   type AuthUserCredential,
-} from '../../../platform/auth_client';
-import { getDocumentStore, serverTimestamp, type DocumentStore } from '../../../platform/document_store';
-import { debugLog } from '../../../shared/logger';
-import { SentryReporter } from '../../../shared/services/sentry_reporter';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
+} from '@/platform/auth_client';
+import { getDocumentStore, serverTimestamp, type DocumentStore } from '@/platform/document_store';
+import { debugLog } from '@/shared/logger';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { failureText, stackOf } from './auth_failure_text';
 
 export const usersCollection = 'users';

@@ -5,8 +5,8 @@
  * store again. Without local storage either, the mark is lost: the device
  * store still says signed in at the next start, as before the sign-out.
  */
-import { Prefs } from '../../../application/prefs/prefs';
-import { debugLog } from '../../../shared/logger';
+import { Prefs } from '@/shared/prefs/prefs';
+import { debugLog } from '@/shared/logger';
 
 const MARK = 'orvane.pendingSignOut';
 

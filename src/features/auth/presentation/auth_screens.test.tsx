@@ -1,8 +1,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Prefs } from '../../../application/prefs/prefs';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
-import { Sb } from '../../../shared/ui';
+import { Prefs } from '@/shared/prefs/prefs';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { Sb } from '@/shared/ui';
 import { renderAuthApp, type AuthTestApp } from './auth_test_app';
 import { formValidationMessages } from './bloc/auth_bloc';
 import { AuthLoading, AuthSuccess, FormValidationSuccess } from './bloc/auth_state';

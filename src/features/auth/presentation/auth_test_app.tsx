@@ -4,14 +4,14 @@
  */
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { BlocProvider } from '../../../shared/bloc';
-import { AppRouterImpl } from '../../../shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../../../shared/routes/app_route';
-import type { AppRouterInstance } from '../../../shared/routes/router_context';
-import * as read from '../../../shared/routes/route_readers';
-import { RouterView } from '../../../shared/routes/router_view';
-import { SnackBarHost } from '../../../shared/ui';
-import { makeAuthWorld, type AuthWorld } from '../auth_testing';
+import { BlocProvider } from '@/shared/bloc';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import type { AppRouterInstance } from '@/shared/routes/router_context';
+import * as read from '@/shared/routes/route_readers';
+import { RouterView } from '@/shared/routes/router_view';
+import { SnackBarHost } from '@/shared/ui';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CheckEmail } from './check_email';
 import { CreateAccount } from './create_account';

@@ -2,10 +2,10 @@
  * Confirms that the reset e-mail went out; offers to send it again and leads
  * back to the login screen. It has nothing below it in the stack.
  */
-import { useL10n } from '../../../l10n/l10n_react';
-import { debugLog } from '../../../shared/logger';
-import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { debugLog } from '@/shared/logger';
+import { useRouter } from '@/shared/routes';
+import { OrvaneButton, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 import { ForgotPasswordEvent } from './bloc/auth_event';
 import { AuthFormFrame, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';
 import { useAuthBloc } from './widgets/use_auth_form';

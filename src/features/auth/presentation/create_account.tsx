@@ -6,10 +6,10 @@
  * successful creation the root view opens the preferences questionnaire.
  */
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
-import { useControllerText } from '../../../shared/ui/orvane_text_field';
+import { useL10n } from '@/l10n/l10n_react';
+import { useRouter } from '@/shared/routes';
+import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '@/shared/ui';
+import { useControllerText } from '@/shared/ui/orvane_text_field';
 import { CreateAccountEvent, FormValidationEvent } from './bloc/auth_event';
 import { AuthFailure, AuthSuccess, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthLinkRow, AuthTitle, kAcceptedGreen, kNeutralGrey } from './widgets/auth_form_parts';

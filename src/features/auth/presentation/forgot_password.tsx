@@ -3,10 +3,10 @@
  * check-your-mail page; a refused request is shown, not dropped.
  */
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '../../../shared/ui';
-import { extractFirebaseErrorMessage, wrongPassErrorWhileLogin } from '../../../shared/utils/validators';
+import { useL10n } from '@/l10n/l10n_react';
+import { useRouter } from '@/shared/routes';
+import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle } from '@/shared/ui';
+import { extractFirebaseErrorMessage, wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 import { ForgotPasswordEvent } from './bloc/auth_event';
 import { AuthFailure, ForgotPasswordFailure, ForgotPasswordSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthTitle, kNeutralGrey } from './widgets/auth_form_parts';

@@ -5,9 +5,9 @@
  * success.
  */
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useRouter } from '../../../shared/routes';
-import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { useRouter } from '@/shared/routes';
+import { OrvaneButton, OrvaneColors, Sb, TextEditingController, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 import { FormValidationEvent, LoginEvent } from './bloc/auth_event';
 import { AuthFailure, AuthSuccess, FormValidationFailure, FormValidationSuccess } from './bloc/auth_state';
 import { AuthField, AuthFormFrame, AuthLinkRow, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';

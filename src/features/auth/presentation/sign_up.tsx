@@ -3,10 +3,10 @@
  * sign in: both buttons open the method sheet. It does not listen to
  * `AuthBloc`; the root view moves the user on after a sign-in.
  */
-import { useL10n } from '../../../l10n/l10n_react';
-import { BuildSettings } from '../../../shared/config/build_settings';
-import { useRouter } from '../../../shared/routes';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '../../../shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { useRouter } from '@/shared/routes';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 import { showAuthModeBottomSheet } from './widgets/auth_mode_bottom_sheet';
 import { linkButtonStyle } from './widgets/auth_form_parts';
 

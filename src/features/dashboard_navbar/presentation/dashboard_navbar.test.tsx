@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Prefs } from '../../../application/prefs/prefs';
-import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
-import { BlocProvider } from '../../../shared/bloc';
-import { AppRouterImpl } from '../../../shared/routes/app_router';
-import { defineRoute, noArgs } from '../../../shared/routes/app_route';
-import { RouterView } from '../../../shared/routes/router_view';
+import { Prefs } from '@/shared/prefs/prefs';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { BlocProvider } from '@/shared/bloc';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs } from '@/shared/routes/app_route';
+import { RouterView } from '@/shared/routes/router_view';
 import {
   DashboardNavbarBloc,
   DashboardNavbarIndexEvent,
@@ -13,6 +13,7 @@ import {
   DashboardNavbarInitial,
   selectedTabOf,
 } from './bloc/dashboard_navbar_bloc';
+import { dashboardTabs } from '@/application/dashboard_tabs';
 import { DashboardNavbar } from './dashboard_navbar';
 
 afterEach(cleanup);
@@ -46,7 +47,7 @@ describe('DashboardNavbar', () => {
     await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', isLoggedIn ? { isLoggedIn: true } : {}) });
     const router = new AppRouterImpl({
       routes: [
-        defineRoute('/dashboard_navbar', noArgs, DashboardNavbar),
+        defineRoute('/dashboard_navbar', noArgs, () => <DashboardNavbar tabs={dashboardTabs} />),
         defineRoute('/signup', noArgs, () => <p>sign up</p>),
       ],
       initialLocation: '/dashboard_navbar',

@@ -4,24 +4,25 @@
  * only that tab's page is built, so leaving a tab discards its view state.
  */
 import { Suspense, useLayoutEffect, useRef } from 'react';
-import { Prefs } from '../../../application/prefs/prefs';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useBloc, useBlocState } from '../../../shared/bloc';
-import { useRouter } from '../../../shared/routes/router_hooks';
-import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
-import { OrvaneImage } from '../../../shared/ui/orvane_image';
-import { useScale } from '../../../shared/ui/use_scale';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocState } from '@/shared/bloc';
+import { useRouter } from '@/shared/routes/router_hooks';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { useScale } from '@/shared/ui/use_scale';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, selectedTabOf } from './bloc/dashboard_navbar_bloc';
-import { dashboardTabs, favouritesTabIndex } from './tabs/dashboard_tabs';
+import { favouritesTabIndex, type DashboardTab } from './tabs/dashboard_tab';
 
 export const navbarSelectedColor = '#FF9D00';
 export const navbarUnselectedColor = '#999999';
 
-export function DashboardNavbar() {
+/** `tabs`: the five tabs in bar order, as the application lists them. */
+export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   const bloc = useBloc(DashboardNavbarBloc);
   const router = useRouter();
   const currentIndex = useBlocState(bloc, selectedTabOf);
-  const tab = dashboardTabs[currentIndex];
+  const tab = tabs[currentIndex];
   const Page = tab.page;
   const AppBar = tab.appBar;
 
@@ -52,13 +53,13 @@ export function DashboardNavbar() {
             <Page key={tab.id} />
           </Suspense>
         }
-        bottomNavigationBar={<DashboardBottomBar currentIndex={currentIndex} onTap={onTap} />}
+        bottomNavigationBar={<DashboardBottomBar tabs={tabs} currentIndex={currentIndex} onTap={onTap} />}
       />
     </div>
   );
 }
 
-function DashboardBottomBar({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+function DashboardBottomBar({ tabs, currentIndex, onTap }: { tabs: readonly DashboardTab[]; currentIndex: number; onTap: (index: number) => void }) {
   const texts = useL10n();
   const scale = useScale();
   return (
@@ -73,7 +74,7 @@ function DashboardBottomBar({ currentIndex, onTap }: { currentIndex: number; onT
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
       }}
     >
-      {dashboardTabs.map((t, index) => {
+      {tabs.map((t, index) => {
         const selected = index === currentIndex;
         const color = selected ? navbarSelectedColor : navbarUnselectedColor;
         return (
@@ -120,4 +121,3 @@ function DashboardBottomBar({ currentIndex, onTap }: { currentIndex: number; onT
   );
 }
 
-export default DashboardNavbar;

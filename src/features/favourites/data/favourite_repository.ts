@@ -3,13 +3,13 @@
  * is read as a recipe: a 404 becomes a not-found failure and every other
  * answer a failure of its own, so an error body never shows as an empty recipe.
  */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, ErrorCode, UrlBuilder } from '../../../shared/api';
-import { ApiHeaderBuilder } from '../../../shared/api/url_builder';
-import { debugLog } from '../../../shared/logger';
-import { isJsonMap } from '../../../shared/models/json_read';
-import { RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
-import type { ApiGateway } from '../../../utils/http/api_gateway';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, ErrorCode, UrlBuilder } from '@/shared/api';
+import { ApiHeaderBuilder } from '@/shared/api/url_builder';
+import { debugLog } from '@/shared/logger';
+import { isJsonMap } from '@/shared/models/json_read';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { ApiGateway } from '@/utils/http/api_gateway';
 
 export interface FavouriteRepository {
   /** Throws an `ApiResponse` on every failure. */

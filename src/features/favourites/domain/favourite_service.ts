@@ -1,10 +1,10 @@
 /** Fetches one recipe's details from the backend as a two-sided result; never throws. */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ErrorCode } from '../../../shared/api/api_enums';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { left, right, type Either } from '../../../shared/either';
-import type { RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
-import type { FavouriteRepository } from '../data/favourite_repository';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ErrorCode } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { left, right, type Either } from '@/shared/either';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { FavouriteRepository } from '@/features/favourites/data/favourite_repository';
 
 export interface FavouriteService {
   getRecipeDetails(recipeId: string): Promise<Either<ApiResponse, RecipeDetailsModel>>;

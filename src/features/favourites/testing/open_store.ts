@@ -2,9 +2,9 @@
  * Test support: `Prefs` over a fresh IndexedDB box of its own (fake-indexeddb
  * in the test environment), optionally holding the given values.
  */
-import { Prefs } from '../../../application/prefs/prefs';
-import type { BoxValue } from '../../../platform/key_value_box';
-import { openIndexedDbBox, type IndexedDbKeyValueBox } from '../../../platform/key_value_box_indexeddb';
+import { Prefs } from '@/shared/prefs/prefs';
+import type { BoxValue } from '@/platform/key_value_box';
+import { openIndexedDbBox, type IndexedDbKeyValueBox } from '@/platform/key_value_box_indexeddb';
 
 let seed = 0;
 

@@ -5,14 +5,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestPrefs } from '../../../application/prefs/prefs_testing';
-import { ApiEndpoints } from '../../../shared/api/api_endpoints';
-import { ApiEnvironment, ApiError } from '../../../shared/api/api_enums';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { EnvFile } from '../../../platform/env_file';
-import { ApiGatewayImpl } from '../../../utils/http/api_gateway_impl';
-import { createHttpClient } from '../../../utils/http/http_client';
-import { FrameScanServiceImpl } from '../domain/frame_scan_service';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { ApiEnvironment, ApiError } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { EnvFile } from '@/platform/env_file';
+import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
+import { createHttpClient } from '@/utils/http/http_client';
+import { FrameScanServiceImpl } from '@/features/frame_scan/domain/frame_scan_service';
 import { FrameScanFailures, FrameScanRepositoryImpl } from './frame_scan_repository';
 
 interface Seen {

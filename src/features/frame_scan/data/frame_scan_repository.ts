@@ -5,14 +5,14 @@
  * that a failure the gateway itself reports (a lost connection, a backend
  * error) is passed on as it stands so the user sees what really went wrong.
  */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ApiModule, ApiService, ApiVersion, ErrorCode } from '../../../shared/api/api_enums';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { ApiHeaderBuilder, UrlBuilder } from '../../../shared/api/url_builder';
-import { isJsonMap, textForm, type JsonMap } from '../../../shared/models/json_read';
-import { RecipePreview } from '../../../shared/models/recipe_preview';
-import { debugLog } from '../../../shared/logger';
-import type { ApiGateway, UploadFile } from '../../../utils/http/api_gateway';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ApiModule, ApiService, ApiVersion, ErrorCode } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
+import { isJsonMap, textForm, type JsonMap } from '@/shared/models/json_read';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import { debugLog } from '@/shared/logger';
+import type { ApiGateway, UploadFile } from '@/utils/http/api_gateway';
 
 export interface FindRecipesByIngredientsParams {
   allergens?: readonly string[] | null;

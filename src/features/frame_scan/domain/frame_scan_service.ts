@@ -2,15 +2,15 @@
  * The scan road's requests as two-sided results: the failure (`ApiResponse`)
  * or the value. Never throws.
  */
-import { Token } from '../../../application/di/get_it';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { left, right, type Either } from '../../../shared/either';
-import type { RecipePreview } from '../../../shared/models/recipe_preview';
+import { Token } from '@/shared/di/get_it';
+import { ApiResponse } from '@/shared/api/api_response';
+import { left, right, type Either } from '@/shared/either';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
 import {
   FrameScanFailures,
   type FindRecipesByIngredientsParams,
   type FrameScanRepository,
-} from '../data/frame_scan_repository';
+} from '@/features/frame_scan/data/frame_scan_repository';
 
 export interface FrameScanService {
   extractIngredientsFromImage(image: Blob | null | undefined, userLanguage: string): Promise<Either<ApiResponse, string[]>>;

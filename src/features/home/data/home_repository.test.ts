@@ -4,17 +4,17 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../application/prefs/prefs';
-import { ApiEndpoints } from '../../../shared/api/api_endpoints';
-import { ApiEnvironment } from '../../../shared/api/api_enums';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { createLogger } from '../../../shared/logger';
-import { EnvFile } from '../../../platform/env_file';
-import { LocalDocumentStore } from '../../../platform/document_store_local';
-import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
-import { ApiGatewayImpl } from '../../../utils/http/api_gateway_impl';
-import { createHttpClient } from '../../../utils/http/http_client';
-import { RecipeSearchServiceImpl } from '../domain/recipe_search_service_impl';
+import { Prefs } from '@/shared/prefs/prefs';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { ApiEnvironment } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { createLogger } from '@/shared/logger';
+import { EnvFile } from '@/platform/env_file';
+import { LocalDocumentStore } from '@/platform/document_store_local';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
+import { createHttpClient } from '@/utils/http/http_client';
+import { RecipeSearchServiceImpl } from '@/features/home/domain/recipe_search_service_impl';
 import { HomeFailures, HomeRepositoryImpl } from './home_repository';
 import { SearchRecipeRequest } from './models/search_recipe_request';
 

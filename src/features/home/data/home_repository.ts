@@ -5,18 +5,18 @@
  * a gateway failure carries no data, so it ends as this repository's own
  * format failure.
  */
-import { Token } from '../../../application/di/get_it';
-import { Prefs } from '../../../application/prefs/prefs';
-import { ApiError, ApiModule, ApiService, ApiVersion, ErrorCode } from '../../../shared/api/api_enums';
-import { ApiResponse } from '../../../shared/api/api_response';
-import { BaseEntity } from '../../../shared/api/base_entity';
-import { ApiHeaderBuilder, UrlBuilder } from '../../../shared/api/url_builder';
-import { debugLog, type Logger } from '../../../shared/logger';
-import { asList, isJsonMap, type JsonMap } from '../../../shared/models/json_read';
-import { preferredCuisines } from '../../../shared/models/user_preferences';
-import { getDocumentStore, type DocumentStore } from '../../../platform/document_store';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
-import type { ApiGateway } from '../../../utils/http/api_gateway';
+import { Token } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { ApiError, ApiModule, ApiService, ApiVersion, ErrorCode } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { BaseEntity } from '@/shared/api/base_entity';
+import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
+import { debugLog, type Logger } from '@/shared/logger';
+import { asList, isJsonMap, type JsonMap } from '@/shared/models/json_read';
+import { preferredCuisines } from '@/shared/models/user_preferences';
+import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import type { ApiGateway } from '@/utils/http/api_gateway';
 import type { SearchRecipeRequest } from './models/search_recipe_request';
 import { SearchRecipeResponse } from './models/search_recipe_response';
 import { SuffleRecipesResponse } from './models/suffle_recipes_response';

@@ -2,19 +2,19 @@
 // stand-in backend service whose answers the test releases.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../../shared/api/api_enums';
-import type { ApiResponse } from '../../../shared/api/api_response';
-import { BaseEntity } from '../../../shared/api/base_entity';
-import { MultiBlocProvider } from '../../../shared/bloc';
-import { right, type Either } from '../../../shared/either';
-import type { DocumentStore } from '../../../platform/document_store';
-import { makeAuthWorld } from '../../auth/auth_testing';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
-import { DashboardNavbarBloc } from '../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import type { FavouriteService } from '../../favourites/domain/favourite_service';
-import { SuffleRecipesResponse } from '../data/models/suffle_recipes_response';
-import type { HomeService } from '../domain/home_service';
+import { ApiError } from '@/shared/api/api_enums';
+import type { ApiResponse } from '@/shared/api/api_response';
+import { BaseEntity } from '@/shared/api/base_entity';
+import { MultiBlocProvider } from '@/shared/bloc';
+import { right, type Either } from '@/shared/either';
+import type { DocumentStore } from '@/platform/document_store';
+import { makeAuthWorld } from '@/features/auth/auth_testing';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import type { FavouriteService } from '@/features/favourites/domain/favourite_service';
+import { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
+import type { HomeService } from '@/features/home/domain/home_service';
 import { HomeBloc } from './bloc/home_bloc';
 import { Home } from './home';
 

@@ -4,7 +4,7 @@
  * The meal plan provides the real one (MealPlanScope); without it nothing can be added.
  */
 import { createContext, useContext } from 'react';
-import type { Meal } from '../../../shared/models/generate_meal_plan_response';
+import type { Meal } from '@/shared/models/generate_meal_plan_response';
 
 export type MealPlanSlotOutcome = { readonly added: true } | { readonly added: false; readonly reason: string };
 

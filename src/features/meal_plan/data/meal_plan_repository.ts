@@ -4,13 +4,13 @@
  * days: a generated plan replaces the stored one whole, so an answer without
  * one (or one that cannot be read) would wipe the user's week.
  */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '../../../shared/api';
-import { ApiHeaderBuilder } from '../../../shared/api/url_builder';
-import { debugLog } from '../../../shared/logger';
-import { GenerateMealPlanResponse } from '../../../shared/models/generate_meal_plan_response';
-import { isJsonMap } from '../../../shared/models/json_read';
-import type { ApiGateway } from '../../../utils/http/api_gateway';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '@/shared/api';
+import { ApiHeaderBuilder } from '@/shared/api/url_builder';
+import { debugLog } from '@/shared/logger';
+import { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import { isJsonMap } from '@/shared/models/json_read';
+import type { ApiGateway } from '@/utils/http/api_gateway';
 
 export interface GenerateMealPlanParams {
   readonly allergens: readonly string[];

@@ -1,9 +1,9 @@
 /** Meal-plan generation as a two-sided result: the failure (`ApiResponse`) or the value. Never throws. */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ApiResponse, BaseEntity, ErrorCode } from '../../../shared/api';
-import { left, right, type Either } from '../../../shared/either';
-import type { GenerateMealPlanResponse } from '../../../shared/models/generate_meal_plan_response';
-import type { GenerateMealPlanParams, MealPlanRepository } from '../data/meal_plan_repository';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ApiResponse, BaseEntity, ErrorCode } from '@/shared/api';
+import { left, right, type Either } from '@/shared/either';
+import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import type { GenerateMealPlanParams, MealPlanRepository } from '@/features/meal_plan/data/meal_plan_repository';
 
 export interface MealPlanService {
   generateMealPlan(params: GenerateMealPlanParams): Promise<Either<ApiResponse, BaseEntity<GenerateMealPlanResponse>>>;

@@ -1,16 +1,16 @@
 /** What the meal-plan tab and the weeks overview both do: create a plan with AI, and remove one meal. */
-import { Prefs } from '../../../application/prefs/prefs';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { LanguageUtils } from '../../../l10n/language_utils';
-import { useL10n, useLocaleProvider } from '../../../l10n/l10n_react';
-import { useBloc } from '../../../shared/bloc/bloc_react';
-import { useRouter } from '../../../shared/routes/router_hooks';
-import type { AppRouter } from '../../../shared/routes/app_router_types';
-import { OrvaneColors } from '../../../shared/ui/palette';
-import { ProfileOptionDialog } from '../../../shared/ui/profile_option_dialog';
-import { Sb } from '../../../shared/ui/sb';
-import { kNormalTextStyle } from '../../../shared/ui/text_styles';
-import type { GenerateMealPlanResponse, Meal } from '../../../shared/models/generate_meal_plan_response';
+import { Prefs } from '@/shared/prefs/prefs';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc/bloc_react';
+import { useRouter } from '@/shared/routes/router_hooks';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
+import { Sb } from '@/shared/ui/sb';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import type { GenerateMealPlanResponse, Meal } from '@/shared/models/generate_meal_plan_response';
 import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';

@@ -7,10 +7,10 @@
  * parts, and days are stepped by the calendar, so a daylight-saving change
  * neither skips nor repeats a day.
  */
-import type { DailyMealPlan, GenerateMealPlanResponse } from '../../../shared/models/generate_meal_plan_response';
-import { DailyMealPlan as DailyMealPlanModel, Meal } from '../../../shared/models/generate_meal_plan_response';
-import { RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
-import { addCalendarDays, formatDateOnly, parseDateOnly, tryParseIsoDateTime } from '../../../shared/utils/date_utils';
+import type { DailyMealPlan, GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import { DailyMealPlan as DailyMealPlanModel, Meal } from '@/shared/models/generate_meal_plan_response';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { addCalendarDays, formatDateOnly, parseDateOnly, tryParseIsoDateTime } from '@/shared/utils/date_utils';
 
 const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;

@@ -5,10 +5,10 @@
  * (through `MealPlanSlotContext`). Mounted once, inside the root providers.
  */
 import { useMemo, type ReactNode } from 'react';
-import { useMaybeBloc } from '../../../shared/bloc/bloc_react';
-import type { Meal } from '../../../shared/models/generate_meal_plan_response';
-import { MealPlanCancellationScope } from '../../../shared/ui/meal_plan_cancellation';
-import { MealPlanSlotContext, type MealPlanSlot } from '../../home/presentation/meal_plan_slot';
+import { useMaybeBloc } from '@/shared/bloc/bloc_react';
+import type { Meal } from '@/shared/models/generate_meal_plan_response';
+import { MealPlanCancellationScope } from '@/shared/ui/meal_plan_cancellation';
+import { MealPlanSlotContext, type MealPlanSlot } from '@/features/home';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent, CancelMealPlanGenerationEvent } from './bloc/meal_plan_event';
 

@@ -1,10 +1,10 @@
 // The meal-plan tab over a real router, the real state machine and the store.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../application/prefs/prefs';
-import { openTestPrefs } from '../../../application/prefs/prefs_testing';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { Sb } from '../../../shared/ui/sb';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { BlocProvider } from '@/shared/bloc/bloc_react';
+import { Sb } from '@/shared/ui/sb';
 import { CheckAndLoadMealPlanEvent } from './bloc/meal_plan_event';
 import { MealPlanLoaded } from './bloc/meal_plan_state';
 import { MealPlan, MealPlanAppbar } from './meal_plan_screen';

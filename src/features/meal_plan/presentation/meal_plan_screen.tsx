@@ -5,19 +5,19 @@
  * `MealPlanBloc`; this screen also opens and closes the generation loader.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Prefs } from '../../../application/prefs/prefs';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import type { GenerateMealPlanResponse, Meal } from '../../../shared/models/generate_meal_plan_response';
-import { useAppRouter } from '../../../shared/routes/router_hooks';
-import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
-import { OrvaneButton } from '../../../shared/ui/orvane_button';
-import { OrvaneSvg } from '../../../shared/ui/orvane_image';
-import { OrvaneColors, withOpacity } from '../../../shared/ui/palette';
-import { ProfileOptionDialog } from '../../../shared/ui/profile_option_dialog';
-import { RecipeListItem } from '../../../shared/ui/recipe_list_item';
-import { kNormalTextStyle } from '../../../shared/ui/text_styles';
-import { openRecipeCreationLoader, type OpenedLoader } from '../../frame_scan/presentation/loader/loader_navigation';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import type { GenerateMealPlanResponse, Meal } from '@/shared/models/generate_meal_plan_response';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
+import { RecipeListItem } from '@/shared/ui/recipe_list_item';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { openRecipeCreationLoader, type OpenedLoader } from '@/features/frame_scan';
 import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { CheckAndLoadMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';

@@ -4,20 +4,20 @@
  */
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { LocaleScope } from '../../../l10n/l10n_react';
-import { LocaleProvider, type AppLocale } from '../../../l10n/locale_provider';
-import { ApiError, BaseEntity } from '../../../shared/api';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { left, right } from '../../../shared/either';
-import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan as MealPlanModel } from '../../../shared/models/generate_meal_plan_response';
-import { AppRouterImpl } from '../../../shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../../../shared/routes/app_route';
-import * as read from '../../../shared/routes/route_readers';
-import { RouterView } from '../../../shared/routes/router_view';
-import { OrvaneRecipeCreationLoader } from '../../../shared/ui/orvane_recipe_creation_loader';
-import { SnackBarHost } from '../../../shared/ui/sb';
-import { mealPlanUnexpectedError } from '../data/meal_plan_repository';
-import type { MealPlanService } from '../domain/meal_plan_service';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider, type AppLocale } from '@/l10n/locale_provider';
+import { ApiError, BaseEntity } from '@/shared/api';
+import { BlocProvider } from '@/shared/bloc/bloc_react';
+import { left, right } from '@/shared/either';
+import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan as MealPlanModel } from '@/shared/models/generate_meal_plan_response';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import * as read from '@/shared/routes/route_readers';
+import { RouterView } from '@/shared/routes/router_view';
+import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
+import { SnackBarHost } from '@/shared/ui/sb';
+import { mealPlanUnexpectedError } from '@/features/meal_plan/data/meal_plan_repository';
+import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_service';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanScope } from './meal_plan_scope';
 

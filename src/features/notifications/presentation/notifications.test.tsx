@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { Prefs } from '../../../application/prefs/prefs';
-import { LocaleScope } from '../../../l10n/l10n_react';
-import { LocaleProvider, italian } from '../../../l10n/locale_provider';
-import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
-import { BlocProvider } from '../../../shared/bloc';
-import { AuthRepo } from '../../auth/data/auth_repo';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
+import { Prefs } from '@/shared/prefs/prefs';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { BlocProvider } from '@/shared/bloc';
+import { AuthRepo } from '@/features/auth/data/auth_repo';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { Notifications } from './notifications';
 
 afterEach(cleanup);

@@ -3,15 +3,15 @@
  * signed-in users see the empty-state text, signed-out users the sign-in
  * prompt once the sign-in state is known.
  */
-import { Prefs } from '../../../application/prefs/prefs';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useBlocState } from '../../../shared/bloc';
-import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
-import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { AuthSuccess } from '../../auth/presentation/bloc/auth_state';
-import { UnauthenticatedUserWidget } from '../../auth/sign_in_prompt';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBlocState } from '@/shared/bloc';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
+import { AuthBloc } from '@/features/auth';
+import { AuthSuccess } from '@/features/auth';
+import { UnauthenticatedUserWidget } from '@/features/auth';
 
 export function Notifications() {
   const t = useL10n();

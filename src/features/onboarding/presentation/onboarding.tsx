@@ -8,19 +8,19 @@
  * away; states of the shared bloc that carry another controller are ignored.
  */
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useBloc } from '../../../shared/bloc';
-import { useRouter } from '../../../shared/routes';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc';
+import { useRouter } from '@/shared/routes';
 // Straight from the kit's files: the kit's index would bring every kit chunk into the first start.
-import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../shared/ui/orvane_button';
-import { OrvaneImage } from '../../../shared/ui/orvane_image';
-import { OrvaneColors, withOpacity } from '../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../shared/ui/text_styles';
-import { useScale } from '../../../shared/ui/use_scale';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
+import { AuthBloc } from '@/features/auth';
+import { CheckAuthEvent } from '@/features/auth';
 import { MoveToPage, MoveToPageState, OnboardingBloc, SwipeOnPage } from './bloc/onboarding_bloc';
 import { PageController } from './page_controller';
 

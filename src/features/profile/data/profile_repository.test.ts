@@ -3,14 +3,14 @@
 // (fake IndexedDB) and a loopback server answering the choice lists.
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../application/prefs/prefs';
-import { openTestPrefs } from '../../../application/prefs/prefs_testing';
-import { LocalAuthClient } from '../../../platform/auth_client_local';
-import { DocumentStoreError } from '../../../platform/document_store';
-import { LocalDocumentStore } from '../../../platform/document_store_local';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
-import { MetadataTestServer } from '../testing/metadata_test_server';
-import { ProfileService } from '../domain/profile_service';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { LocalAuthClient } from '@/platform/auth_client_local';
+import { DocumentStoreError } from '@/platform/document_store';
+import { LocalDocumentStore } from '@/platform/document_store_local';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { MetadataTestServer } from '@/features/profile/testing/metadata_test_server';
+import { ProfileService } from '@/features/profile/domain/profile_service';
 import { ProfileRepository } from './profile_repository';
 
 const server = new MetadataTestServer();

@@ -10,13 +10,13 @@
  * Single-field updates are merging writes, so a user whose document was
  * never created (its creation at sign-up failed) can still store them.
  */
-import { Prefs } from '../../../application/prefs/prefs';
-import { getAuthClient, type AuthClient } from '../../../platform/auth_client';
-import { getDocumentStore, type DocumentData, type DocumentStore } from '../../../platform/document_store';
-import { debugLog } from '../../../shared/logger';
-import { isJsonMap, JsonFormatError, type JsonMap } from '../../../shared/models/json_read';
-import { AppCheckUtils } from '../../../utils/app_check/app_check_utils';
-import { createHttpClient, type HttpClient } from '../../../utils/http/http_client';
+import { Prefs } from '@/shared/prefs/prefs';
+import { getAuthClient, type AuthClient } from '@/platform/auth_client';
+import { getDocumentStore, type DocumentData, type DocumentStore } from '@/platform/document_store';
+import { debugLog } from '@/shared/logger';
+import { isJsonMap, JsonFormatError, type JsonMap } from '@/shared/models/json_read';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { createHttpClient, type HttpClient } from '@/utils/http/http_client';
 import { MetadataModel } from './models/metadata_model';
 
 export const usersCollection = 'users';

@@ -1,6 +1,6 @@
 /** The screens' door to the profile data: each call forwards to the repository unchanged. */
-import type { MetadataModel } from '../data/models/metadata_model';
-import type { ProfileRepository, UserPreferencesMap } from '../data/profile_repository';
+import type { MetadataModel } from '@/features/profile/data/models/metadata_model';
+import type { ProfileRepository, UserPreferencesMap } from '@/features/profile/data/profile_repository';
 
 export class ProfileService {
   constructor(readonly repository: ProfileRepository) {}

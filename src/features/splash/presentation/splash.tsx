@@ -5,11 +5,11 @@
  * itself never navigates.
  */
 import { useEffect } from 'react';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { CheckAuthEvent } from '../../auth/presentation/bloc/auth_event';
-import { useBloc, useBlocListener } from '../../../shared/bloc';
-import { OrvaneImage } from '../../../shared/ui/orvane_image';
-import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
+import { AuthBloc } from '@/features/auth';
+import { CheckAuthEvent } from '@/features/auth';
+import { useBloc, useBlocListener } from '@/shared/bloc';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { SplashBloc, SplashStartEvent, SplashSuccess } from './bloc/splash_bloc';
 
 export const splashLogoPath = 'assets/icons/orvane_splash_logo.png';
@@ -29,7 +29,7 @@ export function Splash() {
   });
 
   return (
-    <div
+    <main
       data-testid="splash"
       style={{
         flex: 1,
@@ -51,7 +51,7 @@ export function Splash() {
           {OrvaneImage.svg(splashMarkPath)}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

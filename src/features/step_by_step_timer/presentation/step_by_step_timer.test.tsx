@@ -1,19 +1,19 @@
 // The cooking screen in a real router over the real timer state machine, engine and store; the ticker is faked.
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../application/di/get_it';
-import { Prefs } from '../../../application/prefs/prefs';
-import { MemoryKeyValueBox } from '../../../platform/key_value_box_memory';
-import type { BoxValue } from '../../../platform/key_value_box';
-import { PreparationStepModel, RecipeDetailsModel } from '../../../shared/models/recipe_details_model';
-import { AppRouterImpl } from '../../../shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../../../shared/routes/app_route';
-import { readStepByStepTimer } from '../../../shared/routes/route_readers';
-import { RouterView } from '../../../shared/routes/router_view';
-import { Duration, TimerService, TimerServiceToken } from '../../../shared/services/timer_service';
-import { PreparationPlanTab } from '../../favourites/presentation/recipe_details/preparation_tab';
-import { TimerBloc, TimerBlocToken } from '../../timers/presentation/bloc/timer_bloc';
-import { CreateTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
+import { getIt } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import type { BoxValue } from '@/platform/key_value_box';
+import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { readStepByStepTimer } from '@/shared/routes/route_readers';
+import { RouterView } from '@/shared/routes/router_view';
+import { Duration, TimerService, TimerServiceToken } from '@/shared/services/timer_service';
+import { PreparationPlanTab } from '@/features/favourites/presentation/recipe_details/preparation_tab';
+import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { CreateTimerEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
 import { StepByStepTimer } from './step_by_step_timer';
 
 const steps = [

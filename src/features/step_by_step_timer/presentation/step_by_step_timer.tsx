@@ -7,19 +7,19 @@
  * nothing, and a timer started here shows on the preparation tab too.
  */
 import { useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../application/di/get_it';
-import { Prefs } from '../../../application/prefs/prefs';
-import { useBlocState } from '../../../shared/bloc';
-import { tapTarget } from '../../../shared/ui/tap_target';
-import { debugLog } from '../../../shared/logger';
-import type { PreparationStepModel } from '../../../shared/models/recipe_details_model';
-import type { StepByStepTimerArgs } from '../../../shared/routes/route_readers';
-import { Duration, TimerServiceToken } from '../../../shared/services/timer_service';
-import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, OrvaneMain, kNormalTextStyle, useLeave, useScale, withOpacity } from '../../../shared/ui';
-import { useL10n } from '../../../l10n/l10n_react';
-import { TimerBlocToken, type TimerBloc } from '../../timers/presentation/bloc/timer_bloc';
-import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '../../timers/presentation/bloc/timer_event';
-import { stepTimerIds, stepTimerNumbers } from '../../timers/timer_ids';
+import { getIt } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useBlocState } from '@/shared/bloc';
+import { tapTarget } from '@/shared/ui/tap_target';
+import { debugLog } from '@/shared/logger';
+import type { PreparationStepModel } from '@/shared/models/recipe_details_model';
+import type { StepByStepTimerArgs } from '@/shared/routes/route_readers';
+import { Duration, TimerServiceToken } from '@/shared/services/timer_service';
+import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, OrvaneMain, kNormalTextStyle, useLeave, useScale, withOpacity } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { TimerBlocToken, type TimerBloc } from '@/features/timers';
+import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '@/features/timers';
+import { stepTimerIds, stepTimerNumbers } from '@/features/timers';
 import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
 import { TimerBar, kTimerBarHeight } from './timer_bar';
 import { TimerLimitNotice } from './timer_limit_notice';

@@ -4,10 +4,10 @@
  * it was seen, so it never shows again.
  */
 import { useRef } from 'react';
-import { Prefs } from '../../../application/prefs/prefs';
-import { debugLog } from '../../../shared/logger';
-import { OrvaneColors, OrvaneImage, kNormalTextStyle } from '../../../shared/ui';
-import { useL10n } from '../../../l10n/l10n_react';
+import { Prefs } from '@/shared/prefs/prefs';
+import { debugLog } from '@/shared/logger';
+import { OrvaneColors, OrvaneImage, kNormalTextStyle } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
 
 export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed: () => void }) {
   const t = useL10n();

@@ -1,8 +1,8 @@
 /** One running timer under the big timer: its step and what is left, with a stop button. */
-import type { TimerService, TimerState } from '../../../shared/services/timer_service';
-import { OrvaneColors, kNormalTextStyle, useScale, withOpacity } from '../../../shared/ui';
-import { useL10n } from '../../../l10n/l10n_react';
-import { RoundTimerButton } from '../../timers/presentation/timer_glyphs';
+import type { TimerService, TimerState } from '@/shared/services/timer_service';
+import { OrvaneColors, kNormalTextStyle, useScale, withOpacity } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { RoundTimerButton } from '@/features/timers';
 
 export interface TimerBarProps {
   readonly timerId: string;

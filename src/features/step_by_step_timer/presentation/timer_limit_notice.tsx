@@ -4,9 +4,9 @@
  * and lists every running timer with its stop button.
  */
 import { useId } from 'react';
-import type { TimerService, TimerState } from '../../../shared/services/timer_service';
-import { OrvaneColors, kNormalTextStyle } from '../../../shared/ui';
-import { useL10n } from '../../../l10n/l10n_react';
+import type { TimerService, TimerState } from '@/shared/services/timer_service';
+import { OrvaneColors, kNormalTextStyle } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
 import { TimerBar } from './timer_bar';
 
 export interface TimerLimitNoticeProps {

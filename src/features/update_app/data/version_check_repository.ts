@@ -1,8 +1,8 @@
 /** Asks the backend whether the installed version may still be used. */
-import { Token } from '../../../application/di/get_it';
-import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '../../../shared/api';
-import type { Logger } from '../../../shared/logger';
-import type { ApiGateway } from '../../../utils/http/api_gateway';
+import { Token } from '@/shared/di/get_it';
+import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '@/shared/api';
+import type { Logger } from '@/shared/logger';
+import type { ApiGateway } from '@/utils/http/api_gateway';
 import { VersionCheckResponse } from './version_check_response';
 
 export interface VersionCheckRepository {

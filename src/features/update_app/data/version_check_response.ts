@@ -1,5 +1,5 @@
 /** The backend's answer about the installed version. Every key is required. */
-import { ValueObject } from '../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export class VersionCheckResponse extends ValueObject {
   constructor(

@@ -2,9 +2,9 @@
  * The shared holder of the version check's answer. The router's forced-update
  * check reads it on every navigation; the update screen shows it.
  */
-import { getIt } from '../../../application/di/get_it';
-import { BuildSettings } from '../../../shared/config/build_settings';
-import { debugLog } from '../../../shared/logger';
+import { getIt } from '@/shared/di/get_it';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { debugLog } from '@/shared/logger';
 import { VersionCheckServiceToken, type VersionCheckService } from './version_check_service';
 
 /** The two update links of the build: the store listing and the product's site. */

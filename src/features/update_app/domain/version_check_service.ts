@@ -1,9 +1,9 @@
 /** The version check as a two-sided result for its callers. */
-import { Token } from '../../../application/di/get_it';
-import { left, right, type Either } from '../../../shared/either';
-import { ApiError, ApiResponse, BaseEntity, ErrorCode } from '../../../shared/api';
-import type { VersionCheckResponse } from '../data/version_check_response';
-import type { VersionCheckRepository } from '../data/version_check_repository';
+import { Token } from '@/shared/di/get_it';
+import { left, right, type Either } from '@/shared/either';
+import { ApiError, ApiResponse, BaseEntity, ErrorCode } from '@/shared/api';
+import type { VersionCheckResponse } from '@/features/update_app/data/version_check_response';
+import type { VersionCheckRepository } from '@/features/update_app/data/version_check_repository';
 
 export interface VersionCheckService {
   checkVersion(appId: string, version: string): Promise<Either<ApiResponse, BaseEntity<VersionCheckResponse>>>;

@@ -1,17 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, BaseEntity } from '../../../shared/api';
-import { left, right, type Either } from '../../../shared/either';
-import { LocaleProvider, italian } from '../../../l10n/locale_provider';
-import { LocaleScope } from '../../../l10n/l10n_react';
-import { VersionCheckResponse } from '../data/version_check_response';
-import { RemoteConfigUtils } from '../domain/remote_config_utils';
+import { ApiResponse, BaseEntity } from '@/shared/api';
+import { left, right, type Either } from '@/shared/either';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { VersionCheckResponse } from '@/features/update_app/data/version_check_response';
+import { RemoteConfigUtils } from '@/features/update_app/domain/remote_config_utils';
 import UpdateApp from './update_app_screen';
 import { act } from '@testing-library/react';
-import { renderWithRouter, stackPaths } from '../../../shared/ui/kit_test_router';
+import { renderWithRouter, stackPaths } from '@/shared/ui/kit_test_router';
 import { canOpenExternalUrl } from './open_external_url';
-import { forceUpdateInterceptor } from '../force_update_interceptor';
+import { forceUpdateInterceptor } from '@/features/update_app/force_update_interceptor';
 
 type Result = Either<ApiResponse, BaseEntity<VersionCheckResponse>>;
 

@@ -5,17 +5,17 @@
  * answer that no longer requires the update leaves the page.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../../l10n/l10n_react';
-import { useAppRouter, useBackHandler, useRouteEntry } from '../../../shared/routes/router_hooks';
-import { OptimizedLottieWidget } from '../../../shared/ui/optimized_lottie_widget';
-import { OrvaneAppbar } from '../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../shared/ui/orvane_button';
-import { OrvaneColors } from '../../../shared/ui/palette';
-import { kNormalTextStyle, kSizedBox } from '../../../shared/ui/text_styles';
-import { useScale } from '../../../shared/ui/use_scale';
-import { RemoteConfigUtils } from '../domain/remote_config_utils';
-import { forceUpdateInterceptor } from '../force_update_interceptor';
+import { useL10n } from '@/l10n/l10n_react';
+import { useAppRouter, useBackHandler, useRouteEntry } from '@/shared/routes/router_hooks';
+import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
+import { RemoteConfigUtils } from '@/features/update_app/domain/remote_config_utils';
+import { forceUpdateInterceptor } from '@/features/update_app/force_update_interceptor';
 import { openExternalUrl } from './open_external_url';
 
 /** Where a first route goes when the hold turned nothing away. */

@@ -1,10 +1,10 @@
-import { Prefs } from '../../../../application/prefs/prefs';
-import { AuthClientError, AuthErrorCode } from '../../../../platform/auth_client';
-import { SentryService } from '../../../../shared/services/sentry_service';
-import { AppCheckUtils } from '../../../../utils/app_check/app_check_utils';
-import { makeAuthWorld, type AuthWorld } from '../../auth_testing';
-import { UserDataResetHooks } from '../../user_data_reset_hooks';
-import { PendingSignOut } from '../../data/pending_sign_out';
+import { Prefs } from '@/shared/prefs/prefs';
+import { AuthClientError, AuthErrorCode } from '@/platform/auth_client';
+import { SentryService } from '@/shared/services/sentry_service';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
+import { UserDataResetHooks } from '@/features/auth/user_data_reset_hooks';
+import { PendingSignOut } from '@/features/auth/data/pending_sign_out';
 import { AuthBloc, authFailureMessages, formValidationMessages } from './auth_bloc';
 import {
   CheckAuthEvent,

@@ -9,22 +9,22 @@
  * service signed out but the store cannot be cleared, the device reads as
  * signed out all the same and the next start clears it (`PendingSignOut`).
  */
-import { Prefs } from '../../../../application/prefs/prefs';
-import { Token } from '../../../../application/di/get_it';
-import { Bloc } from '../../../../shared/bloc';
-import { debugLog } from '../../../../shared/logger';
-import { SentryService } from '../../../../shared/services/sentry_service';
-import { nowLocalDateTimeText } from '../../../../shared/utils/date_utils';
+import { Prefs } from '@/shared/prefs/prefs';
+import { Token } from '@/shared/di/get_it';
+import { Bloc } from '@/shared/bloc';
+import { debugLog } from '@/shared/logger';
+import { SentryService } from '@/shared/services/sentry_service';
+import { nowLocalDateTimeText } from '@/shared/utils/date_utils';
 import {
   extractFirebaseErrorMessage,
   isValidEmail,
   isValidPassword,
   wrongPassErrorWhileLogin,
-} from '../../../../shared/utils/validators';
-import { failureText, stackOf } from '../../data/auth_failure_text';
-import type { AuthRepo } from '../../data/auth_repo';
-import { PendingSignOut } from '../../data/pending_sign_out';
-import { userDataResetHooks, type UserDataResetHooks } from '../../user_data_reset_hooks';
+} from '@/shared/utils/validators';
+import { failureText, stackOf } from '@/features/auth/data/auth_failure_text';
+import type { AuthRepo } from '@/features/auth/data/auth_repo';
+import { PendingSignOut } from '@/features/auth/data/pending_sign_out';
+import { userDataResetHooks, type UserDataResetHooks } from '@/features/auth/user_data_reset_hooks';
 import {
   AuthEvent,
   CheckAuthEvent,
@@ -47,7 +47,7 @@ import {
   FormValidationFailure,
   FormValidationSuccess,
 } from './auth_state';
-import type { Emitter } from '../../../../shared/bloc';
+import type { Emitter } from '@/shared/bloc';
 
 export const authFailureMessages = {
   googleNoUser: 'Google Sign In Failed, Please try again later',

@@ -3,7 +3,7 @@
  * fields, so an emit equal to the current state is skipped (a repeated check
  * does not route again).
  */
-import { ValueObject } from '../../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export abstract class AuthState extends ValueObject {}
 

@@ -4,7 +4,7 @@
  * button. The underline colour is the form's only sign of validation.
  */
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
+import { useL10n } from '@/l10n/l10n_react';
 import {
   InputBorders,
   KitIcon,
@@ -16,9 +16,9 @@ import {
   kNormalTextStyle,
   type TextEditingController,
   type TextInputType,
-} from '../../../../shared/ui';
-import { useControllerText } from '../../../../shared/ui/orvane_text_field';
-import { kTapAreaClass, tapTarget } from '../../../../shared/ui/tap_target';
+} from '@/shared/ui';
+import { useControllerText } from '@/shared/ui/orvane_text_field';
+import { kTapAreaClass, tapTarget } from '@/shared/ui/tap_target';
 
 export const kAcceptedGreen = OrvaneColors.successGreen;
 export const kNeutralGrey = OrvaneColors.hintGrey;

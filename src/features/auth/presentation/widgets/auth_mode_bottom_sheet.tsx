@@ -5,21 +5,21 @@
  * started here is told in a red snack bar.
  */
 import { useRef } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import type { AppRouter } from '../../../../shared/routes';
-import { useRouter } from '../../../../shared/routes';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import type { AppRouter } from '@/shared/routes';
+import { useRouter } from '@/shared/routes';
 // Straight from the kit's files: the home's sign-in prompt reaches this sheet, and the kit's index would bring every kit chunk along.
-import { CustomBottomSheet } from '../../../../shared/ui/custom_bottom_sheet';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneImage } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { Sb } from '../../../../shared/ui/sb';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { extractFirebaseErrorMessage } from '../../../../shared/utils/validators';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { GoogleSignInEvent } from '../bloc/auth_event';
-import { AuthFailure, AuthInitial, AuthLoading, AuthSuccess, type AuthState } from '../bloc/auth_state';
+import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { Sb } from '@/shared/ui/sb';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { extractFirebaseErrorMessage } from '@/shared/utils/validators';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { GoogleSignInEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthFailure, AuthInitial, AuthLoading, AuthSuccess, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
 
 export interface AuthModeBottomSheetProps {
   /** True when opened for signing in, false for creating an account. */

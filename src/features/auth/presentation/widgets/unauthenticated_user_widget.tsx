@@ -3,13 +3,13 @@
  * "Create Account" button that opens the sign-up screen. The screens decide
  * when to show it (only for `AuthSuccess` with `isLoggedIn` false).
  */
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useRouter } from '../../../../shared/routes';
+import { useL10n } from '@/l10n/l10n_react';
+import { useRouter } from '@/shared/routes';
 // Straight from the kit's files: the kit's index would bring every kit chunk into the home's first start.
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneContainer } from '../../../../shared/ui/orvane_container';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneContainer } from '@/shared/ui/orvane_container';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
 
 export interface UnauthenticatedUserWidgetProps {
   /** True: a black box with the orange button (home, notifications); false: the banner picture with a white button (profile). */

@@ -5,11 +5,11 @@
  * validation results).
  */
 import { useEffect, useReducer, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import { useRouteEntry } from '../../../../shared/routes';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { FormValidationEvent } from '../bloc/auth_event';
-import { AuthLoading, FormValidationFailure, FormValidationSuccess, type AuthState } from '../bloc/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import { useRouteEntry } from '@/shared/routes';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { FormValidationEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthLoading, FormValidationFailure, FormValidationSuccess, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
 
 export function useAuthBloc(): { bloc: AuthBloc; state: AuthState } {
   const bloc = useBloc(AuthBloc);

@@ -3,9 +3,9 @@
  * provides it), so other screens can switch tabs; the flag asks the home page
  * to bring its surprise section into view.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Bloc } from '../../../../shared/bloc';
-import { ValueObject } from '../../../../shared/equality';
+import { Token } from '@/shared/di/get_it';
+import { Bloc } from '@/shared/bloc';
+import { ValueObject } from '@/shared/equality';
 
 export abstract class DashboardNavbarEvent {}
 

@@ -1,10 +1,10 @@
 // The favourites machine driven by its events over a real (fake-indexeddb) store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { openIndexedDbBox } from '../../../../platform/key_value_box_indexeddb';
-import { waitForState, type Bloc } from '../../../../shared/bloc/bloc';
-import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { openStore } from '../../testing/open_store';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { openIndexedDbBox } from '@/platform/key_value_box_indexeddb';
+import { waitForState, type Bloc } from '@/shared/bloc/bloc';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { openStore } from '@/features/favourites/testing/open_store';
 import { FavouritesBloc } from './favourites_bloc';
 import {
   AddRecipeToFolderEvent,

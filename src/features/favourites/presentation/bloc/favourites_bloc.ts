@@ -10,10 +10,10 @@
  * Changes the store reports from elsewhere (another tab, a withdrawn write)
  * refresh the state on show, so every screen follows them without an edit.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { debugLog } from '../../../../shared/logger';
+import { Token } from '@/shared/di/get_it';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import { debugLog } from '@/shared/logger';
 import {
   AddRecipeToFolderEvent,
   AddToFavouritesEvent,

@@ -1,6 +1,6 @@
 /** Events of the favourites and folders state machine. */
-import { ValueObject } from '../../../../shared/equality';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { ValueObject } from '@/shared/equality';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 
 export abstract class FavouritesEvent extends ValueObject {}
 

@@ -1,7 +1,7 @@
 /** States of the favourites state machine; each compares by value. */
-import { ValueObject } from '../../../../shared/equality';
-import type { FolderModel } from '../../../../shared/models/folder_model';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { ValueObject } from '@/shared/equality';
+import type { FolderModel } from '@/shared/models/folder_model';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 
 export abstract class FavouritesState extends ValueObject {}
 

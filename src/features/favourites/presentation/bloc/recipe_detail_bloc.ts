@@ -2,11 +2,11 @@
  * One per recipe details screen: fetches the recipe and hands the outcome to
  * the screen. Fetches are not queued; the outcome that arrives last stays.
  */
-import { Token } from '../../../../application/di/get_it';
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import type { FavouriteService } from '../../domain/favourite_service';
+import { Token } from '@/shared/di/get_it';
+import { ApiStatus } from '@/shared/api/api_status';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { FavouriteService } from '@/features/favourites/domain/favourite_service';
 import { FetchRecipeDetails, type RecipeDetailEvent } from './recipe_detail_event';
 import { RecipeDetailState } from './recipe_detail_state';
 

@@ -1,5 +1,5 @@
 /** Events of the recipe details screen's state machine. */
-import { ValueObject } from '../../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export abstract class RecipeDetailEvent extends ValueObject {}
 

@@ -1,7 +1,7 @@
 /** The recipe details screen's state: the fetch status, and whether a failure was a 404. */
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { ValueObject } from '../../../../shared/equality';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
+import { ApiStatus } from '@/shared/api/api_status';
+import { ValueObject } from '@/shared/equality';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 
 export class RecipeDetailState extends ValueObject {
   constructor(

@@ -2,13 +2,13 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { italian } from '../../../../l10n/locale_provider';
-import { Sb } from '../../../../shared/ui';
-import { DashboardNavbarIndexState } from '../../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { openStore } from '../../testing/open_store';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, DeleteFolderEvent } from '../bloc/favourites_event';
+import { Prefs } from '@/shared/prefs/prefs';
+import { italian } from '@/l10n/locale_provider';
+import { Sb } from '@/shared/ui';
+import { DashboardNavbarIndexState } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { openStore } from '@/features/favourites/testing/open_store';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, DeleteFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { recipe, renderFavouriteScreens, settle } from './favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;

@@ -4,15 +4,15 @@
  * once the folders state has arrived and there are favourites to file.
  */
 import { useEffect } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import type { FolderModel } from '../../../../shared/models/folder_model';
-import { useRouter } from '../../../../shared/routes';
-import { OrvaneAppbar, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '../../../../shared/ui';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { LoadFavouritesEvent, LoadFoldersEvent } from '../bloc/favourites_event';
-import { FavouritesLoadedState, FoldersLoadedState } from '../bloc/favourites_state';
-import { showCreateFolderSheet } from '../folder_sheets/create_folder_sheet';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import type { FolderModel } from '@/shared/models/folder_model';
+import { useRouter } from '@/shared/routes';
+import { OrvaneAppbar, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '@/shared/ui';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { LoadFavouritesEvent, LoadFoldersEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { FavouritesLoadedState, FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
+import { showCreateFolderSheet } from '@/features/favourites/presentation/folder_sheets/create_folder_sheet';
 import { FavouritesEmptyState } from './favourites_empty_state';
 import { FolderTile, FolderTileWrap } from './folder_tile';
 import { storedFavourites } from './stored_favourites';

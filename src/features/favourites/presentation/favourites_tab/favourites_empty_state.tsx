@@ -3,12 +3,12 @@
  * "No recipes saved" and "Find Recipes", which takes a signed-in user to the
  * home tab's recipes and a signed-out one to sign-up.
  */
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc } from '../../../../shared/bloc';
-import { useRouter } from '../../../../shared/routes';
-import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '../../../../shared/ui';
-import { DashboardNavbarBloc, DashboardNavbarIndexEvent } from '../../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc';
+import { useRouter } from '@/shared/routes';
+import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '@/shared/ui';
+import { DashboardNavbarBloc, DashboardNavbarIndexEvent } from '@/features/dashboard_navbar';
 
 /** The action of "Find Recipes". */
 export function useFindRecipes(): () => void {

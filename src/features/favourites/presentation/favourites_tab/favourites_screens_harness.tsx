@@ -4,19 +4,19 @@
  * favourites machine and the store the test opened.
  */
 import { act, render } from '@testing-library/react';
-import { LocaleScope } from '../../../../l10n/l10n_react';
-import { english, LocaleProvider, type AppLocale } from '../../../../l10n/locale_provider';
-import { MultiBlocProvider } from '../../../../shared/bloc';
-import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { defineRoute, noArgs } from '../../../../shared/routes/app_route';
-import { AppRouterImpl } from '../../../../shared/routes/app_router';
-import { readFavoritesList, readRecipeDetails, type RecipeDetailsArgs } from '../../../../shared/routes/route_readers';
-import { RouterView } from '../../../../shared/routes/router_view';
-import { OrvaneBackgroundScaffold, SnackBarHost } from '../../../../shared/ui';
-import type { TestRouter } from '../../../../shared/ui/kit_test_router';
-import { DashboardNavbarBloc } from '../../../dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { FavoritesList } from '../folder/favorites_list';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { english, LocaleProvider, type AppLocale } from '@/l10n/locale_provider';
+import { MultiBlocProvider } from '@/shared/bloc';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { defineRoute, noArgs } from '@/shared/routes/app_route';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { readFavoritesList, readRecipeDetails, type RecipeDetailsArgs } from '@/shared/routes/route_readers';
+import { RouterView } from '@/shared/routes/router_view';
+import { OrvaneBackgroundScaffold, SnackBarHost } from '@/shared/ui';
+import type { TestRouter } from '@/shared/ui/kit_test_router';
+import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { FavoritesList } from '@/features/favourites/presentation/folder/favorites_list';
 import { FavoriteAppbar, Favourites } from './favourites';
 
 export const recipe = (id: string, imageUrl = '') => new RecipeDetailsModel({ id, name: `Recipe ${id}`, servings: 2, imageUrl });

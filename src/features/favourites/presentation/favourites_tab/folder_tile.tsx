@@ -4,8 +4,8 @@
  * draws the same tile, with an orange border on the selected one.
  */
 import type { ReactNode } from 'react';
-import type { FolderModel } from '../../../../shared/models/folder_model';
-import { KitIcon, OrvaneColors, OrvaneNetworkImage, kNormalTextStyle, useScale } from '../../../../shared/ui';
+import type { FolderModel } from '@/shared/models/folder_model';
+import { KitIcon, OrvaneColors, OrvaneNetworkImage, kNormalTextStyle, useScale } from '@/shared/ui';
 import { storedRecipesForFolder } from './stored_favourites';
 
 export interface FolderTileProps {

@@ -3,9 +3,9 @@
  * favourites value that cannot be decoded throws in the store; a view shows
  * it as "no favourites" instead of failing to draw at all.
  */
-import { Prefs } from '../../../../application/prefs/prefs';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { debugLog } from '../../../../shared/logger';
+import { Prefs } from '@/shared/prefs/prefs';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { debugLog } from '@/shared/logger';
 
 export function storedFavourites(): RecipeDetailsModel[] {
   try {

@@ -3,12 +3,12 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { Sb } from '../../../../shared/ui';
-import { openStore } from '../../testing/open_store';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, RemoveFromFavouritesEvent } from '../bloc/favourites_event';
-import { recipe, renderFavouriteScreens, settle, type ScreensWorld } from '../favourites_tab/favourites_screens_harness';
+import { Prefs } from '@/shared/prefs/prefs';
+import { Sb } from '@/shared/ui';
+import { openStore } from '@/features/favourites/testing/open_store';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, RemoveFromFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { recipe, renderFavouriteScreens, settle, type ScreensWorld } from '@/features/favourites/presentation/favourites_tab/favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
 const folders = () => Prefs.getFolders().map((f) => [f.name, [...f.recipeIds]]);

@@ -6,21 +6,21 @@
  * loaded, and all favourites before that.
  */
 import { useEffect, useRef } from 'react';
-import { MY_COOKBOOK_FOLDER_NAME } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc, useBlocState } from '../../../../shared/bloc';
-import { FolderModel } from '../../../../shared/models/folder_model';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { useRouter } from '../../../../shared/routes';
-import type { FavoritesListArgs } from '../../../../shared/routes/route_readers';
-import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '../../../../shared/ui';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { LoadFavouritesEvent, LoadFoldersEvent, RemoveFromFavouritesEvent, RemoveRecipeFromFolderEvent } from '../bloc/favourites_event';
-import { FoldersLoadedState, type FavouritesState } from '../bloc/favourites_state';
-import { FavouritesEmptyState } from '../favourites_tab/favourites_empty_state';
-import { storedFavourites, storedRecipesForFolder } from '../favourites_tab/stored_favourites';
-import { showAddToFolderSheet } from '../folder_sheets/add_to_folder_sheet';
-import { showEditFolderSheet } from '../folder_sheets/edit_folder_sheet';
+import { MY_COOKBOOK_FOLDER_NAME } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocState } from '@/shared/bloc';
+import { FolderModel } from '@/shared/models/folder_model';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { useRouter } from '@/shared/routes';
+import type { FavoritesListArgs } from '@/shared/routes/route_readers';
+import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '@/shared/ui';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { LoadFavouritesEvent, LoadFoldersEvent, RemoveFromFavouritesEvent, RemoveRecipeFromFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { FoldersLoadedState, type FavouritesState } from '@/features/favourites/presentation/bloc/favourites_state';
+import { FavouritesEmptyState } from '@/features/favourites/presentation/favourites_tab/favourites_empty_state';
+import { storedFavourites, storedRecipesForFolder } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
+import { showAddToFolderSheet } from '@/features/favourites/presentation/folder_sheets/add_to_folder_sheet';
+import { showEditFolderSheet } from '@/features/favourites/presentation/folder_sheets/edit_folder_sheet';
 
 // A card is its 80 px picture and 8 px above and below it (card sizes do not scale with the screen).
 const kCardRowHeight = 96;

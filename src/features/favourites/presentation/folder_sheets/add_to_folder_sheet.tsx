@@ -5,17 +5,17 @@
  * load with.
  */
 import { useEffect, useState } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc, useBlocState } from '../../../../shared/bloc';
-import type { FolderModel } from '../../../../shared/models/folder_model';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { useRouter, type AppRouter } from '../../../../shared/routes';
-import { CustomBottomSheet, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '../../../../shared/ui';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, LoadFavouritesEvent, MoveRecipeBetweenFoldersEvent, RemoveRecipeFromFolderEvent } from '../bloc/favourites_event';
-import { FoldersLoadedState } from '../bloc/favourites_state';
-import { FolderTile, FolderTileWrap } from '../favourites_tab/folder_tile';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc, useBlocState } from '@/shared/bloc';
+import type { FolderModel } from '@/shared/models/folder_model';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { useRouter, type AppRouter } from '@/shared/routes';
+import { CustomBottomSheet, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '@/shared/ui';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { AddRecipeToFolderEvent, LoadFavouritesEvent, MoveRecipeBetweenFoldersEvent, RemoveRecipeFromFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
+import { FolderTile, FolderTileWrap } from '@/features/favourites/presentation/favourites_tab/folder_tile';
 import { FolderSheetHeader } from './folder_sheet_parts';
 import { showCreateFolderSheet } from './create_folder_sheet';
 

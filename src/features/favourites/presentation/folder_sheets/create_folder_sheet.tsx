@@ -1,11 +1,11 @@
 /** The sheet that creates a favourites folder from a typed name. */
 import { useState } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc } from '../../../../shared/bloc';
-import type { AppRouter } from '../../../../shared/routes';
-import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, TextEditingController } from '../../../../shared/ui';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { CreateFolderEvent } from '../bloc/favourites_event';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc';
+import type { AppRouter } from '@/shared/routes';
+import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, TextEditingController } from '@/shared/ui';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { CreateFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
 
 export function CreateFolderSheet({ close }: { close: () => void }) {

@@ -7,14 +7,14 @@
  * and that cannot be undone; when there are any, the user confirms first.
  */
 import { useState } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc } from '../../../../shared/bloc';
-import { useRouteEntry, useRouter, type AppRouter } from '../../../../shared/routes';
-import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, ProfileOptionDialog, TextEditingController, kNormalTextStyle } from '../../../../shared/ui';
-import { storedFavourites } from '../favourites_tab/stored_favourites';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { DeleteFolderEvent, UpdateFolderEvent } from '../bloc/favourites_event';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc';
+import { useRouteEntry, useRouter, type AppRouter } from '@/shared/routes';
+import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, ProfileOptionDialog, TextEditingController, kNormalTextStyle } from '@/shared/ui';
+import { storedFavourites } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { DeleteFolderEvent, UpdateFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
 
 /** How many favourites would stop being favourites with the folder: those filed in no other folder. */

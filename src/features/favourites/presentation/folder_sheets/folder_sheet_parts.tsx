@@ -4,7 +4,7 @@
  * keyboard while the field has the focus.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BackArrowButton, InputBorders, OrvaneColors, OrvaneTextField, kNormalTextStyle, useScale, type FocusNode, type TextEditingController } from '../../../../shared/ui';
+import { BackArrowButton, InputBorders, OrvaneColors, OrvaneTextField, kNormalTextStyle, useScale, type FocusNode, type TextEditingController } from '@/shared/ui';
 
 export function FolderSheetHeader({ title, description, onBack, trailing }: { title: string; description: string; onBack: () => void; trailing?: ReactNode }) {
   return (

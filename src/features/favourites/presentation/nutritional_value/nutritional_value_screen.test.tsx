@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocaleScope } from '../../../../l10n/l10n_react';
-import { LocaleProvider, italian } from '../../../../l10n/locale_provider';
-import { NutritionValuesModel } from '../../../../shared/models/recipe_details_model';
-import { readNutritionalValue } from '../../../../shared/routes/route_readers';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { NutritionValuesModel } from '@/shared/models/recipe_details_model';
+import { readNutritionalValue } from '@/shared/routes/route_readers';
 import { NutritionalValue } from './nutritional_value_screen';
 
 const rows = () =>

@@ -1,10 +1,10 @@
 /** The nutrition table of a recipe: eleven rows, the values as the backend gave them. */
-import type { NutritionValuesModel } from '../../../../shared/models/recipe_details_model';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, kNormalTextStyle, useScale, withOpacity } from '../../../../shared/ui';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { NutritionalValueArgs } from '../../../../shared/routes/route_readers';
-import { realText } from '../../../../shared/utils/number_utils';
+import type { NutritionValuesModel } from '@/shared/models/recipe_details_model';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, kNormalTextStyle, useScale, withOpacity } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { NutritionalValueArgs } from '@/shared/routes/route_readers';
+import { realText } from '@/shared/utils/number_utils';
 
 type Row = readonly [label: (t: AppLocalizations) => string, unit: string, value: (n: NutritionValuesModel) => number | null];
 

@@ -1,7 +1,7 @@
 /** The full-screen picture viewer of a recipe: fitted, zoomable from half to four times. */
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { KitIcon, OrvaneColors, kNormalTextStyle, withOpacity } from '../../../../shared/ui';
-import { useL10n } from '../../../../l10n/l10n_react';
+import { KitIcon, OrvaneColors, kNormalTextStyle, withOpacity } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;

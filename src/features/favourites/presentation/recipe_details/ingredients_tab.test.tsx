@@ -2,13 +2,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { BlocProvider } from '../../../../shared/bloc';
-import { IngredientModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { Sb, SnackBarHost } from '../../../../shared/ui';
-import { InventoryBloc } from '../../../inventory/presentation/bloc/inventory_bloc';
-import { openStore } from '../../testing/open_store';
+import { Prefs } from '@/shared/prefs/prefs';
+import { BlocProvider } from '@/shared/bloc';
+import { IngredientModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
+import { Sb, SnackBarHost } from '@/shared/ui';
+import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
+import { openStore } from '@/features/favourites/testing/open_store';
 import { IngredientsTab } from './ingredients_tab';
 
 const recipe = (servings: number, ingredients: [number, string, string][]) =>

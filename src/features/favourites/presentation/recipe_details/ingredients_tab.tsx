@@ -4,20 +4,20 @@
  * up to three related recipes.
  */
 import { useEffect, useState } from 'react';
-import { getIt } from '../../../../application/di/get_it';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import type { IngredientModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import type { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { useRouter } from '../../../../shared/routes';
-import { OrvaneButton, OrvaneColors, RecipePreviewListItem, Sb, SmallSpinner, kNormalTextStyle, kTapAreaClass, withOpacity } from '../../../../shared/ui';
-import { LanguageUtils } from '../../../../l10n/language_utils';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../../../frame_scan/presentation/bloc/ingredients_found_bloc';
-import { FindRecipes } from '../../../frame_scan/presentation/bloc/ingredients_found_event';
-import { InventoryBloc } from '../../../inventory/presentation/bloc/inventory_bloc';
-import { LoadInventoryFromStorageEvent } from '../../../inventory/presentation/bloc/inventory_event';
-import { InventoryInitial, InventoryLoadedState } from '../../../inventory/presentation/bloc/inventory_state';
+import { getIt } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import type { IngredientModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
+import { useRouter } from '@/shared/routes';
+import { OrvaneButton, OrvaneColors, RecipePreviewListItem, Sb, SmallSpinner, kNormalTextStyle, kTapAreaClass, withOpacity } from '@/shared/ui';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan';
+import { FindRecipes } from '@/features/frame_scan';
+import { InventoryBloc } from '@/features/inventory';
+import { LoadInventoryFromStorageEvent } from '@/features/inventory';
+import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
 import { FavouritesUtils } from './favourites_utils';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
 

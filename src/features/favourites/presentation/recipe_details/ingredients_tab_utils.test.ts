@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IngredientModel } from '../../../../shared/models/recipe_details_model';
-import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
+import { IngredientModel } from '@/shared/models/recipe_details_model';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
 import { FavouritesUtils } from './favourites_utils';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
 

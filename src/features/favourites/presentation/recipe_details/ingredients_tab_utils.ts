@@ -9,12 +9,12 @@
  * numbers and units are taken out ("2 kg") is matched by its whole text, so
  * it is missing unless an item says the same.
  */
-import type { IngredientModel } from '../../../../shared/models/recipe_details_model';
-import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { containsWordRun, wordForms } from '../../../../shared/utils/word_match';
-import type { InventoryBloc } from '../../../inventory/presentation/bloc/inventory_bloc';
-import { TodoAddItemEvent } from '../../../inventory/presentation/bloc/inventory_event';
-import { InventoryErrorState } from '../../../inventory/presentation/bloc/inventory_state';
+import type { IngredientModel } from '@/shared/models/recipe_details_model';
+import { ItemType, type TodoItemModel } from '@/shared/models/todo_item_model';
+import { containsWordRun, wordForms } from '@/shared/utils/word_match';
+import type { InventoryBloc } from '@/features/inventory';
+import { TodoAddItemEvent } from '@/features/inventory';
+import { InventoryErrorState } from '@/features/inventory';
 import { FavouritesUtils } from './favourites_utils';
 
 const ADD_FAILURE_PREFIX = 'Failed to add item: ';

@@ -2,18 +2,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../application/di/get_it';
-import { PreparationStepModel, RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { Duration, TimerService } from '../../../../shared/services/timer_service';
-import { LocaleScope } from '../../../../l10n/l10n_react';
-import { LocaleProvider, italian } from '../../../../l10n/locale_provider';
-import { TimerBloc, TimerBlocToken } from '../../../timers/presentation/bloc/timer_bloc';
-import { StartTimerEvent } from '../../../timers/presentation/bloc/timer_event';
-import { useScale } from '../../../../shared/ui';
+import { getIt } from '@/shared/di/get_it';
+import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { Duration, TimerService } from '@/shared/services/timer_service';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
+import { useScale } from '@/shared/ui';
 import { PreparationPlanTab } from './preparation_tab';
 
-vi.mock('../../../../shared/ui', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../../../../shared/ui')>();
+vi.mock('@/shared/ui', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('@/shared/ui')>();
   return { ...kit, useScale: vi.fn(kit.useScale) };
 });
 

@@ -8,13 +8,13 @@
  * row of the ticking timer and nothing else.
  */
 import { useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../../application/di/get_it';
-import { useBlocState } from '../../../../shared/bloc';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { Duration, type TimerState } from '../../../../shared/services/timer_service';
-import { OrvaneColors, OrvaneImage, kNormalTextStyle, useScale, withOpacity } from '../../../../shared/ui';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { TimerBloc, TimerBlocToken } from '../../../timers/presentation/bloc/timer_bloc';
+import { getIt } from '@/shared/di/get_it';
+import { useBlocState } from '@/shared/bloc';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { Duration, type TimerState } from '@/shared/services/timer_service';
+import { OrvaneColors, OrvaneImage, kNormalTextStyle, useScale, withOpacity } from '@/shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { TimerBloc, TimerBlocToken } from '@/features/timers';
 import {
   ClearRecipeTimersEvent,
   CreateTimerEvent,
@@ -22,9 +22,9 @@ import {
   RemoveTimerEvent,
   ResetTimerEvent,
   StartTimerEvent,
-} from '../../../timers/presentation/bloc/timer_event';
-import { RoundTimerButton } from '../../../timers/presentation/timer_glyphs';
-import { stepTimerIds, stepTimerNumbers } from '../../../timers/timer_ids';
+} from '@/features/timers';
+import { RoundTimerButton } from '@/features/timers';
+import { stepTimerIds, stepTimerNumbers } from '@/features/timers';
 
 /** The view record of one step card. */
 export interface PreparationStep {

@@ -5,37 +5,37 @@
  * the store and from the app-wide favourites machine.
  */
 import { useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../../application/di/get_it';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import { shareText } from '../../../../shared/ui/share_text';
-import { BuildSettings } from '../../../../shared/config/build_settings';
-import { NutritionValuesModel, type RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { useRouter } from '../../../../shared/routes';
-import type { RecipeDetailsArgs } from '../../../../shared/routes/route_readers';
+import { getIt } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import { shareText } from '@/shared/ui/share_text';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { NutritionValuesModel, type RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { useRouter } from '@/shared/routes';
+import type { RecipeDetailsArgs } from '@/shared/routes/route_readers';
 import {
   KitIcon,
   OrvaneColors,
   OrvaneMain,
   OrvaneNetworkImage,
   OrvaneProgressIndicator,
-  OrvaneRecipeCreationLoader,
   OrvaneSvg,
   Sb,
   kNormalTextStyle,
   useLeave,
   useScrolledPast,
   withOpacity,
-} from '../../../../shared/ui';
-import { realText } from '../../../../shared/utils/number_utils';
-import { LanguageUtils } from '../../../../l10n/language_utils';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { openExternalUrl } from '../../../update_app/presentation/open_external_url';
-import { FavouritesBloc } from '../bloc/favourites_bloc';
-import { AddToFavouritesEvent, CheckFavouriteStatusEvent, RemoveFromFavouritesEvent } from '../bloc/favourites_event';
-import { FavouriteStatusState, FavouritesLoadedState, FoldersLoadedState, type FavouritesState } from '../bloc/favourites_state';
-import { RecipeDetailBloc, RecipeDetailBlocToken } from '../bloc/recipe_detail_bloc';
-import { FetchRecipeDetails } from '../bloc/recipe_detail_event';
+} from '@/shared/ui';
+import { realText } from '@/shared/utils/number_utils';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { openExternalUrl } from '@/features/update_app';
+import { OrvaneRecipeCreationLoader } from '@/features/frame_scan';
+import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { AddToFavouritesEvent, CheckFavouriteStatusEvent, RemoveFromFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import { FavouriteStatusState, FavouritesLoadedState, FoldersLoadedState, type FavouritesState } from '@/features/favourites/presentation/bloc/favourites_state';
+import { RecipeDetailBloc, RecipeDetailBlocToken } from '@/features/favourites/presentation/bloc/recipe_detail_bloc';
+import { FetchRecipeDetails } from '@/features/favourites/presentation/bloc/recipe_detail_event';
 import { ImageLightbox } from './image_lightbox';
 import { IngredientsTab } from './ingredients_tab';
 import { PreparationPlanTab } from './preparation_tab';

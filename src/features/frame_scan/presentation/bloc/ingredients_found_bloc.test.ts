@@ -1,14 +1,14 @@
 // The found-ingredients state machine driven through its events, over a
 // service that answers as the test says.
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../shared/api/api_response';
-import { ApiError } from '../../../../shared/api/api_enums';
-import { Failed, Initial, Loading, Success } from '../../../../shared/api/api_status';
-import { left, right, type Either } from '../../../../shared/either';
-import { RecipePreview } from '../../../../shared/models/recipe_preview';
-import type { FindRecipesByIngredientsParams } from '../../data/frame_scan_repository';
-import { FrameScanFailures } from '../../data/frame_scan_repository';
-import { FrameScanServiceImpl, type FrameScanService } from '../../domain/frame_scan_service';
+import { ApiResponse } from '@/shared/api/api_response';
+import { ApiError } from '@/shared/api/api_enums';
+import { Failed, Initial, Loading, Success } from '@/shared/api/api_status';
+import { left, right, type Either } from '@/shared/either';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import type { FindRecipesByIngredientsParams } from '@/features/frame_scan/data/frame_scan_repository';
+import { FrameScanFailures } from '@/features/frame_scan/data/frame_scan_repository';
+import { FrameScanServiceImpl, type FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import { IngredientsFoundBloc } from './ingredients_found_bloc';
 import { AddIngredient, FindRecipes, IngredientInputChanged, IngredientsFoundCleared, IngredientsFoundLoaded, RemoveIngredient } from './ingredients_found_event';
 import type { IngredientsFoundState } from './ingredients_found_state';

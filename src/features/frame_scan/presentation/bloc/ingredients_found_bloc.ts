@@ -4,10 +4,10 @@
  * handler builds on the state current when it emits, so edits made while a
  * request runs survive its result.
  */
-import { Token } from '../../../../application/di/get_it';
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { Bloc } from '../../../../shared/bloc/bloc';
-import type { FrameScanService } from '../../domain/frame_scan_service';
+import { Token } from '@/shared/di/get_it';
+import { ApiStatus } from '@/shared/api/api_status';
+import { Bloc } from '@/shared/bloc/bloc';
+import type { FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import {
   AddIngredient,
   FindRecipes,

@@ -1,5 +1,5 @@
 /** Events of the found-ingredients editor and of recipe generation. */
-import { ValueObject } from '../../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export abstract class IngredientsFoundEvent extends ValueObject {}
 

@@ -1,7 +1,7 @@
 /** The editable ingredient list, the input text and the recipe-generation status. */
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { ValueObject } from '../../../../shared/equality';
-import type { RecipePreview } from '../../../../shared/models/recipe_preview';
+import { ApiStatus } from '@/shared/api/api_status';
+import { ValueObject } from '@/shared/equality';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
 
 export interface IngredientsFoundStateChanges {
   ingredients?: readonly string[];

@@ -10,29 +10,29 @@
  * ever popped.
  */
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { getIt } from '../../../../application/di/get_it';
-import { LanguageUtils } from '../../../../l10n/language_utils';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { browserCamera } from '../../../../platform/camera_browser';
-import type { Camera, CameraController } from '../../../../platform/camera';
-import { ApiError } from '../../../../shared/api/api_enums';
-import type { ApiResponse } from '../../../../shared/api/api_response';
-import { debugLog } from '../../../../shared/logger';
-import { useAppRouter, useRouteEntry } from '../../../../shared/routes/router_hooks';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
-import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
-import { Sb } from '../../../../shared/ui/sb';
-import { SmallSpinner } from '../../../../shared/ui/small_spinner';
-import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
-import { useScale } from '../../../../shared/ui/use_scale';
-import { FrameScanFailures } from '../../data/frame_scan_repository';
-import { FrameScanServiceToken, type FrameScanService } from '../../domain/frame_scan_service';
-import { loaderArgs, LoaderTypes, openRecipeCreationLoader } from '../loader/loader_navigation';
+import { getIt } from '@/shared/di/get_it';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { browserCamera } from '@/platform/camera_browser';
+import type { Camera, CameraController } from '@/platform/camera';
+import { ApiError } from '@/shared/api/api_enums';
+import type { ApiResponse } from '@/shared/api/api_response';
+import { debugLog } from '@/shared/logger';
+import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { Sb } from '@/shared/ui/sb';
+import { SmallSpinner } from '@/shared/ui/small_spinner';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
+import { FrameScanFailures } from '@/features/frame_scan/data/frame_scan_repository';
+import { FrameScanServiceToken, type FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
+import { loaderArgs, LoaderTypes, openRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/loader_navigation';
 
 export interface CameraScreenProps {
   /** The camera facility; the browser's when absent. */

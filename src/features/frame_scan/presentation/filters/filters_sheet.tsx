@@ -8,12 +8,12 @@
  * receiver matches them against recipe data, which is written in English.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneAssetImage } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
-import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
+import { useL10n } from '@/l10n/l10n_react';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import {
   getCuisineImagePath,
   getDietImagePath,

@@ -8,31 +8,31 @@
  * cancelled and its result opens nothing.
  */
 import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { getIt } from '../../../../application/di/get_it';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { LanguageUtils } from '../../../../l10n/language_utils';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { Failed, Loading, Success } from '../../../../shared/api/api_status';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc/bloc_react';
-import { useAppRouter, useRouteEntry } from '../../../../shared/routes/router_hooks';
-import { debugLog } from '../../../../shared/logger';
-import { NavigationContext, NavigationContextService, NavigationType } from '../../../../shared/services/navigation_context_service';
-import { InputBorders } from '../../../../shared/ui/input_border';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneTextField } from '../../../../shared/ui/orvane_text_field';
-import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
-import { ProfileOptionDialog } from '../../../../shared/ui/profile_option_dialog';
-import { Sb } from '../../../../shared/ui/sb';
-import { kTapAreaClass } from '../../../../shared/ui/tap_target';
-import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
-import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
-import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '../bloc/ingredients_found_bloc';
-import { AddIngredient, FindRecipes, IngredientInputChanged, IngredientsFoundLoaded, RemoveIngredient } from '../bloc/ingredients_found_event';
-import type { IngredientsFoundState } from '../bloc/ingredients_found_state';
-import { loaderArgs, LoaderTypes, openRecipeCreationLoader, type OpenedLoader } from '../loader/loader_navigation';
+import { getIt } from '@/shared/di/get_it';
+import { Prefs } from '@/shared/prefs/prefs';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { Failed, Loading, Success } from '@/shared/api/api_status';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
+import { debugLog } from '@/shared/logger';
+import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
+import { InputBorders } from '@/shared/ui/input_border';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneTextField } from '@/shared/ui/orvane_text_field';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
+import { Sb } from '@/shared/ui/sb';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
+import { TextEditingController } from '@/shared/ui/text_editing_controller';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
+import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan/presentation/bloc/ingredients_found_bloc';
+import { AddIngredient, FindRecipes, IngredientInputChanged, IngredientsFoundLoaded, RemoveIngredient } from '@/features/frame_scan/presentation/bloc/ingredients_found_event';
+import type { IngredientsFoundState } from '@/features/frame_scan/presentation/bloc/ingredients_found_state';
+import { loaderArgs, LoaderTypes, openRecipeCreationLoader, type OpenedLoader } from '@/features/frame_scan/presentation/loader/loader_navigation';
 
 export interface IngredientsFoundProps {
   ingredients: readonly string[];

@@ -4,8 +4,8 @@
  * closed it already (or something else may sit above it), and a blind pop
  * would then take away a page the screen never pushed.
  */
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { AppRouter } from '../../../../shared/routes/app_router_types';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppRouter } from '@/shared/routes/app_router_types';
 import { LoaderType } from './loader_screen';
 
 export const recipeCreationLoaderPath = '/recipe_creation_loader';

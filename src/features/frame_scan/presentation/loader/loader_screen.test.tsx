@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouterImpl } from '../../../../shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../../../../shared/routes/app_route';
-import { RouterView } from '../../../../shared/routes/router_view';
-import { useRouteEntry } from '../../../../shared/routes/router_context';
-import { useKitRouter } from '../../../../shared/ui/kit_router';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { RouterView } from '@/shared/routes/router_view';
+import { useRouteEntry } from '@/shared/routes/router_context';
+import { useKitRouter } from '@/shared/ui/kit_router';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LoaderScreen, LoaderType } from './loader_screen';
 import { LoaderTypes, loaderArgs, openRecipeCreationLoader, type OpenedLoader } from './loader_navigation';
 

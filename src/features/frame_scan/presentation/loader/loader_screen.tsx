@@ -8,16 +8,16 @@
  * is gone.
  */
 import { useEffect, useRef } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { useKitRouter, useRouteEntry } from '../../../../shared/ui/kit_router';
-import { OptimizedLottieWidget } from '../../../../shared/ui/optimized_lottie_widget';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle, kSizedBox } from '../../../../shared/ui/text_styles';
-import { useIsOnline } from '../../../../shared/ui/use_online';
-import { useScale } from '../../../../shared/ui/use_scale';
+import { useL10n } from '@/l10n/l10n_react';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { useKitRouter, useRouteEntry } from '@/shared/ui/kit_router';
+import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
+import { useIsOnline } from '@/shared/ui/use_online';
+import { useScale } from '@/shared/ui/use_scale';
 
 /** The texts and animation of one loader page. */
 export class LoaderType {

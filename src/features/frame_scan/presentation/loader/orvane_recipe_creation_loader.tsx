@@ -4,14 +4,14 @@
  * stack, the stop-generation dialog, or back to the opener with
  * {"onCloseTapped": true}.
  */
-import { LoaderScreen, LoaderType } from '../../features/frame_scan/presentation/loader/loader_screen';
-import { useKitRouter, useRouteEntry } from './kit_router';
-import { ProfileOptionDialog } from './profile_option_dialog';
-import { OrvaneColors } from './palette';
-import { kNormalTextStyle } from './text_styles';
-import { useMealPlanCancellation } from './meal_plan_cancellation';
+import { LoaderScreen, LoaderType } from './loader_screen';
+import { useKitRouter, useRouteEntry } from '@/shared/ui/kit_router';
+import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useMealPlanCancellation } from '@/shared/ui/meal_plan_cancellation';
 
-export { MealPlanCancellationScope } from './meal_plan_cancellation';
+export { MealPlanCancellationScope } from '@/shared/ui/meal_plan_cancellation';
 
 export interface OrvaneRecipeCreationLoaderProps {
   title: string;

@@ -3,17 +3,17 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { LocaleScope } from '../../../../l10n/l10n_react';
-import { LocaleProvider, italian } from '../../../../l10n/locale_provider';
-import { MemoryKeyValueBox } from '../../../../platform/key_value_box_memory';
-import type { BoxValue } from '../../../../platform/key_value_box';
-import { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { AppRouterImpl } from '../../../../shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '../../../../shared/routes/app_route';
-import { readRecipeList } from '../../../../shared/routes/route_readers';
-import { RouterView } from '../../../../shared/routes/router_view';
-import { NavigationContextService, NavigationType } from '../../../../shared/services/navigation_context_service';
+import { Prefs } from '@/shared/prefs/prefs';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import type { BoxValue } from '@/platform/key_value_box';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { readRecipeList } from '@/shared/routes/route_readers';
+import { RouterView } from '@/shared/routes/router_view';
+import { NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
 import { RecipeList } from './recipe_list';
 
 const recipes = [

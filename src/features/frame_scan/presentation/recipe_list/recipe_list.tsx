@@ -5,21 +5,21 @@
  * recipe goes to sign up first, with the way back saved.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { JsonMap } from '../../../../shared/models/json_read';
-import type { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { useAppRouter } from '../../../../shared/routes/router_hooks';
-import { debugLog } from '../../../../shared/logger';
-import { NavigationContext, NavigationContextService, NavigationType } from '../../../../shared/services/navigation_context_service';
-import { CustomBottomSheet } from '../../../../shared/ui/custom_bottom_sheet';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { RecipePreviewListItem } from '../../../../shared/ui/recipe_preview_list_item';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { displayFilterLabel } from '../filters/filter_options';
-import { FiltersSheet, type RecipeListFilterResult } from '../filters/filters_sheet';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import type { JsonMap } from '@/shared/models/json_read';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { debugLog } from '@/shared/logger';
+import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
+import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { RecipePreviewListItem } from '@/shared/ui/recipe_preview_list_item';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { displayFilterLabel } from '@/features/frame_scan/presentation/filters/filter_options';
+import { FiltersSheet, type RecipeListFilterResult } from '@/features/frame_scan/presentation/filters/filters_sheet';
 import {
   applyFiltersToRecipes,
   canFilterAllergens,

@@ -1,6 +1,6 @@
 // Which recipes pass the recipe list's filters, and how chips and filter maps turn into each other.
 import { describe, expect, it } from 'vitest';
-import { RecipePreview, type RecipePreviewFields } from '../../../../shared/models/recipe_preview';
+import { RecipePreview, type RecipePreviewFields } from '@/shared/models/recipe_preview';
 import {
   applyFiltersToRecipes,
   convertDisplayTimeToMinutes,

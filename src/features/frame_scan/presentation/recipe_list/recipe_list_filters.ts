@@ -9,9 +9,9 @@
  * filter cannot apply there at all and the screen must not present it as
  * applied (it then narrows nothing).
  */
-import type { JsonMap } from '../../../../shared/models/json_read';
-import type { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { getEnglishAllergenName } from '../filters/filter_options';
+import type { JsonMap } from '@/shared/models/json_read';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
+import { getEnglishAllergenName } from '@/features/frame_scan/presentation/filters/filter_options';
 
 export type ChipGroup = 'filters' | 'specialDiet' | 'cuisine' | 'time';
 

@@ -1,6 +1,6 @@
 /** The reply of a recipe search: an optional total and optional previews. */
-import { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { asList, asMap, optionalTruncatedInt, type JsonMap } from '../../../../shared/models/json_read';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import { asList, asMap, optionalTruncatedInt, type JsonMap } from '@/shared/models/json_read';
 
 export class SearchRecipeResponse {
   constructor(

@@ -3,8 +3,8 @@
  * reader: "diet_types" is required, and a missing or mistyped required member
  * fails the whole reply.
  */
-import { RecipePreview } from '../../../../shared/models/recipe_preview';
-import { measureOrNull } from '../../../../shared/utils/number_utils';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import { measureOrNull } from '@/shared/utils/number_utils';
 import {
   asTextList,
   isJsonMap,
@@ -13,7 +13,7 @@ import {
   optionalText,
   requiredText,
   type JsonMap,
-} from '../../../../shared/models/json_read';
+} from '@/shared/models/json_read';
 
 export interface SuffleRecipesResponseFields {
   id: string;

@@ -1,18 +1,18 @@
 // The home state machine driven through its events, over the device-local
 // document database and stand-in services of the backend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../../../shared/api/api_enums';
-import { ApiResponse } from '../../../../shared/api/api_response';
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { BaseEntity } from '../../../../shared/api/base_entity';
-import { left, right, type Either } from '../../../../shared/either';
-import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { SentryReporter } from '../../../../shared/services/sentry_reporter';
-import { LocalDocumentStore, type DocumentSeed } from '../../../../platform/document_store_local';
-import type { DocumentStore } from '../../../../platform/document_store';
-import type { FavouriteService } from '../../../favourites/domain/favourite_service';
-import { SuffleRecipesResponse } from '../../data/models/suffle_recipes_response';
-import type { HomeService } from '../../domain/home_service';
+import { ApiError } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { ApiStatus } from '@/shared/api/api_status';
+import { BaseEntity } from '@/shared/api/base_entity';
+import { left, right, type Either } from '@/shared/either';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { LocalDocumentStore, type DocumentSeed } from '@/platform/document_store_local';
+import type { DocumentStore } from '@/platform/document_store';
+import type { FavouriteService } from '@/features/favourites/domain/favourite_service';
+import { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
+import type { HomeService } from '@/features/home/domain/home_service';
 import { HomeBloc } from './home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './home_event';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';

@@ -5,16 +5,16 @@
  * recipe-details service. Nothing is cached; failures are reported and end
  * as states, never as errors.
  */
-import { Token } from '../../../../application/di/get_it';
-import { ApiStatus } from '../../../../shared/api/api_status';
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { debugLog } from '../../../../shared/logger';
-import { textForm } from '../../../../shared/models/json_read';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { SentryReporter } from '../../../../shared/services/sentry_reporter';
-import { getDocumentStore, type DocumentStore } from '../../../../platform/document_store';
-import type { FavouriteService } from '../../../favourites/domain/favourite_service';
-import type { HomeService } from '../../domain/home_service';
+import { Token } from '@/shared/di/get_it';
+import { ApiStatus } from '@/shared/api/api_status';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import { debugLog } from '@/shared/logger';
+import { textForm } from '@/shared/models/json_read';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
+import type { FavouriteService } from '@/features/favourites';
+import type { HomeService } from '@/features/home/domain/home_service';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent, type HomeEvent } from './home_event';
 import { HomeInitial, HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';
 

@@ -1,5 +1,5 @@
 /** Events of the home: a new set of surprise recipes, and this month's recipes. */
-import { ValueObject } from '../../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export abstract class HomeEvent extends ValueObject {}
 

@@ -1,12 +1,12 @@
 // The recipe search driven through its events over a stand-in service.
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../../../shared/api/api_enums';
-import { ApiResponse } from '../../../../shared/api/api_response';
-import { BaseEntity } from '../../../../shared/api/base_entity';
-import { left, right, type Either } from '../../../../shared/either';
-import { RecipePreview } from '../../../../shared/models/recipe_preview';
-import type { SearchRecipeRequest } from '../../data/models/search_recipe_request';
-import type { HomeService } from '../../domain/home_service';
+import { ApiError } from '@/shared/api/api_enums';
+import { ApiResponse } from '@/shared/api/api_response';
+import { BaseEntity } from '@/shared/api/base_entity';
+import { left, right, type Either } from '@/shared/either';
+import { RecipePreview } from '@/shared/models/recipe_preview';
+import type { SearchRecipeRequest } from '@/features/home/data/models/search_recipe_request';
+import type { HomeService } from '@/features/home/domain/home_service';
 import { HomeRecipeBloc } from './home_recipe_bloc';
 import { HomeRecipeEvent } from './home_recipe_event';
 import { HomeRecipeState } from './home_recipe_state';

@@ -3,9 +3,9 @@
  * Only the newest search may answer: a reply to an older query that arrives
  * late is dropped, so what is shown always matches what was last asked.
  */
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { SearchRecipeRequest } from '../../data/models/search_recipe_request';
-import type { HomeService } from '../../domain/home_service';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import { SearchRecipeRequest } from '@/features/home/data/models/search_recipe_request';
+import type { HomeService } from '@/features/home/domain/home_service';
 import { HomeRecipeEvent, HomeRecipeSearchRecipes } from './home_recipe_event';
 import { HomeRecipeState } from './home_recipe_state';
 

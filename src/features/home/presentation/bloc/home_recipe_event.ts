@@ -1,5 +1,5 @@
 /** Events of the recipe search. One case: a search with its filters. */
-import { ValueObject } from '../../../../shared/equality';
+import { ValueObject } from '@/shared/equality';
 
 export interface SearchRecipesFields {
   query: string;

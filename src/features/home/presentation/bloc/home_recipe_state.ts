@@ -1,6 +1,6 @@
 /** States of the recipe search: initial, loading, success with previews, error with a message. */
-import { ValueObject } from '../../../../shared/equality';
-import type { RecipePreview } from '../../../../shared/models/recipe_preview';
+import { ValueObject } from '@/shared/equality';
+import type { RecipePreview } from '@/shared/models/recipe_preview';
 
 export interface HomeRecipeStateHandlers<T> {
   error: (message: string) => T;

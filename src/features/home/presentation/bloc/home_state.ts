@@ -1,8 +1,8 @@
 /** States of the home: the surprise section and the monthly section. */
-import type { ApiStatus } from '../../../../shared/api/api_status';
-import { ValueObject } from '../../../../shared/equality';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import type { SuffleRecipesResponse } from '../../data/models/suffle_recipes_response';
+import type { ApiStatus } from '@/shared/api/api_status';
+import { ValueObject } from '@/shared/equality';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
 
 export abstract class HomeState extends ValueObject {}
 

@@ -4,15 +4,15 @@
  * Only the cards in view are built: the backend decides how many come.
  */
 import { memo } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useRouter } from '../../../../shared/routes/router_hooks';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { LazyList } from '../../../../shared/ui/lazy_list';
-import { OrvaneNetworkImage } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { useScale } from '../../../../shared/ui/use_scale';
-import type { SuffleRecipesResponse } from '../../data/models/suffle_recipes_response';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useRouter } from '@/shared/routes/router_hooks';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { LazyList } from '@/shared/ui/lazy_list';
+import { OrvaneNetworkImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
+import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
 
 /** The card's minutes: the cooking time, else the preparation time, else 0. */
 export function shuffleCardMinutes(recipe: Pick<SuffleRecipesResponse, 'cookingTime' | 'prepTime'>): number {

@@ -1,11 +1,11 @@
 // The pantry machine driven by its events over a real (fake-indexeddb) store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { openIndexedDbBox, type IndexedDbKeyValueBox } from '../../../../platform/key_value_box_indexeddb';
-import { waitForState, type Bloc } from '../../../../shared/bloc/bloc';
-import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { SentryReporter } from '../../../../shared/services/sentry_reporter';
-import { openStore } from '../../../favourites/testing/open_store';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { openIndexedDbBox, type IndexedDbKeyValueBox } from '@/platform/key_value_box_indexeddb';
+import { waitForState, type Bloc } from '@/shared/bloc/bloc';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { openStore } from '@/features/favourites/testing/open_store';
 import { InventoryBloc } from './inventory_bloc';
 import {
   InventoryNewItemEvent,

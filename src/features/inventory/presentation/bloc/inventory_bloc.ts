@@ -8,11 +8,11 @@
  * given the same id. Changes the store reports from elsewhere (another tab,
  * a withdrawn write) are shown without waiting for an edit here.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { SentryReporter } from '../../../../shared/services/sentry_reporter';
+import { Token } from '@/shared/di/get_it';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
 import {
   InventoryDeleteItemEvent,
   InventoryNewItemEvent,

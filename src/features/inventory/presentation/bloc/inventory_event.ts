@@ -1,6 +1,6 @@
 /** Events of the pantry and shopping-list state machine. */
-import { ValueObject } from '../../../../shared/equality';
-import type { ItemType } from '../../../../shared/models/todo_item_model';
+import { ValueObject } from '@/shared/equality';
+import type { ItemType } from '@/shared/models/todo_item_model';
 
 export abstract class InventoryEvent extends ValueObject {}
 

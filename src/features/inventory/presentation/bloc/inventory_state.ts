@@ -1,6 +1,6 @@
 /** States of the pantry state machine; each compares by value. */
-import { ValueObject } from '../../../../shared/equality';
-import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
+import { ValueObject } from '@/shared/equality';
+import { ItemType, type TodoItemModel } from '@/shared/models/todo_item_model';
 
 export abstract class InventoryState extends ValueObject {
   /** The stored items this state shows; none unless loaded (or failed after a load). */

@@ -1,6 +1,6 @@
 // Date rules of the expiry dialog, in local calendar time.
 import { describe, expect, it } from 'vitest';
-import { formatDateOnly, formatLocalDateTime } from '../../../../shared/utils/date_utils';
+import { formatDateOnly, formatLocalDateTime } from '@/shared/utils/date_utils';
 import { canShowNextMonth, canShowPreviousMonth, initialSelectedDate, isSelectableDay, monthCells, stepMonth } from './expiry_calendar';
 
 const now = new Date(2026, 2, 1, 9, 15); // 1 March 2026, a Sunday

@@ -4,7 +4,7 @@
  * months by their own lengths.
  */
 import { addMonths, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
-import { addCalendarDays, startOfLocalDay } from '../../../../shared/utils/date_utils';
+import { addCalendarDays, startOfLocalDay } from '@/shared/utils/date_utils';
 
 /** The last day the calendar offers. */
 export const kLastSelectableDay = new Date(2100, 0, 1);

@@ -6,12 +6,12 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, it as itLocale } from 'date-fns/locale';
 import { useState } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppRouter } from '../../../../shared/routes/app_router_types';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { formatDateOnly } from '../../../../shared/utils/date_utils';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { formatDateOnly } from '@/shared/utils/date_utils';
 import {
   canShowNextMonth,
   canShowPreviousMonth,

@@ -2,14 +2,14 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { setSpeechRecognizer } from '../../../../platform/speech_recognition';
-import { ItemType, TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { Sb } from '../../../../shared/ui/sb';
-import { formatLocalDateTime } from '../../../../shared/utils/date_utils';
-import { openStore } from '../../../favourites/testing/open_store';
-import { InventoryBloc } from '../bloc/inventory_bloc';
-import { TodoAddItemEvent } from '../bloc/inventory_event';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { setSpeechRecognizer } from '@/platform/speech_recognition';
+import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
+import { Sb } from '@/shared/ui/sb';
+import { formatLocalDateTime } from '@/shared/utils/date_utils';
+import { openStore } from '@/features/favourites/testing/open_store';
+import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
+import { TodoAddItemEvent } from '@/features/inventory/presentation/bloc/inventory_event';
 import { FakeSpeechRecognizer, renderInventory, settle } from './inventory_harness';
 
 const stored = () => Prefs.getInventoryItems().map((i) => [i.title, i.type, i.isCompleted]);

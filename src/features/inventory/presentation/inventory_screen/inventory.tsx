@@ -9,24 +9,24 @@
  * that the store did not keep comes back into the add row.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { speechRecognizer } from '../../../../platform/speech_recognition';
-import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
-import { shareText } from '../../../../shared/ui/share_text';
-import { ItemType, type TodoItemModel } from '../../../../shared/models/todo_item_model';
-import { useRouter } from '../../../../shared/routes/router_hooks';
-import { LazyList } from '../../../../shared/ui/lazy_list';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { Sb } from '../../../../shared/ui/sb';
-import { kTapAreaClass } from '../../../../shared/ui/tap_target';
-import { TextEditingController } from '../../../../shared/ui/text_editing_controller';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { useScale } from '../../../../shared/ui/use_scale';
-import { storePageUrl } from '../../../../shared/utils/store_page';
-import { InventoryBloc } from '../bloc/inventory_bloc';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { speechRecognizer } from '@/platform/speech_recognition';
+import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import { shareText } from '@/shared/ui/share_text';
+import { ItemType, type TodoItemModel } from '@/shared/models/todo_item_model';
+import { useRouter } from '@/shared/routes/router_hooks';
+import { LazyList } from '@/shared/ui/lazy_list';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { Sb } from '@/shared/ui/sb';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
+import { TextEditingController } from '@/shared/ui/text_editing_controller';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
+import { storePageUrl } from '@/shared/utils/store_page';
+import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
 import {
   LoadInventoryFromStorageEvent,
   TodoAddItemEvent,
@@ -34,10 +34,10 @@ import {
   TodoToggleCompletionEvent,
   TodoUpdateExpiryDateEvent,
   TodoUpdateItemEvent,
-} from '../bloc/inventory_event';
-import { showExpiryDatePickerDialog } from '../expiry_date/expiry_date_picker_dialog';
-import { InventoryMicNavbar } from '../voice_input/inventory_mic_navbar';
-import { VoiceInputController, type VoiceEndReason } from '../voice_input/voice_input_controller';
+} from '@/features/inventory/presentation/bloc/inventory_event';
+import { showExpiryDatePickerDialog } from '@/features/inventory/presentation/expiry_date/expiry_date_picker_dialog';
+import { InventoryMicNavbar } from '@/features/inventory/presentation/voice_input/inventory_mic_navbar';
+import { VoiceInputController, type VoiceEndReason } from '@/features/inventory/presentation/voice_input/voice_input_controller';
 import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
 
 export const kExportIcon = 'assets/svgs/export_button.svg';

@@ -4,22 +4,22 @@
  * scripted speech recogniser.
  */
 import { act, render } from '@testing-library/react';
-import { LocaleScope } from '../../../../l10n/l10n_react';
-import { LocaleProvider } from '../../../../l10n/locale_provider';
+import { LocaleScope } from '@/l10n/l10n_react';
+import { LocaleProvider } from '@/l10n/locale_provider';
 import {
   setSpeechRecognizer,
   type SpeechListenOptions,
   type SpeechLocale,
   type SpeechRecognizer,
   type SpeechSetupOptions,
-} from '../../../../platform/speech_recognition';
-import { MultiBlocProvider } from '../../../../shared/bloc';
-import { defineRoute, noArgs } from '../../../../shared/routes/app_route';
-import { AppRouterImpl } from '../../../../shared/routes/app_router';
-import { RouterView } from '../../../../shared/routes/router_view';
-import { OrvaneBackgroundScaffold, SnackBarHost } from '../../../../shared/ui';
-import type { TestRouter } from '../../../../shared/ui/kit_test_router';
-import { InventoryBloc } from '../bloc/inventory_bloc';
+} from '@/platform/speech_recognition';
+import { MultiBlocProvider } from '@/shared/bloc';
+import { defineRoute, noArgs } from '@/shared/routes/app_route';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { RouterView } from '@/shared/routes/router_view';
+import { OrvaneBackgroundScaffold, SnackBarHost } from '@/shared/ui';
+import type { TestRouter } from '@/shared/ui/kit_test_router';
+import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
 import { Inventory, InventoryAppbar } from './inventory';
 
 /** A recogniser the test drives: it says whether it is available and which locales it lists, and speaks on demand. */

@@ -1,15 +1,15 @@
 /** The rows of the pantry screen: the add row, a shopping row and a pantry row. */
 import { format } from 'date-fns';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { useControllerText } from '../../../../shared/ui/orvane_text_field';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kTapAreaClass } from '../../../../shared/ui/tap_target';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import type { TextEditingController } from '../../../../shared/ui/text_editing_controller';
-import type { TodoItemModel } from '../../../../shared/models/todo_item_model';
+import { useL10n } from '@/l10n/l10n_react';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { useControllerText } from '@/shared/ui/orvane_text_field';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import type { TextEditingController } from '@/shared/ui/text_editing_controller';
+import type { TodoItemModel } from '@/shared/models/todo_item_model';
 
 export const kCheckMarkIcon = 'assets/svgs/check_mark.svg';
 const kDivider = '0.5px solid #E0E0E0';

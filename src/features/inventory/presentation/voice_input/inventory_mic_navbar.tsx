@@ -2,11 +2,11 @@
  * The pantry screen's bottom bar: idle, the microphone at the left and the add
  * button at the right; listening, "I'm listening" over the microphone alone.
  */
-import { useL10n } from '../../../../l10n/l10n_react';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { useScale } from '../../../../shared/ui/use_scale';
+import { useL10n } from '@/l10n/l10n_react';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
 
 export const kMicPlayIcon = 'assets/svgs/mic_play.svg';
 export const kMicPauseIcon = 'assets/svgs/mic_pause.svg';

@@ -1,6 +1,6 @@
 // The speech operations of the pantry screen over a scripted recogniser.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SpeechRecognizer, SpeechSetupOptions } from '../../../../platform/speech_recognition';
+import type { SpeechRecognizer, SpeechSetupOptions } from '@/platform/speech_recognition';
 import { VoiceInputController, type VoiceInputHost } from './voice_input_controller';
 
 function host(overrides: Partial<VoiceInputHost> = {}) {

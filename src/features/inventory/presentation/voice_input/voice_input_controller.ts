@@ -4,8 +4,8 @@
  * recogniser; the screen hands in what it owns (the add row, the buffer, the
  * save) and re-renders when `isListening` changes.
  */
-import { debugLog } from '../../../../shared/logger';
-import type { SpeechRecognitionResult, SpeechRecognizer } from '../../../../platform/speech_recognition';
+import { debugLog } from '@/shared/logger';
+import type { SpeechRecognitionResult, SpeechRecognizer } from '@/platform/speech_recognition';
 
 export interface VoiceInputHost {
   /** The app's active language code at this moment, or null when it has none. */

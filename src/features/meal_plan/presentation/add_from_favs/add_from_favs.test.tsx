@@ -1,13 +1,13 @@
 // The favourites picker of a meal slot, over the real state machine and store.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { openTestPrefs } from '../../../../application/prefs/prefs_testing';
-import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { defineRoute } from '../../../../shared/routes/app_route';
-import * as read from '../../../../shared/routes/route_readers';
-import { Sb } from '../../../../shared/ui/sb';
-import { paths, planOver, renderMealPlanScreens } from '../meal_plan_testing';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { defineRoute } from '@/shared/routes/app_route';
+import * as read from '@/shared/routes/route_readers';
+import { Sb } from '@/shared/ui/sb';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
 import { AddFromFavs } from './add_from_favs';
 
 beforeEach(async () => {

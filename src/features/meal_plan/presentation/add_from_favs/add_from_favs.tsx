@@ -3,25 +3,25 @@
  * puts it into the slot; the confirmation waits for the stored plan to have it.
  */
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { useBloc } from '../../../../shared/bloc/bloc_react';
-import { debugLog } from '../../../../shared/logger';
-import type { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import type { AddFromFavsArgs } from '../../../../shared/routes/route_readers';
-import { useAppRouter } from '../../../../shared/routes/router_hooks';
-import { useLeave } from '../../../../shared/ui/kit_router';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneAssetImage } from '../../../../shared/ui/orvane_image';
-import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { RecipeListItem } from '../../../../shared/ui/recipe_list_item';
-import { Sb } from '../../../../shared/ui/sb';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { MealPlanBloc } from '../bloc/meal_plan_bloc';
-import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
-import { kCalendarIcon } from '../meal_plan_actions';
-import { mealFromRecipe } from '../meal_plan_helper';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import { useBloc } from '@/shared/bloc/bloc_react';
+import { debugLog } from '@/shared/logger';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { AddFromFavsArgs } from '@/shared/routes/route_readers';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { useLeave } from '@/shared/ui/kit_router';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
+import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { RecipeListItem } from '@/shared/ui/recipe_list_item';
+import { Sb } from '@/shared/ui/sb';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
+import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { mealFromRecipe } from '@/features/meal_plan/presentation/meal_plan_helper';
 
 /** How far the list must be pulled down from its top to reload. */
 const kPullToRefreshPx = 64;

@@ -3,11 +3,11 @@
  * It closes as soon as an option is chosen (the replace action of the tab
  * waits for exactly that).
  */
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppRouter } from '../../../../shared/routes/app_router_types';
-import { CustomBottomSheet } from '../../../../shared/ui/custom_bottom_sheet';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
 
 export interface AddRecipeProps {
   mealType: string | null;

@@ -1,15 +1,15 @@
 // Adding a recipe from its details to meals of a day, over the real state machine and store.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { openTestPrefs } from '../../../../application/prefs/prefs_testing';
-import { italian } from '../../../../l10n/locale_provider';
-import { RecipeDetailsModel } from '../../../../shared/models/recipe_details_model';
-import { defineRoute } from '../../../../shared/routes/app_route';
-import * as read from '../../../../shared/routes/route_readers';
-import { Sb } from '../../../../shared/ui/sb';
-import { formatDateOnly } from '../../../../shared/utils/date_utils';
-import { paths, planOver, renderMealPlanScreens } from '../meal_plan_testing';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { italian } from '@/l10n/locale_provider';
+import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { defineRoute } from '@/shared/routes/app_route';
+import * as read from '@/shared/routes/route_readers';
+import { Sb } from '@/shared/ui/sb';
+import { formatDateOnly } from '@/shared/utils/date_utils';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
 import { AddRecipeMeal } from './add_recipe_meal';
 
 const today = formatDateOnly(new Date());

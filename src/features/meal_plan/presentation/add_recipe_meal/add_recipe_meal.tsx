@@ -6,27 +6,27 @@
  * waits for the stored plan to have them.
  */
 import { useMemo, useRef, useState } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
-import type { AddRecipeMealArgs } from '../../../../shared/routes/route_readers';
-import type { AppRouter } from '../../../../shared/routes/app_router_types';
-import { useAppRouter } from '../../../../shared/routes/router_hooks';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { useLeave } from '../../../../shared/ui/kit_router';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneMain } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { Sb } from '../../../../shared/ui/sb';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { formatDateOnly, parseDateOnly } from '../../../../shared/utils/date_utils';
-import { MealPlanBloc } from '../bloc/meal_plan_bloc';
-import { AddRecipeToMealPlanEvent } from '../bloc/meal_plan_event';
-import { kCalendarIcon } from '../meal_plan_actions';
-import { MealPlanHelper, mealFromRecipe } from '../meal_plan_helper';
+import { Prefs } from '@/shared/prefs/prefs';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import type { AddRecipeMealArgs } from '@/shared/routes/route_readers';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { useLeave } from '@/shared/ui/kit_router';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { Sb } from '@/shared/ui/sb';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { formatDateOnly, parseDateOnly } from '@/shared/utils/date_utils';
+import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
+import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { MealPlanHelper, mealFromRecipe } from '@/features/meal_plan/presentation/meal_plan_helper';
 
 interface MealCard {
   readonly key: 'breakfast' | 'lunch' | 'dinner' | 'snacks';

@@ -12,18 +12,18 @@
  * so a cancelled generation's answer is dropped when it arrives: nothing is
  * stored, emitted or reported for it.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Prefs, PrefsKeys } from '../../../../application/prefs/prefs';
-import { LanguageUtils } from '../../../../l10n/language_utils';
-import { getDocumentStore, type DocumentStore } from '../../../../platform/document_store';
-import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { debugLog } from '../../../../shared/logger';
-import type { GenerateMealPlanResponse } from '../../../../shared/models/generate_meal_plan_response';
-import { isJsonMap, type JsonMap } from '../../../../shared/models/json_read';
-import { preferenceTexts, preferredCuisines } from '../../../../shared/models/user_preferences';
-import { SentryReporter } from '../../../../shared/services/sentry_reporter';
-import { formatDateOnly } from '../../../../shared/utils/date_utils';
-import type { MealPlanService } from '../../domain/meal_plan_service';
+import { Token } from '@/shared/di/get_it';
+import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
+import { LanguageUtils } from '@/l10n/language_utils';
+import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
+import { Bloc, type Emitter } from '@/shared/bloc/bloc';
+import { debugLog } from '@/shared/logger';
+import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import { isJsonMap, type JsonMap } from '@/shared/models/json_read';
+import { preferenceTexts, preferredCuisines } from '@/shared/models/user_preferences';
+import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { formatDateOnly } from '@/shared/utils/date_utils';
+import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_service';
 import {
   AddRecipeToMealPlanEvent,
   CancelMealPlanGenerationEvent,

@@ -1,6 +1,6 @@
 /** Events of the meal-plan state machine; each compares by value. */
-import { ValueObject } from '../../../../shared/equality';
-import type { Meal } from '../../../../shared/models/generate_meal_plan_response';
+import { ValueObject } from '@/shared/equality';
+import type { Meal } from '@/shared/models/generate_meal_plan_response';
 
 export abstract class MealPlanEvent extends ValueObject {}
 

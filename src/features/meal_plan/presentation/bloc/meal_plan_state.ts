@@ -3,8 +3,8 @@
  * a plan compares by identity: every plan the machine hands out is its own
  * object, so each edit is seen by the screens even when the plan is unchanged.
  */
-import { ValueObject } from '../../../../shared/equality';
-import type { GenerateMealPlanResponse } from '../../../../shared/models/generate_meal_plan_response';
+import { ValueObject } from '@/shared/equality';
+import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
 
 export abstract class MealPlanState extends ValueObject {}
 

@@ -1,11 +1,11 @@
 // The weeks overview over the real state machine, and the date texts it writes.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { openTestPrefs } from '../../../../application/prefs/prefs_testing';
-import { CheckAndLoadMealPlanEvent, GenerateMealPlanEvent } from '../bloc/meal_plan_event';
-import { MealPlanHelper } from '../meal_plan_helper';
-import { paths, planOver, renderMealPlanScreens } from '../meal_plan_testing';
+import { Prefs } from '@/shared/prefs/prefs';
+import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { CheckAndLoadMealPlanEvent, GenerateMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
+import { MealPlanHelper } from '@/features/meal_plan/presentation/meal_plan_helper';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
 import { _formatDate, _getDaySubtitle, weeksOf, ViewWeeksMealPlan } from './view_weeks_meal_plan';
 
 const days = (from: number, count: number) => Array.from({ length: count }, (_, i) => `2026-01-${String(from + i).padStart(2, '0')}`);

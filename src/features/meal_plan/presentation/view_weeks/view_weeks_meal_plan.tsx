@@ -4,24 +4,24 @@
  * both languages.
  */
 import { useMemo, useState } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useBloc, useBlocState } from '../../../../shared/bloc/bloc_react';
-import type { GenerateMealPlanResponse } from '../../../../shared/models/generate_meal_plan_response';
-import { useAppRouter } from '../../../../shared/routes/router_hooks';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneMain } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneSvg } from '../../../../shared/ui/orvane_image';
-import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
-import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { addCalendarDays, parseDateOnly } from '../../../../shared/utils/date_utils';
-import { MealPlanBloc } from '../bloc/meal_plan_bloc';
-import { MealPlanLoading } from '../bloc/meal_plan_state';
-import { kGenerationIcon, shownPlan, useGenerateDialog } from '../meal_plan_actions';
-import { MealPlanHelper, MONTH_ABBREVIATIONS, parsePlanDate, WEEKDAY_NAMES, type WeekDay } from '../meal_plan_helper';
-import { kCream, MealSection, textButton } from '../meal_plan_screen';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneSvg } from '@/shared/ui/orvane_image';
+import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { addCalendarDays, parseDateOnly } from '@/shared/utils/date_utils';
+import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
+import { kGenerationIcon, shownPlan, useGenerateDialog } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { MealPlanHelper, MONTH_ABBREVIATIONS, parsePlanDate, WEEKDAY_NAMES, type WeekDay } from '@/features/meal_plan/presentation/meal_plan_helper';
+import { kCream, MealSection, textButton } from '@/features/meal_plan/presentation/meal_plan_screen';
 
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snacks'] as const;
 

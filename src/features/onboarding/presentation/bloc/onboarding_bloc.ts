@@ -4,10 +4,10 @@
  * to the screen and travels in every event and state so the moves can
  * animate it. Events and states have no equality: every state redraws.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Bloc, type Emitter } from '../../../../shared/bloc';
-import { debugLog } from '../../../../shared/logger';
-import type { OnboardingPageController } from '../page_controller';
+import { Token } from '@/shared/di/get_it';
+import { Bloc, type Emitter } from '@/shared/bloc';
+import { debugLog } from '@/shared/logger';
+import type { OnboardingPageController } from '@/features/onboarding/presentation/page_controller';
 
 export abstract class OnboardingBlocEvent {}
 

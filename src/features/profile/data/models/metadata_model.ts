@@ -1,5 +1,5 @@
 /** One entry of the backend's choice lists (meal types, diet types, allergens). */
-import { isJsonMap, JsonFormatError } from '../../../../shared/models/json_read';
+import { isJsonMap, JsonFormatError } from '@/shared/models/json_read';
 
 export class MetadataModel {
   constructor(readonly name: string) {}

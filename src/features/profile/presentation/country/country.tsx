@@ -4,9 +4,9 @@
  * once. Saves run in tap order so the document ends with the last choice.
  */
 import { useState } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { countriesDataStatic, countryCodeToEmoji, type CountryRow } from '../../data/country_table';
-import { useProfileFieldSave, type FieldSaveTexts } from '../profile_screen/use_profile_field_save';
+import { useL10n } from '@/l10n/l10n_react';
+import { countriesDataStatic, countryCodeToEmoji, type CountryRow } from '@/features/profile/data/country_table';
+import { useProfileFieldSave, type FieldSaveTexts } from '@/features/profile/presentation/profile_screen/use_profile_field_save';
 import { PickerLayout } from './picker_layout';
 
 export interface CountryProps {

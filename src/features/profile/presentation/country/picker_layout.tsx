@@ -3,8 +3,8 @@
  * field, the selected entry and the full list with a check mark on the chosen one.
  */
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, kNormalTextStyle } from '../../../../shared/ui';
+import { useL10n } from '@/l10n/l10n_react';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, kNormalTextStyle } from '@/shared/ui';
 
 const amber = '#FFB800';
 const emptyGrey = '#D9D9D9';

@@ -1,12 +1,12 @@
 /** The profile's information page: what build this is, and the legal pages. */
-import { useL10n } from '../../../../l10n/l10n_react';
-import { BuildSettings } from '../../../../shared/config/build_settings';
-import { useRouter } from '../../../../shared/routes';
-import { OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneColors } from '../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
+import { useL10n } from '@/l10n/l10n_react';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { useRouter } from '@/shared/routes';
+import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
 
 export function InfoPage() {
   const t = useL10n();

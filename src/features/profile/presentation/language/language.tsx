@@ -4,11 +4,11 @@
  * from which later starts restore it. Nothing is kept on the device.
  */
 import { useState } from 'react';
-import { useL10n, useLocaleProvider } from '../../../../l10n/l10n_react';
-import { english, supportedLocales, type AppLocale } from '../../../../l10n/locale_provider';
-import { countryCodeToEmoji } from '../../data/country_table';
-import { PickerLayout } from '../country/picker_layout';
-import { useProfileFieldSave, type FieldSaveTexts } from '../profile_screen/use_profile_field_save';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { english, supportedLocales, type AppLocale } from '@/l10n/locale_provider';
+import { countryCodeToEmoji } from '@/features/profile/data/country_table';
+import { PickerLayout } from '@/features/profile/presentation/country/picker_layout';
+import { useProfileFieldSave, type FieldSaveTexts } from '@/features/profile/presentation/profile_screen/use_profile_field_save';
 
 export interface LanguageProps {
   /** The stored code, or null when the user document has none. */

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
-import { renderProfileApp, restoreProfileServices, testEmail, testPassword } from '../profile_screen/profile_screens_test_app';
+import { AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
+import { renderProfileApp, restoreProfileServices, testEmail, testPassword } from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
 
 afterEach(() => {
   restoreProfileServices();

@@ -8,14 +8,14 @@
  * that fails says so and shows the stored values again.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Prefs } from '../../../../application/prefs/prefs';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { AuthErrorCode } from '../../../../platform/auth_client';
-import { getDocumentStore } from '../../../../platform/document_store';
-import { useBloc, useBlocListener, useBlocState } from '../../../../shared/bloc';
-import { debugLog } from '../../../../shared/logger';
-import { useRouter } from '../../../../shared/routes';
+import { Prefs } from '@/shared/prefs/prefs';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/l10n_react';
+import { AuthErrorCode } from '@/platform/auth_client';
+import { getDocumentStore } from '@/platform/document_store';
+import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
+import { debugLog } from '@/shared/logger';
+import { useRouter } from '@/shared/routes';
 import {
   OrvaneAppbar,
   OrvaneBackgroundScaffold,
@@ -26,14 +26,14 @@ import {
   TextEditingController,
   kNormalTextStyle,
   kStatusBarIconBrightness,
-} from '../../../../shared/ui';
-import { AppCheckUtils } from '../../../../utils/app_check/app_check_utils';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { DeleteAccountEvent, LogOutEvent } from '../../../auth/presentation/bloc/auth_event';
-import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
-import { usersCollection } from '../../data/profile_repository';
-import { ProfileOptionTitleCard } from '../profile_screen/profile_option_title_card';
-import { authFailureCode, currentAuthUser, makeProfileService } from '../profile_screen/profile_session';
+} from '@/shared/ui';
+import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
+import { AuthBloc } from '@/features/auth';
+import { DeleteAccountEvent, LogOutEvent } from '@/features/auth';
+import { AuthFailure, AuthSuccess } from '@/features/auth';
+import { usersCollection } from '@/features/profile/data/profile_repository';
+import { ProfileOptionTitleCard } from '@/features/profile/presentation/profile_screen/profile_option_title_card';
+import { authFailureCode, currentAuthUser, makeProfileService } from '@/features/profile/presentation/profile_screen/profile_session';
 import { GenderDialog, PasswordDialog, PersonalInfoDialogs } from './personal_info_dialogs';
 import {
   emptyPersonalValues,

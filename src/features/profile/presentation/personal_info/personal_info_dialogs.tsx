@@ -1,7 +1,7 @@
 /** The editing parts of personal information: the underlined dialog field, the gender and the password dialogs. */
 import { useId, useState } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { isValidPassword } from '../../../../shared/utils/validators';
+import { useL10n } from '@/l10n/l10n_react';
+import { isValidPassword } from '@/shared/utils/validators';
 import {
   InputBorders,
   OrvaneButton,
@@ -12,7 +12,7 @@ import {
   kNormalTextStyle,
   withOpacity,
   type TextInputType,
-} from '../../../../shared/ui';
+} from '@/shared/ui';
 
 export const genderWords = ['Male', 'Female', 'Other'] as const;
 

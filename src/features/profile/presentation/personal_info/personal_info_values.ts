@@ -1,6 +1,6 @@
 /** The personal-information values and how each card words its current value. */
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { countryCodeToEmoji, findCountryByCode } from '../../data/country_table';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { countryCodeToEmoji, findCountryByCode } from '@/features/profile/data/country_table';
 
 export interface PersonalValues {
   readonly name: string;

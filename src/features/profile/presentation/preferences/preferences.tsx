@@ -10,21 +10,21 @@
  * no second tap while it runs.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { getAuthClient, type AuthClient } from '../../../../platform/auth_client';
-import { debugLog } from '../../../../shared/logger';
-import { useAppRouter } from '../../../../shared/routes/router_hooks';
-import { KitIcon } from '../../../../shared/ui/kit_icons';
-import { BackArrowButton, OrvaneAppbar } from '../../../../shared/ui/orvane_appbar';
-import { OrvaneBackgroundScaffold } from '../../../../shared/ui/orvane_background_scaffold';
-import { OrvaneButton } from '../../../../shared/ui/orvane_button';
-import { OrvaneContainer } from '../../../../shared/ui/orvane_container';
-import { OrvaneImage } from '../../../../shared/ui/orvane_image';
-import { OrvaneProgressIndicator } from '../../../../shared/ui/orvane_progress_indicator';
-import { OrvaneColors, withOpacity } from '../../../../shared/ui/palette';
-import { Sb } from '../../../../shared/ui/sb';
-import { kNormalTextStyle } from '../../../../shared/ui/text_styles';
-import { useScale } from '../../../../shared/ui/use_scale';
+import { useL10n } from '@/l10n/l10n_react';
+import { getAuthClient, type AuthClient } from '@/platform/auth_client';
+import { debugLog } from '@/shared/logger';
+import { useAppRouter } from '@/shared/routes/router_hooks';
+import { KitIcon } from '@/shared/ui/kit_icons';
+import { BackArrowButton, OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneButton } from '@/shared/ui/orvane_button';
+import { OrvaneContainer } from '@/shared/ui/orvane_container';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { Sb } from '@/shared/ui/sb';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
 import {
   buildPreferencesMap,
   choiceLists,

@@ -3,16 +3,16 @@
  * the stored answers, and where Save leads. Each call makes its own
  * repository and service, as the profile's data access is meant to be used.
  */
-import { restoreNavigationContext } from '../../../../application/first_route';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { ApiEndpoints } from '../../../../shared/api/api_endpoints';
-import { debugLog } from '../../../../shared/logger';
-import type { JsonMap } from '../../../../shared/models/json_read';
-import type { AppRouter } from '../../../../shared/routes/app_router_types';
-import { NavigationContextService, NavigationType, type NavigationContext } from '../../../../shared/services/navigation_context_service';
-import type { MetadataModel } from '../../data/models/metadata_model';
-import { ProfileRepository } from '../../data/profile_repository';
-import { ProfileService } from '../../domain/profile_service';
+import { restoreNavigationContext } from '@/shared/routes/navigation_context_restore';
+import { Prefs } from '@/shared/prefs/prefs';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { debugLog } from '@/shared/logger';
+import type { JsonMap } from '@/shared/models/json_read';
+import type { AppRouter } from '@/shared/routes/app_router_types';
+import { NavigationContextService, NavigationType, type NavigationContext } from '@/shared/services/navigation_context_service';
+import type { MetadataModel } from '@/features/profile/data/models/metadata_model';
+import { ProfileRepository } from '@/features/profile/data/profile_repository';
+import { ProfileService } from '@/features/profile/domain/profile_service';
 import type { ChoiceList, ListOutcome, SavedOutcome } from './preferences_form';
 
 export type RepositoryFactory = () => ProfileRepository;

@@ -1,7 +1,7 @@
 // The questionnaire's rules: what the lists offer, how stored answers come
 // back, and what Save writes, above all when a list failed to load.
 import { describe, expect, it } from 'vitest';
-import { MetadataModel } from '../../data/models/metadata_model';
+import { MetadataModel } from '@/features/profile/data/models/metadata_model';
 import {
   buildPreferencesMap,
   goalIndexOf,

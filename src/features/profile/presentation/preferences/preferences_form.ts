@@ -9,9 +9,9 @@
  * And the goal is stored under a key that does not depend on the interface
  * language; a goal stored as a card title, in either language, still reads.
  */
-import { lookupAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations';
-import type { JsonMap } from '../../../../shared/models/json_read';
-import type { MetadataModel } from '../../data/models/metadata_model';
+import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import type { JsonMap } from '@/shared/models/json_read';
+import type { MetadataModel } from '@/features/profile/data/models/metadata_model';
 
 export interface DisplayItem {
   readonly name: string;

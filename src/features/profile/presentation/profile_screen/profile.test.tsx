@@ -1,10 +1,10 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogOutEvent } from '../../../auth/presentation/bloc/auth_event';
-import { AuthFailure } from '../../../auth/presentation/bloc/auth_state';
-import { BuildSettings } from '../../../../shared/config/build_settings';
-import { storePageUrl } from '../../../../shared/utils/store_page';
+import { LogOutEvent } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthFailure } from '@/features/auth/presentation/bloc/auth_state';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { storePageUrl } from '@/shared/utils/store_page';
 import { contactMailUrl } from './profile_links';
 import { renderProfileApp, restoreProfileServices } from './profile_screens_test_app';
 

@@ -4,19 +4,19 @@
  * Sign-out and deletion live on the personal-information screen.
  */
 import { useMemo } from 'react';
-import { useL10n } from '../../../../l10n/l10n_react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useBlocState } from '../../../../shared/bloc';
-import { shareText } from '../../../../shared/ui/share_text';
-import { BuildSettings } from '../../../../shared/config/build_settings';
-import { useRouter } from '../../../../shared/routes';
-import type { AppRouter } from '../../../../shared/routes';
-import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity } from '../../../../shared/ui';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { Prefs } from '../../../../application/prefs/prefs';
-import { AuthFailure, AuthSuccess } from '../../../auth/presentation/bloc/auth_state';
-import { UnauthenticatedUserWidget } from '../../../auth/presentation/widgets/unauthenticated_user_widget';
-import { storePageUrl } from '../../../../shared/utils/store_page';
+import { useL10n } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useBlocState } from '@/shared/bloc';
+import { shareText } from '@/shared/ui/share_text';
+import { BuildSettings } from '@/shared/config/build_settings';
+import { useRouter } from '@/shared/routes';
+import type { AppRouter } from '@/shared/routes';
+import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity } from '@/shared/ui';
+import { AuthBloc } from '@/features/auth';
+import { Prefs } from '@/shared/prefs/prefs';
+import { AuthFailure, AuthSuccess } from '@/features/auth';
+import { UnauthenticatedUserWidget } from '@/features/auth';
+import { storePageUrl } from '@/shared/utils/store_page';
 import { contactMailUrl, externalLinks } from './profile_links';
 import { ProfileOptionTitle, ProfileOptionTitleCard } from './profile_option_title_card';
 

@@ -2,7 +2,7 @@
  * Where the profile tab's mail action leads, and how links leave the app.
  * The support address is a setting of the build.
  */
-import { BuildSettings } from '../../../../shared/config/build_settings';
+import { BuildSettings } from '@/shared/config/build_settings';
 
 export function contactMailUrl(subject: string, settings: Pick<BuildSettings, 'supportEmail'> = BuildSettings): string {
   return `mailto:${settings.supportEmail}?${new URLSearchParams({ subject }).toString().replace(/\+/g, '%20')}`;

@@ -1,6 +1,6 @@
 /** The grey section heading and the tappable option card of the profile tab and personal information. */
 import type { ReactNode } from 'react';
-import { OrvaneContainer, OrvaneDropEffectButton, kNormalTextStyle } from '../../../../shared/ui';
+import { OrvaneContainer, OrvaneDropEffectButton, kNormalTextStyle } from '@/shared/ui';
 
 export function ProfileOptionTitle({ title }: { title: string }) {
   return (

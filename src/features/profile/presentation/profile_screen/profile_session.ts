@@ -3,10 +3,10 @@
  * service, a profile service made on the spot for one call, and a queue that
  * keeps one screen's saves in tap order.
  */
-import { getAuthClient, type AuthUser } from '../../../../platform/auth_client';
-import { ApiEndpoints } from '../../../../shared/api/api_endpoints';
-import { ProfileRepository } from '../../data/profile_repository';
-import { ProfileService } from '../../domain/profile_service';
+import { getAuthClient, type AuthUser } from '@/platform/auth_client';
+import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { ProfileRepository } from '@/features/profile/data/profile_repository';
+import { ProfileService } from '@/features/profile/domain/profile_service';
 
 /** The authentication service's current user, once a session kept from an earlier run is restored. */
 export async function currentAuthUser(): Promise<AuthUser | null> {

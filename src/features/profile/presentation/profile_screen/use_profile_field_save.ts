@@ -4,10 +4,10 @@
  * the texts active when the save ends, shown only while the screen is open.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../l10n/l10n_react';
-import { Sb } from '../../../../shared/ui';
-import type { ProfileService } from '../../domain/profile_service';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/l10n_react';
+import { Sb } from '@/shared/ui';
+import type { ProfileService } from '@/features/profile/domain/profile_service';
 import { createSaveQueue, currentAuthUser, makeProfileService } from './profile_session';
 
 export interface FieldSaveTexts {

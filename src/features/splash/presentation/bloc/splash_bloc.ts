@@ -2,10 +2,10 @@
  * The splash screen's work: set up notifications, wait 500 ms, report
  * success. Notification failures are logged and never hold the splash.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Bloc } from '../../../../shared/bloc';
-import { ValueObject } from '../../../../shared/equality';
-import { debugLog } from '../../../../shared/logger';
+import { Token } from '@/shared/di/get_it';
+import { Bloc } from '@/shared/bloc';
+import { ValueObject } from '@/shared/equality';
+import { debugLog } from '@/shared/logger';
 
 /** What the splash needs of the process-wide notification services. */
 export interface SplashNotificationServices {

@@ -1,6 +1,6 @@
 // The timer state machine over a real engine, driven by its events under fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Duration, TimerService } from '../../../../shared/services/timer_service';
+import { Duration, TimerService } from '@/shared/services/timer_service';
 import { TimerBloc } from './timer_bloc';
 import type { TimerBlocState } from './timer_bloc_state';
 import {

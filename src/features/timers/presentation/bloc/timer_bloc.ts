@@ -8,9 +8,9 @@
  * an engine call may notify the machine's listener synchronously, and the
  * tick that listener adds must be handled after the event that caused it.
  */
-import { Token } from '../../../../application/di/get_it';
-import { Bloc, type Emitter } from '../../../../shared/bloc';
-import { TimerState, type Duration, type TimerService } from '../../../../shared/services/timer_service';
+import { Token } from '@/shared/di/get_it';
+import { Bloc, type Emitter } from '@/shared/bloc';
+import { TimerState, type Duration, type TimerService } from '@/shared/services/timer_service';
 import {
   ClearRecipeTimersEvent,
   CreateTimerEvent,

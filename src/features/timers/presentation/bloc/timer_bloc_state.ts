@@ -4,8 +4,8 @@
  * not change are the same objects as in the previous state, so a view that
  * selects one timer re-renders only when that timer changes.
  */
-import { ValueObject } from '../../../../shared/equality';
-import type { TimerState } from '../../../../shared/services/timer_service';
+import { ValueObject } from '@/shared/equality';
+import type { TimerState } from '@/shared/services/timer_service';
 
 export type TimerMap = ReadonlyMap<string, TimerState>;
 

@@ -1,6 +1,6 @@
 /** What screens (and the machine's own listeners) tell the timer state machine. */
-import { ValueObject } from '../../../../shared/equality';
-import type { Duration } from '../../../../shared/services/timer_service';
+import { ValueObject } from '@/shared/equality';
+import type { Duration } from '@/shared/services/timer_service';
 
 export abstract class TimerEvent extends ValueObject {}
 

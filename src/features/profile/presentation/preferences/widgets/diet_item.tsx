@@ -1,8 +1,8 @@
 /** A selectable square tile of a diet type; a tap anywhere on it calls `onTap`. */
-import { OrvaneImage } from '../../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../../shared/ui/text_styles';
-import { useScale } from '../../../../../shared/ui/use_scale';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
 
 export interface DietItemProps {
   image: string;

@@ -3,11 +3,11 @@
  * allergens and the meal types. It has no tap handling of its own; the
  * questionnaire wraps it in its tap area and rebuilds it after a change.
  */
-import { OrvaneContainer } from '../../../../../shared/ui/orvane_container';
-import { OrvaneImage } from '../../../../../shared/ui/orvane_image';
-import { OrvaneColors } from '../../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../../shared/ui/text_styles';
-import { useScale } from '../../../../../shared/ui/use_scale';
+import { OrvaneContainer } from '@/shared/ui/orvane_container';
+import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
 
 export interface PersonalizedSelectBoxProps {
   image?: string | null;

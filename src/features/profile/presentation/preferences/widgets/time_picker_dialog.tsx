@@ -4,10 +4,10 @@
  * `onClose`. A selected position outside the options marks none.
  */
 import { useId } from 'react';
-import { useL10n } from '../../../../../l10n/l10n_react';
-import { OrvaneColors, withOpacity } from '../../../../../shared/ui/palette';
-import { kNormalTextStyle } from '../../../../../shared/ui/text_styles';
-import { useScale } from '../../../../../shared/ui/use_scale';
+import { useL10n } from '@/l10n/l10n_react';
+import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kNormalTextStyle } from '@/shared/ui/text_styles';
+import { useScale } from '@/shared/ui/use_scale';
 
 export interface TimePickerDialogProps {
   options: readonly string[];
