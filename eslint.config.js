@@ -21,6 +21,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'layers/one-way': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // State-machine handlers and platform interfaces are async by contract, awaiting or not.
+      '@typescript-eslint/require-await': 'off',
+      // Repositories throw their typed failure values (ApiResponse), which the
+      // callers turn into Either results; IndexedDB rejects with its DOMException.
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    // Tests read loose JSON answers and hand methods to expect().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'dev-backend/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
 );

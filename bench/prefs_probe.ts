@@ -55,13 +55,13 @@ function weekPlan(start: Date): GenerateMealPlanResponse {
     );
     return new DailyMealPlan({ mealDate, meals, totalMeals: meals.length });
   });
-  return new GenerateMealPlanResponse({ mealPlanId: 'bench', mealPlan: new MealPlan({ startDate: days[0]!.mealDate, dailyMealPlans: days }) });
+  return new GenerateMealPlanResponse({ mealPlanId: 'bench', mealPlan: new MealPlan({ startDate: days[0].mealDate, dailyMealPlans: days }) });
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function timed(action: () => Promise<unknown>): Promise<number> {
@@ -101,7 +101,7 @@ async function runBench(favourites = 1000, pantryItems = 500, runs = 40): Promis
 
   const toggles: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const item = Prefs.getInventoryItems()[(i * 7) % pantryItems]!;
+    const item = Prefs.getInventoryItems()[(i * 7) % pantryItems];
     toggles.push(await timed(() => Prefs.updateInventoryItem(item.copyWith({ isCompleted: !item.isCompleted, updatedAt: null }))));
   }
 

@@ -15,7 +15,7 @@ async function openRecipe(page: Page, query: string) {
 
 const secondsOf = (text: string) => {
   const [h, m, s] = text.trim().split(':').map(Number);
-  return h! * 3600 + m! * 60 + s!;
+  return h * 3600 + m * 60 + s;
 };
 
 test('a step timer runs on after the cooking screen closes and shows again when it reopens', async ({ page }) => {

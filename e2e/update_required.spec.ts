@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createDevBackend } from '../dev-backend/lib/app.mjs';
 import { expectCarouselAt, pageAt } from './support/app';
+import { expectAccessible } from './support/a11y';
 
 interface DevBackend {
   listen(port?: number): Promise<string>;
@@ -15,7 +16,7 @@ let backend: DevBackend;
 let backendUrl: string;
 
 test.beforeAll(async () => {
-  backend = createDevBackend({ log: () => {} }) as DevBackend;
+  backend = createDevBackend({ log: () => {} });
   backendUrl = (await backend.listen(0)).replace(/\/$/, '');
 });
 
@@ -48,6 +49,7 @@ test('with an update required every navigation lands on the update page', async 
   await page.goto('/');
   await expect(updatePage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await expectAccessible(page, 'update page');
   await expect(pageAt(page, '/onboarding')).toHaveCount(0);
 
   // Next start: the dashboard is turned into the update page too; back from it
@@ -104,6 +106,7 @@ test.describe('the update page re-checks when it opens', () => {
     await expect(updatePage(page)).toBeVisible();
     await expect(updatePage(page).getByRole('status')).toHaveText('An unexpected error occurred');
     await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
+    await expectAccessible(page, 'update page after a failed re-check');
 
     await failVersionCheck(page, null);
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -42,29 +42,41 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+const keptMark = 'data-a11y-kept-pair';
+
+/**
+ * Marks, before the check, every element that draws a kept pair (the element
+ * matched by its selector, and what lies inside it) with the pairs' indexes:
+ * axe's record of a flagged element then shows whether it was one, even when
+ * the element has gone by the time the results are read (a snack bar).
+ */
+async function markKeptPairs(page: Page, add: boolean): Promise<void> {
+  await page.evaluate(
+    ({ selectors, mark, add }) => {
+      document.querySelectorAll(`[${mark}]`).forEach((element) => element.removeAttribute(mark));
+      if (!add) return;
+      selectors.forEach((selector, index) => {
+        for (const owner of document.querySelectorAll(selector)) {
+          for (const element of [owner, ...owner.querySelectorAll('*')]) {
+            element.setAttribute(mark, `${element.getAttribute(mark) ?? ''} ${index} `);
+          }
+        }
+      });
+    },
+    { selectors: keptColourPairs.map((pair) => pair.selector), mark: keptMark, add },
+  );
+}
+
 /** Drops the contrast misses that are a kept pair drawn by an element of that pair. */
-async function withoutKeptPairs(page: Page, nodes: NodeResult[]): Promise<NodeResult[]> {
-  const left: NodeResult[] = [];
-  for (const node of nodes) {
+function withoutKeptPairs(nodes: NodeResult[]): NodeResult[] {
+  return nodes.filter((node) => {
     const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-    const candidates = keptColourPairs.filter((pair) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? ''));
-    // The full path from the root names exactly the flagged element (a short target may match others).
-    const path = node.ancestry ?? node.target;
-    const target = path.length === 1 ? String(path[0]) : undefined;
-    const kept =
-      candidates.length > 0 &&
-      target !== undefined &&
-      (await page.evaluate(
-        ({ target, selectors }) => {
-          // A target selector may match more than the flagged element: every match must draw the pair.
-          const elements = [...document.querySelectorAll(target)];
-          return elements.length > 0 && elements.every((element) => selectors.some((selector) => element.closest(selector) !== null));
-        },
-        { target, selectors: candidates.map((pair) => pair.selector) },
-      ));
-    if (!kept) left.push(node);
-  }
-  return left;
+    const marks = new RegExp(`${keptMark}="([^"]*)"`).exec(node.html.slice(0, node.html.indexOf('>') + 1))?.[1] ?? '';
+    const kept = keptColourPairs.some(
+      (pair, index) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? '') && marks.includes(` ${index} `),
+    );
+    return !kept;
+  });
 }
 
 function describe(violations: Result[]): string[] {
@@ -81,11 +93,13 @@ function describe(violations: Result[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const results = await new AxeBuilder({ page }).withTags(tags).options({ ancestry: true }).analyze();
+  await markKeptPairs(page, true);
+  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  await markKeptPairs(page, false);
   const found: Result[] = [];
   for (const violation of results.violations) {
     if (!failing.has(violation.impact ?? '')) continue;
-    const nodes = violation.id === 'color-contrast' ? await withoutKeptPairs(page, violation.nodes) : violation.nodes;
+    const nodes = violation.id === 'color-contrast' ? withoutKeptPairs(violation.nodes) : violation.nodes;
     if (nodes.length > 0) found.push({ ...violation, nodes });
   }
   expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);

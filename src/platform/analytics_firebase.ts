@@ -8,6 +8,6 @@ export async function createFirebaseAnalytics(app: FirebaseApp): Promise<Analyti
   if (!(await sdk.isSupported())) return null;
   const instance = sdk.getAnalytics(app);
   return {
-    logEvent: (name, params) => sdk.logEvent(instance, name, params as Record<string, unknown> | undefined),
+    logEvent: (name, params) => sdk.logEvent(instance, name, params),
   };
 }

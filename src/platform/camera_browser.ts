@@ -107,11 +107,11 @@ class BrowserCameraController implements CameraController {
 
   private capabilities(): TrackCapabilities {
     const track = this.track;
-    return (typeof track.getCapabilities === 'function' ? track.getCapabilities() : {}) as TrackCapabilities;
+    return (typeof track.getCapabilities === 'function' ? track.getCapabilities() : {});
   }
 
   private apply(constraint: AdvancedConstraint): Promise<void> {
-    return this.track.applyConstraints({ advanced: [constraint as MediaTrackConstraintSet] });
+    return this.track.applyConstraints({ advanced: [constraint] });
   }
 
   async initialize(): Promise<void> {

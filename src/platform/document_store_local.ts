@@ -38,7 +38,7 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const SEED_KEY = 'seed';
 
-export const localDocumentSeed: DocumentSeed = seedFile as DocumentSeed;
+export const localDocumentSeed: DocumentSeed = seedFile;
 
 export class LocalDocumentStore implements DocumentStore {
   private readonly idb: IDBFactory;

@@ -24,7 +24,7 @@ function abortNextWrite(): void {
   const put = IDBObjectStore.prototype.put;
   const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
     spy.mockRestore();
-    const request = put.apply(this, args as Parameters<typeof put>);
+    const request = put.apply(this, args);
     this.transaction.abort();
     return request;
   });

@@ -124,9 +124,9 @@ export class WebCryptoSecretCipher implements SecretCipher {
     if (parts.length !== 3 || parts[0] !== PREFIX) throw new SecretCipherError('Not a sealed text');
     try {
       const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64Url(parts[1]!), additionalData: this.additionalData },
+        { name: 'AES-GCM', iv: fromBase64Url(parts[1]), additionalData: this.additionalData },
         this.key,
-        fromBase64Url(parts[2]!),
+        fromBase64Url(parts[2]),
       );
       return new TextDecoder().decode(plain);
     } catch (error) {

@@ -90,8 +90,8 @@ export function wordsOf(event: WebRecognitionEvent): SpeechRecognitionResult {
   let words = '';
   let final = true;
   for (let i = 0; i < event.results.length; i++) {
-    const result = event.results[i]!;
-    words += result.length > 0 ? result[0]!.transcript : '';
+    const result = event.results[i];
+    words += result.length > 0 ? result[0].transcript : '';
     final = final && result.isFinal;
   }
   return { recognizedWords: words.trim(), finalResult: event.results.length > 0 && final };

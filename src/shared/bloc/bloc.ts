@@ -86,7 +86,7 @@ export abstract class Bloc<E, S> {
       throw new Error(`${type.name} handler registered twice`);
     }
     this._registrations.push({
-      type: type as Ctor<E>,
+      type: type,
       handler: handler as Handler<E, S>,
       transformer: options.transformer ?? 'concurrent',
       queue: Promise.resolve(),

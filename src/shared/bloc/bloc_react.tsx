@@ -77,14 +77,14 @@ export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
   const scope = useContext(BlocScope);
   const exact = scope.get(type as Ctor<AnyBloc>);
   if (exact) return exact as B;
-  for (const b of scope.values()) if (b instanceof type) return b as B;
+  for (const b of scope.values()) if (b instanceof type) return b;
   throw new Error(`No ${type.name} provided above this view`);
 }
 
 /** Like useBloc, but undefined when none is provided. */
 export function useMaybeBloc<B extends AnyBloc>(type: Ctor<B>): B | undefined {
   const scope = useContext(BlocScope);
-  for (const b of scope.values()) if (b instanceof type) return b as B;
+  for (const b of scope.values()) if (b instanceof type) return b;
   return undefined;
 }
 
@@ -93,7 +93,7 @@ type BlocOrType<B> = B | Ctor<B>;
 function useResolved<B extends AnyBloc>(target: BlocOrType<B>): B {
   const scope = useContext(BlocScope);
   if (typeof target !== 'function') return target;
-  for (const b of scope.values()) if (b instanceof target) return b as B;
+  for (const b of scope.values()) if (b instanceof target) return b;
   throw new Error(`No ${target.name} provided above this view`);
 }
 
@@ -105,7 +105,7 @@ export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
   selector?: (state: StateOf<B>) => T,
 ): T {
   const bloc = useResolved(target);
-  const select = (selector ?? ((s: StateOf<B>) => s as unknown as T)) as (s: StateOf<B>) => T;
+  const select = (selector ?? ((s: StateOf<B>) => s));
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => select(bloc.state as StateOf<B>),

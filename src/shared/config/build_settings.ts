@@ -98,7 +98,7 @@ export function readBuildSettings(env: EnvSource): BuildSettings {
   });
 }
 
-export const BuildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as EnvSource);
+export const BuildSettings: BuildSettings = readBuildSettings(import.meta.env);
 
 /** Hosted mode needs the whole Firebase web configuration; anything less runs locally. */
 export function isHostedMode(settings: BuildSettings = BuildSettings): boolean {

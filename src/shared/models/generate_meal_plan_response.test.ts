@@ -45,7 +45,7 @@ describe('meal plan records', () => {
     };
     const reply = GenerateMealPlanResponse.fromJson(json);
     expect(reply.toJson()).toEqual(json);
-    const moved = reply.mealPlan!.dailyMealPlans![0]!.meals![0]!.copyWith({ mealDate: '2024-06-04', mealType: 'Dinner' });
+    const moved = reply.mealPlan!.dailyMealPlans![0].meals![0].copyWith({ mealDate: '2024-06-04', mealType: 'Dinner' });
     expect(moved.toJson()).toMatchObject({ recipe_id: 'r1', meal_date: '2024-06-04', meal_type: 'Dinner', servings: 2 });
   });
 });

@@ -30,7 +30,7 @@ const WEEKDAY_WORDS: readonly (readonly string[])[] = [
 export function embeddedCalendarDate(text: string | null): string | null {
   if (text === null) return null;
   const match = EMBEDDED_DATE.exec(text);
-  return match && parseDateOnly(match[1]!) ? match[1]! : null;
+  return match && parseDateOnly(match[1]) ? match[1] : null;
 }
 
 function weekdayOf(text: string): number | null {

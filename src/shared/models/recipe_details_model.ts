@@ -76,7 +76,7 @@ export function parseQuantity(value: unknown): number {
   if (vulgar) {
     const before = text.slice(0, vulgar.index).trim();
     const whole = before === '' ? 0 : (parseRealText(before) ?? 0);
-    return whole + VULGAR_FRACTIONS[vulgar[0]]!;
+    return whole + VULGAR_FRACTIONS[vulgar[0]];
   }
 
   const slash = SLASH_FRACTION.exec(text);

@@ -281,8 +281,8 @@ describe('pantry and shopping items', () => {
 
     await Prefs.updateInventoryItem(item(1).copyWith({ isCompleted: true, updatedAt: new Date(2000, 0, 1) }));
     const [saved] = Prefs.getInventoryItems();
-    expect(saved!.isCompleted).toBe(true);
-    expect(saved!.updatedAt).toEqual(new Date(2024, 5, 2, 12, 0, 0, 250));
+    expect(saved.isCompleted).toBe(true);
+    expect(saved.updatedAt).toEqual(new Date(2024, 5, 2, 12, 0, 0, 250));
   });
 });
 
@@ -300,7 +300,7 @@ describe('the meal plan', () => {
         ],
       }),
     });
-  const day = (index: number) => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![index]!;
+  const day = (index: number) => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![index];
 
   it('additions go to the first day of the date and report the change', async () => {
     await openTestPrefs();

@@ -449,7 +449,7 @@ export class Prefs {
     const folder = Prefs.getFolderById(folderId);
     const added = await foldersList.change(box, (folders) => {
       const index = folders.findIndex((f) => f.id === folderId);
-      if (index < 0 || folders[index]!.recipeIds.includes(recipe.id)) return null;
+      if (index < 0 || folders[index].recipeIds.includes(recipe.id)) return null;
       return folders.map((f, i) => (i === index ? f.copyWith({ recipeIds: [...f.recipeIds, recipe.id] }) : f));
     });
     if (added) debugLog(`📁 Added recipe ${recipe.id} to folder ${folder?.name ?? folderId}`);
@@ -649,8 +649,8 @@ export class Prefs {
         if (!plan || !plan.mealPlan || !days) return null;
         const index = days.findIndex((day) => day.mealDate === date);
         if (index < 0) return null;
-        const meals = [...(days[index]!.meals ?? []), placed];
-        const day = days[index]!.copyWith({ meals, totalMeals: meals.length });
+        const meals = [...(days[index].meals ?? []), placed];
+        const day = days[index].copyWith({ meals, totalMeals: meals.length });
         return plan.copyWith({ mealPlan: plan.mealPlan.copyWith({ dailyMealPlans: replaceAt(days, index, day) }) });
       };
       const changed = await mealPlanRecord.change(Prefs._box(), change);
@@ -676,12 +676,12 @@ export class Prefs {
         if (!plan || !plan.mealPlan || !days) return null;
         const index = days.findIndex((day) => day.mealDate === date && day.meals !== null);
         if (index < 0) return null;
-        const before = days[index]!.meals ?? [];
+        const before = days[index].meals ?? [];
         const kept = before.filter(
           (m) => !(m.recipeId === recipeId && m.mealType !== null && m.mealType.toLowerCase() === type),
         );
         removed = before.length - kept.length;
-        const day: DailyMealPlan = days[index]!.copyWith({ meals: kept, totalMeals: kept.length });
+        const day: DailyMealPlan = days[index].copyWith({ meals: kept, totalMeals: kept.length });
         return plan.copyWith({ mealPlan: plan.mealPlan.copyWith({ dailyMealPlans: replaceAt(days, index, day) }) });
       };
       // The memory pass runs first, so `removed` describes what this call removed.

@@ -20,7 +20,7 @@ export type ArgMap = Readonly<Record<string, unknown>>;
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
-  if (typeof value === 'object') return (value as object).constructor?.name ?? 'object';
+  if (typeof value === 'object') return (value).constructor?.name ?? 'object';
   return typeof value;
 }
 
@@ -95,7 +95,7 @@ export function modelListAt<T>(
   if (!Array.isArray(value)) return [];
   return value.map((item) => {
     if (item instanceof modelClass) return item;
-    if (isArgMap(item)) return fromJson(item as Record<string, unknown>);
+    if (isArgMap(item)) return fromJson(item);
     return fallback();
   });
 }

@@ -90,7 +90,7 @@ export function readRecipeDetails(extra: unknown): RecipeDetailsArgs {
 
 export function readFavoritesList(extra: unknown): FavoritesListArgs {
   if (extra instanceof FolderModel) return { folder: extra };
-  if (isArgMap(extra)) return { folder: FolderModel.fromJson(extra as Record<string, unknown>) };
+  if (isArgMap(extra)) return { folder: FolderModel.fromJson(extra) };
   return { folder: null };
 }
 
@@ -159,7 +159,7 @@ export function readStepByStepTimer(extra: unknown): StepByStepTimerArgs {
 
 export function readNutritionalValue(extra: unknown): NutritionalValueArgs {
   if (extra instanceof NutritionValuesModel) return { nutritionValues: extra };
-  if (isArgMap(extra)) return { nutritionValues: NutritionValuesModel.fromJson(extra as Record<string, unknown>) };
+  if (isArgMap(extra)) return { nutritionValues: NutritionValuesModel.fromJson(extra) };
   return { nutritionValues: NutritionValuesModel.empty };
 }
 

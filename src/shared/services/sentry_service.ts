@@ -349,7 +349,7 @@ export class SentryService {
         },
       ],
       ['extra', () => event.extra && (event.extra = scrub(SentryService._sanitizeMap(event.extra)))],
-      ['user', () => event.user && (event.user = scrub(SentryService._sanitizeMap(event.user as Record<string, unknown>)))],
+      ['user', () => event.user && (event.user = scrub(SentryService._sanitizeMap(event.user)))],
     ];
     for (const [place, run] of places) {
       try {

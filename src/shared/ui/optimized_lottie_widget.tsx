@@ -39,7 +39,7 @@ function loadPlayer(): Promise<LottiePlayer> {
   if (!playerPromise) {
     playerPromise = import('lottie-web/build/player/lottie_light').then((m) => {
       playerLoaded = true;
-      return m.default as unknown as LottiePlayer;
+      return m.default;
     });
     // A failed import is not kept, so the next view tries again.
     playerPromise.catch(() => (playerPromise = undefined));

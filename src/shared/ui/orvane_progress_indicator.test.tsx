@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '@/shared/routes/app_route';
-import { renderWithRouter, stackPaths, type TestRouter } from './kit_test_router';
+import { renderWithRouter, stackPaths } from './kit_test_router';
 import { OrvaneProgressIndicator } from './orvane_progress_indicator';
 import { MealPlanCancellationScope, OrvaneRecipeCreationLoader, type OrvaneRecipeCreationLoaderProps } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 
@@ -68,7 +68,7 @@ describe('OrvaneRecipeCreationLoader close', () => {
       router.push('/found');
       result = router.push('/recipe_creation_loader');
     });
-    return { router: router as TestRouter, result, cancel };
+    return { router, result, cancel };
   }
 
   it('without flags pops itself with {"onCloseTapped": true}', async () => {

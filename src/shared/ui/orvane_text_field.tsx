@@ -50,7 +50,7 @@ export function hintVars(hintStyle: CSSProperties): CSSProperties {
     ['--orvane-hint-size' as string]: typeof size === 'number' ? `${size}px` : size,
     ['--orvane-hint-weight' as string]: hintStyle.fontWeight,
     ['--orvane-hint-line-height' as string]: hintStyle.lineHeight,
-  } as CSSProperties;
+  };
 }
 
 export function useControllerText(controller: TextEditingController): string {

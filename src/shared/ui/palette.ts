@@ -47,7 +47,7 @@ export function withOpacity(color: string, opacity: number): string {
   if (color === 'transparent') return color;
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (hex) {
-    let digits = hex[1]!;
+    let digits = hex[1];
     if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
     const n = parseInt(digits, 16);
     return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;

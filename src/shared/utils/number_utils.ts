@@ -25,7 +25,7 @@ export function parseIntText(text: string): number | null {
   const match = INTEGER_TEXT.exec(text.trim());
   if (!match) return null;
   const [, sign, hex, decimal] = match;
-  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal!, 10);
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal, 10);
   // Beyond 2^53 the value would be silently wrong, so treat it as unreadable.
   if (!Number.isSafeInteger(magnitude)) return null;
   return sign === '-' ? -magnitude : magnitude;

@@ -12,7 +12,7 @@ import { ApiResponse } from '@/shared/api/api_response';
 import { BaseEntity } from '@/shared/api/base_entity';
 import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
 import { debugLog, type Logger } from '@/shared/logger';
-import { asList, isJsonMap, type JsonMap } from '@/shared/models/json_read';
+import { asList, isJsonMap } from '@/shared/models/json_read';
 import { preferredCuisines } from '@/shared/models/user_preferences';
 import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
@@ -148,7 +148,7 @@ export class HomeRepositoryImpl implements HomeRepository {
         status: response.status,
         message: response.message,
         error: ApiError.none,
-        data: SearchRecipeResponse.fromJson(data as JsonMap),
+        data: SearchRecipeResponse.fromJson(data),
       });
     } catch (error) {
       throw this.failure('RecipeSearchRepositoryImpl.searchRecipes', error);

@@ -34,7 +34,7 @@ export class WeekDay {
   ) {}
 
   static of(moment: Date): WeekDay {
-    return new WeekDay(String(moment.getDate()), WEEKDAY_ABBREVIATIONS[moment.getDay()]!, formatDateOnly(moment));
+    return new WeekDay(String(moment.getDate()), WEEKDAY_ABBREVIATIONS[moment.getDay()], formatDateOnly(moment));
   }
 
   toString(): string {
@@ -72,7 +72,7 @@ export class MealPlanHelper {
   static getMealsForDateAndType(plan: GenerateMealPlanResponse | null, mealType: string, days: readonly WeekDay[], index: number): Meal[] {
     const dailyPlans = plan?.mealPlan?.dailyMealPlans;
     if (!dailyPlans || dailyPlans.length === 0 || index < 0 || index >= days.length) return [];
-    const day = MealPlanHelper._findDailyMealPlan(dailyPlans, days[index]!);
+    const day = MealPlanHelper._findDailyMealPlan(dailyPlans, days[index]);
     const types = sectionTypes(mealType);
     return (day?.meals ?? []).filter((m) => m.mealType !== null && types.includes(m.mealType.toLowerCase()));
   }

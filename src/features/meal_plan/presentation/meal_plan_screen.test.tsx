@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 const section = (word: string) => within(screen.getByTestId(`meal-section-${word}`));
-const storedMeals = (day = 0) => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![day]!.meals!.map((m) => [m.recipeId, m.mealType]);
+const storedMeals = (day = 0) => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![day].meals!.map((m) => [m.recipeId, m.mealType]);
 
 function TabWithBar() {
   return (
@@ -53,7 +53,7 @@ describe('a stored plan', () => {
     expect(section('breakfast').getByText('Recipe a')).toBeVisible();
     // "snack" and "snacks" are one section.
     expect(section('snack').getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Snacks', 'Recipe b', 'Recipe c']);
-    fireEvent.click(chips[3]!);
+    fireEvent.click(chips[3]);
     expect(section('dinner').getByText('Recipe d')).toBeVisible();
     expect(section('breakfast').getByText('No breakfast recipes for this day')).toBeVisible();
   });
@@ -116,7 +116,7 @@ describe('a stored plan', () => {
     fireEvent.click(within(await openSheet()).getByRole('button', { name: 'Add from favorite' }));
     await waitFor(() => expect(paths(router)).toEqual(['/start', '/add_from_favs']));
     await act(async () => {
-      await Prefs.addRecipeToMealPlan(planOver(JAN, [[0, 'n', 'breakfast']]).mealPlan!.dailyMealPlans![0]!.meals![0]!, '2026-01-05', 'breakfast');
+      await Prefs.addRecipeToMealPlan(planOver(JAN, [[0, 'n', 'breakfast']]).mealPlan!.dailyMealPlans![0].meals![0], '2026-01-05', 'breakfast');
       router.pop();
     });
     await waitFor(() => expect(storedMeals().map(([id]) => id)).toEqual(['b', 'c', 'n']));

@@ -6,7 +6,7 @@ describe('the country table', () => {
 
   it('holds 196 rows in name order, from Afghanistan to Zimbabwe, with unique codes and names', () => {
     expect(rows).toHaveLength(196);
-    expect([rows[0]!.code, rows[195]!.code]).toEqual(['AF', 'ZW']);
+    expect([rows[0].code, rows[195].code]).toEqual(['AF', 'ZW']);
     const names = rows.map((r) => r.name);
     expect([...names].sort((a, b) => (a < b ? -1 : 1))).toEqual(names);
     expect(new Set(rows.map((r) => r.code)).size).toBe(196);

@@ -133,8 +133,8 @@ describe('StepByStepTimer', () => {
     await tap('Next step');
     expect(title()).toBe('Step 3/3');
     const pages = cooking().getByTestId('step-pages').children;
-    expect(pages[0]!.querySelector('[data-kit="image-placeholder"]')).not.toBeNull(); // no address: the kit's failure view
-    expect(pages[2]!.querySelector('[data-kit="image-placeholder"]')).toBeNull();
+    expect(pages[0].querySelector('[data-kit="image-placeholder"]')).not.toBeNull(); // no address: the kit's failure view
+    expect(pages[2].querySelector('[data-kit="image-placeholder"]')).toBeNull();
 
     await tap('Done!');
     expect(router.top?.path).toBe('/recipe_details');
@@ -183,7 +183,7 @@ describe('StepByStepTimer', () => {
       'Step 1 · another recipe00:05:00',
     ]);
 
-    await act(async () => notice.getAllByRole('button', { name: 'Stop timer' })[1]!.click());
+    await act(async () => notice.getAllByRole('button', { name: 'Stop timer' })[1].click());
     await pass();
     expect(service.getTimerState('r9-2')?.isRunning).toBe(false);
     expect(cooking().queryByRole('alertdialog')).toBeNull();

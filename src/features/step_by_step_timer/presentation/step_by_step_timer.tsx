@@ -96,7 +96,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   const running = state.runningTimers;
   // Only this recipe's timers: a bar is labelled with a step of this screen.
   const bars = [...running].filter(([id]) => ownTimerIds.has(id));
-  const currentTimerId = timerIds[index]!;
+  const currentTimerId = timerIds[index];
   const stopTimer = (id: string) => {
     debugLog(`TimerBar reset called for step ${id}`);
     void timerBloc.add(new ResetTimerEvent(id));
@@ -176,7 +176,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       >
         {/* A step whose time the data got wrong (over a day) is shown without a timer. */}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {steps[index]!.hasTimer && (
+          {steps[index].hasTimer && (
             <BigTimer
               timerBloc={timerBloc}
               timerId={currentTimerId}

@@ -87,7 +87,7 @@ describe('UnauthenticatedUserWidget', () => {
     const user = userEvent.setup();
     const app = await renderAuthApp('/prompt', [defineRoute('/prompt', noArgs, () => <Prompt plain={plain} />)]);
     const prompt = await screen.findByTestId('unauthenticated-user-widget');
-    expect(within(prompt).getByRole('heading').textContent!.replace(/\s+/g, ' ')).toBe(title);
+    expect(within(prompt).getByRole('heading').textContent.replace(/\s+/g, ' ')).toBe(title);
     const button = within(prompt).getByRole('button', { name: 'Create Account' });
     expect(button.style.background).toBe(colour);
 

@@ -81,19 +81,19 @@ describe('folder tiles', () => {
     await renderFavouriteScreens(bloc);
 
     expect(tiles().map((t) => t.textContent)).toEqual(['My cookbook', 'Soups', 'Empty']);
-    const soups = tiles()[1]!;
+    const soups = tiles()[1];
     expect(within(soups).getAllByTestId('folder-cell').map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(
       ['r2', 'r3', 'r4', 'r5'].map((id) => `https://img.test/${id}.jpg`),
     );
-    expect(within(tiles()[2]!).getAllByTestId('folder-cell-empty')).toHaveLength(4);
+    expect(within(tiles()[2]).getAllByTestId('folder-cell-empty')).toHaveLength(4);
     expect(createFolderButton()).toBeInTheDocument();
   });
 
   it('a recipe without a picture shows the cutlery cell', async () => {
     await bloc.add(new AddToFavouritesEvent(recipe('r1', '')));
     await renderFavouriteScreens(bloc);
-    expect(within(tiles()[0]!).getByTestId('folder-cell-failed')).toBeInTheDocument();
-    expect(within(tiles()[0]!).getAllByTestId('folder-cell-empty')).toHaveLength(3);
+    expect(within(tiles()[0]).getByTestId('folder-cell-failed')).toBeInTheDocument();
+    expect(within(tiles()[0]).getAllByTestId('folder-cell-empty')).toHaveLength(3);
   });
 
   it('the folder button appears once the first favourite is added', async () => {

@@ -229,7 +229,7 @@ describe('add-to-folder sheet', () => {
     const sheet = await screen.findByTestId('add-to-folder-sheet');
     expect(within(sheet).getByText(/No Folders Available/)).toBeInTheDocument();
     const buttons = within(sheet).getAllByRole('button', { name: 'Create new folder' });
-    await user.click(buttons[buttons.length - 1]!);
+    await user.click(buttons[buttons.length - 1]);
     await settle();
     expect(screen.queryByTestId('add-to-folder-sheet')).toBeNull();
     expect(screen.getByTestId('create-folder-sheet')).toBeInTheDocument();

@@ -30,7 +30,7 @@ describe('NutritionalValue', () => {
   it('writes each value as given, always with a fraction, from the model or its JSON map', () => {
     const values = new NutritionValuesModel({ calories: 250, sodiumContent: 0.4, fatContent: 3.25 });
     const { unmount } = render(<NutritionalValue nutritionValues={values} />);
-    expect(rows().filter((r) => !r!.endsWith('g0') && !r!.endsWith('Kcal0'))).toEqual(['EnergyKcal250.0', 'Fatg3.25', 'Sodiumg0.4']);
+    expect(rows().filter((r) => !r.endsWith('g0') && !r.endsWith('Kcal0'))).toEqual(['EnergyKcal250.0', 'Fatg3.25', 'Sodiumg0.4']);
     unmount();
     render(<NutritionalValue {...readNutritionalValue({ calories: 12, sugar_content: 1e-7 })} />);
     expect(rows()[0]).toBe('EnergyKcal12.0');

@@ -96,7 +96,7 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
             {step.hasTimer && (
               <>
                 <div style={{ height: '12px' }} />
-                <StepTimer timerBloc={timerBloc} timerId={timerIds[i]!} duration={card.duration} />
+                <StepTimer timerBloc={timerBloc} timerId={timerIds[i]} duration={card.duration} />
               </>
             )}
           </section>

@@ -213,7 +213,7 @@ describe('the heart', () => {
     if (failing) {
       const put = IDBObjectStore.prototype.put;
       vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-        const request = put.apply(this, args as Parameters<typeof put>);
+        const request = put.apply(this, args);
         this.transaction.abort();
         return request;
       });

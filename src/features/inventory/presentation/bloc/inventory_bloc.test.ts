@@ -99,8 +99,8 @@ describe('InventoryBloc', () => {
     await bloc.add(new TodoUpdateExpiryDateEvent(0, new Date(2025, 0, 2)));
     await bloc.add(new TodoUpdateItemEvent(0, 'Greek yogurt'));
     const [item] = Prefs.getInventoryItems();
-    expect([item!.title, item!.expiryDate]).toEqual(['Greek yogurt', new Date(2025, 0, 2)]);
-    expect(item!.updatedAt).not.toBeNull();
+    expect([item.title, item.expiryDate]).toEqual(['Greek yogurt', new Date(2025, 0, 2)]);
+    expect(item.updatedAt).not.toBeNull();
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('InventoryBloc with another tab on the same store', () => {
       [[0, 'Bread', 'shopping', false]],
     ],
   ])('%s', async (_name, before, otherTab, act, expected) => {
-    if (before.length > 0) await Prefs.saveInventoryItems(before.map((r) => TodoItemModel.fromJson(r as never)));
+    if (before.length > 0) await Prefs.saveInventoryItems(before.map((r) => TodoItemModel.fromJson(r)));
     await bloc.add(new LoadInventoryFromStorageEvent());
     await otherTabStores(...otherTab);
     await act();

@@ -23,7 +23,7 @@ const tapMic = () => userEvent.click(screen.getByRole('button', { name: /^(Voice
 function failWrites() {
   const put = IDBObjectStore.prototype.put;
   return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-    const request = put.apply(this, args as Parameters<typeof put>);
+    const request = put.apply(this, args);
     this.transaction.abort();
     return request;
   });
@@ -246,7 +246,7 @@ describe('expiry date', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
 
-    expect(formatLocalDateTime(Prefs.getInventoryItems()[0]!.expiryDate!)).toBe('2026-02-28T00:00:00.000000');
+    expect(formatLocalDateTime(Prefs.getInventoryItems()[0].expiryDate!)).toBe('2026-02-28T00:00:00.000000');
     expect(within(pantryPage()).getByTestId('expiry-chip')).toHaveTextContent('02/2026');
 
     // Reopened on the stored date; Close leaves it
@@ -256,7 +256,7 @@ describe('expiry date', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('expiry-date-dialog')).toBeNull();
-    expect(formatLocalDateTime(Prefs.getInventoryItems()[0]!.expiryDate!)).toBe('2026-02-28T00:00:00.000000');
+    expect(formatLocalDateTime(Prefs.getInventoryItems()[0].expiryDate!)).toBe('2026-02-28T00:00:00.000000');
   });
 
   it('Today stores the current moment; an old expiry opens on today', async () => {
@@ -272,7 +272,7 @@ describe('expiry date', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Today' }));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    expect(formatLocalDateTime(Prefs.getInventoryItems()[0]!.expiryDate!)).toBe('2026-03-01T09:15:00.000000');
+    expect(formatLocalDateTime(Prefs.getInventoryItems()[0].expiryDate!)).toBe('2026-03-01T09:15:00.000000');
     expect(within(pantryPage()).getByTestId('expiry-chip')).toHaveTextContent('03/2026');
   });
 });
@@ -339,7 +339,7 @@ describe('voice input', () => {
     await renderInventory({ speech, languageCode });
     await userEvent.click(screen.getByRole('button', { name: languageCode === 'it' ? 'Input vocale' : 'Voice input' }));
     expect(speech.listenCalls).toHaveLength(1);
-    expect(speech.listenCalls[0]!.localeId).toBe(expected);
+    expect(speech.listenCalls[0].localeId).toBe(expected);
   });
 
   it('an unavailable recogniser says so and leaves the screen as it was', async () => {

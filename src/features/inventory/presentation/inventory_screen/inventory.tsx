@@ -121,7 +121,7 @@ export function Inventory() {
 
   const openAddRow = useCallback(() => {
     setAddRowOpen(true);
-    setAddRowList(kPageTypes[latest.current.selectedPage]!);
+    setAddRowList(kPageTypes[latest.current.selectedPage]);
     addController.clear();
   }, [addController]);
 
@@ -160,7 +160,7 @@ export function Inventory() {
 
   const _onTabChanged = (index: number) => {
     setAddRowOpen(false);
-    setAddRowList(kPageTypes[index]!);
+    setAddRowList(kPageTypes[index]);
     addController.clear();
   };
 

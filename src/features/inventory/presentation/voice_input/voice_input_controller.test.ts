@@ -52,7 +52,7 @@ describe('VoiceInputController', () => {
     expect(r.initialize).toHaveBeenCalledTimes(1);
     expect(voice.isListening).toBe(true);
     expect(calls).toEqual(['open']);
-    expect(r.listen.mock.calls[0]![0].localeId).toBe('en_US');
+    expect(r.listen.mock.calls[0][0].localeId).toBe('en_US');
   });
 
   it('a set-up that fails is tried again on the next tap', async () => {

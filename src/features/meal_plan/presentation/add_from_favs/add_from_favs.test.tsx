@@ -35,13 +35,13 @@ describe('the calendar button of a favourite', () => {
   it('plans it into the slot (calories cut to whole ones, none when absent) and goes back', async () => {
     const confirm = vi.spyOn(Sb, 'showWithIcon');
     const { router } = open({ mealType: 'snacks', mealDate: '2026-01-06' });
-    fireEvent.click((await addButtons())[0]!);
+    fireEvent.click((await addButtons())[0]);
     await waitFor(() => expect(paths(router)).toEqual(['/start']));
     expect(confirm).toHaveBeenCalledWith('assets/svgs/calender_button.svg', 'Added to Meal Plan');
     const r2 = open({ mealType: 'lunch', mealDate: '2026-01-06' });
-    fireEvent.click((await addButtons())[1]!);
+    fireEvent.click((await addButtons())[1]);
     await waitFor(() => expect(paths(r2.router)).toEqual(['/start']));
-    const meals = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![1]!.meals!;
+    const meals = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![1].meals!;
     expect(meals.map((m) => [m.recipeId, m.mealType, m.calories, m.recipeCookingTime])).toEqual([
       ['f1', 'snacks', 345, 15],
       ['f2', 'lunch', null, 0],
@@ -54,7 +54,7 @@ describe('the calendar button of a favourite', () => {
   ] as const)('%s says so and stays', async (_case, extra, kind, message) => {
     const told = vi.spyOn(Sb, kind);
     const { router } = open(extra);
-    fireEvent.click((await addButtons())[0]!);
+    fireEvent.click((await addButtons())[0]);
     await waitFor(() => expect(told).toHaveBeenCalledWith(...(kind === 'show' ? [message, { isValid: false }] : ['assets/svgs/calender_button.svg', message])));
     expect(paths(router)).toEqual(['/start', '/add_from_favs']);
     expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!.every((d) => d.meals!.length === 0)).toBe(true);

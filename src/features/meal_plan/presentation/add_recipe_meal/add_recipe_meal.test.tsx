@@ -33,7 +33,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const storedMeals = () => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals!;
+const storedMeals = () => Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0].meals!;
 
 describe('Save', () => {
   it('sends one meal per chosen card in the order of choosing, then confirms and closes', async () => {
@@ -58,7 +58,7 @@ describe('Save', () => {
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Colazione' }));
     fireEvent.click(screen.getByRole('button', { name: 'Salva' }));
     await waitFor(() => expect(storedMeals()).toHaveLength(1));
-    expect([storedMeals()[0]!.mealType, storedMeals()[0]!.calories]).toEqual(['breakfast', null]);
+    expect([storedMeals()[0].mealType, storedMeals()[0].calories]).toEqual(['breakfast', null]);
   });
 
   it.each([
@@ -135,7 +135,7 @@ describe('the date dialog', () => {
     await waitFor(() => expect(row).toHaveTextContent(inDays(3).split('-').reverse().join('/')));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Lunch' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![2]!.meals!.map((m) => m.mealType)).toEqual(['lunch']));
+    await waitFor(() => expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![2].meals!.map((m) => m.mealType)).toEqual(['lunch']));
   });
 
   it('"Close" keeps the chosen date; "Save" takes the day picked; "Today" brings back today', async () => {

@@ -233,8 +233,8 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
   const today = new Date();
   const isOffered = (day: Date) => offered === undefined || offered.includes(formatDateOnly(day));
   // With offered days, the months run from the first one's to the last one's.
-  const firstOffered = offered && offered.length > 0 ? parseDateOnly(offered[0]!) : null;
-  const lastOffered = offered && offered.length > 0 ? parseDateOnly(offered[offered.length - 1]!) : null;
+  const firstOffered = offered && offered.length > 0 ? parseDateOnly(offered[0]) : null;
+  const lastOffered = offered && offered.length > 0 ? parseDateOnly(offered[offered.length - 1]) : null;
   const firstMonth = firstOffered ? new Date(firstOffered.getFullYear(), firstOffered.getMonth(), 1) : kFirstDay;
   const lastDay = lastOffered ?? kLastDay;
 

@@ -174,7 +174,7 @@ describe('generation', () => {
     await documents.set('users', 'u1', { preferences });
     void bloc.add(new GenerateMealPlanEvent('en'));
     await until((s) => s instanceof MealPlanLoaded);
-    expect(gateway.bodies[0]!['cuisine_preferences']).toEqual(cuisines);
+    expect(gateway.bodies[0]['cuisine_preferences']).toEqual(cuisines);
   });
 
   it.each([
@@ -285,14 +285,14 @@ describe('adding and removing meals', () => {
     const changed = await bloc.edit(new AddRecipeToMealPlanEvent(meal('b', 'x'), '2026-03-30', 'snacks'));
     expect(changed).toBe(true);
     expect(bloc.state).toBeInstanceOf(RecipeAddedToMealPlan);
-    const day = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![1]!;
+    const day = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![1];
     expect(day.meals!.map((m) => [m.recipeId, m.mealType, m.mealDate])).toEqual([['b', 'snacks', '2026-03-30']]);
   });
 
   it('answers "unchanged" for a date the plan lacks, yet still hands out the plan each time', async () => {
     const edits = [new AddRecipeToMealPlanEvent(meal('b'), '2026-05-01', 'lunch'), new AddRecipeToMealPlanEvent(meal('c'), '2026-05-01', 'lunch')];
-    expect(await bloc.edit(edits[0]!)).toBe(false);
-    expect(await bloc.edit(edits[1]!)).toBe(false);
+    expect(await bloc.edit(edits[0])).toBe(false);
+    expect(await bloc.edit(edits[1])).toBe(false);
     expect(kinds()).toEqual(['RecipeAddedToMealPlan', 'RecipeAddedToMealPlan']);
   });
 
@@ -309,7 +309,7 @@ describe('adding and removing meals', () => {
   ])('removes %s', async (_case, id, type, changed, left) => {
     expect(await bloc.edit(new RemoveRecipeFromMealPlanEvent(id, '2026-03-29', type))).toBe(changed);
     expect(bloc.state).toBeInstanceOf(RecipeRemovedFromMealPlan);
-    expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals!.map((m) => [m.recipeId, m.mealType])).toEqual(left);
+    expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0].meals!.map((m) => [m.recipeId, m.mealType])).toEqual(left);
   });
 
   it('several removes sent at once each see the one before', async () => {
@@ -317,7 +317,7 @@ describe('adding and removing meals', () => {
       bloc.add(new RemoveRecipeFromMealPlanEvent('a', '2026-03-29', 'lunch')),
       bloc.add(new RemoveRecipeFromMealPlanEvent('a', '2026-03-29', 'dinner')),
     ]);
-    expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0]!.meals).toEqual([]);
+    expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans![0].meals).toEqual([]);
   });
 
   // 2026-03-30 is the Monday of a plan from Sunday 29 March to Saturday 4 April.

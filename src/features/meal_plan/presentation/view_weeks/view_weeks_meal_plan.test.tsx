@@ -31,7 +31,7 @@ describe('ViewWeeksMealPlan', () => {
     const { router } = await openWith(planOver(days(5, 14), [[9, 'x', 'snacks'], [9, 'y', 'snack']]));
     const chips = within(screen.getByTestId('week-chips')).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['Week 15 Jan - 11 Jan', 'Week 212 Jan - 18 Jan']);
-    fireEvent.click(chips[1]!);
+    fireEvent.click(chips[1]);
     fireEvent.click(screen.getByRole('button', { name: /Wednesday/ }));
     const snacks = within(screen.getByTestId('meal-section-snacks'));
     expect(snacks.getByText('Recipe x')).toBeVisible();
@@ -44,7 +44,7 @@ describe('ViewWeeksMealPlan', () => {
 
   it('keeps the chosen week and the open day position through a new generation', async () => {
     const { bloc, service } = await openWith(planOver(days(5, 14)));
-    fireEvent.click(within(screen.getByTestId('week-chips')).getAllByRole('button')[1]!);
+    fireEvent.click(within(screen.getByTestId('week-chips')).getAllByRole('button')[1]);
     fireEvent.click(screen.getByRole('button', { name: /Wednesday/ }));
     await act(async () => void bloc.add(new GenerateMealPlanEvent('en')));
     await waitFor(() => expect(service.calls).toBe(1));
@@ -65,7 +65,7 @@ describe('ViewWeeksMealPlan', () => {
 describe('dates', () => {
   it('a plan without dates is one week from today', () => {
     const [week, ...rest] = weeksOf(planOver(['x'], [], { dates: false }), new Date(2026, 2, 27, 15));
-    expect([week!.map((d) => d.fullDate), rest]).toEqual([['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02'], []]);
+    expect([week.map((d) => d.fullDate), rest]).toEqual([['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02'], []]);
   });
 
   it('steps across a daylight-saving change by calendar days', () => {

@@ -34,7 +34,7 @@ export function _formatDate(text: string): string {
 /** "Monday"; empty when the text is not a date. */
 export function _getDayName(text: string): string {
   const d = parseDateOnly(text);
-  return d ? WEEKDAY_NAMES[d.getDay()]! : '';
+  return d ? WEEKDAY_NAMES[d.getDay()] : '';
 }
 
 /** "5 Jan, 2026", after " - " for today; empty when the text is not a date. */
@@ -166,7 +166,7 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
               <span style={kNormalTextStyle({ fontSize: 22, fontWeight: 700, color: fg })}>{t.mealPlanWeek(i + 1)}</span>
               {w.length > 0 && (
                 <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: fg })}>
-                  {`${_formatDate(w[0]!.fullDate)} - ${_formatDate(w[w.length - 1]!.fullDate)}`}
+                  {`${_formatDate(w[0].fullDate)} - ${_formatDate(w[w.length - 1].fullDate)}`}
                 </span>
               )}
             </button>

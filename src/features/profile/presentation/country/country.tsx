@@ -22,7 +22,7 @@ export function filterCountries(rows: readonly CountryRow[], searchQuery: string
 
 /** The row shown as selected: the code's row, else the table's first. */
 export function selectedRow(rows: readonly CountryRow[], code: string): CountryRow {
-  return rows.find((row) => row.code === code) ?? rows[0]!;
+  return rows.find((row) => row.code === code) ?? rows[0];
 }
 
 const countryTexts: FieldSaveTexts = { saved: (t) => t.countryUpdated, failed: (t) => t.countryUpdateFailed };

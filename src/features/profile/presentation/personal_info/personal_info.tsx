@@ -245,7 +245,7 @@ export function PersonalInfo() {
       }),
     );
   const personalInfoOptionList = useMemo(() => personalInfoOptionListMethod(t), [t]);
-  const getPersonalInfoOptionByIndex = (index: number) => [...personalInfoOptionList.entries()][index]!;
+  const getPersonalInfoOptionByIndex = (index: number) => [...personalInfoOptionList.entries()][index];
 
   const confirmAccountAction = (kind: 'logout' | 'delete') =>
     void ProfileOptionDialog.show(router, {

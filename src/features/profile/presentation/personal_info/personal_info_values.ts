@@ -47,7 +47,7 @@ export function optionLabel(option: PersonalInfoOption, t: AppLocalizations): st
 
 /** Reads the document's fields: a missing text is empty, a missing choice unset. */
 export function personalValuesFromDocument(data: Record<string, unknown>): PersonalValues {
-  const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : data[key] == null ? '' : String(data[key]));
+  const text = (key: string) => (typeof data[key] === 'string' ? (data[key]) : data[key] == null ? '' : String(data[key]));
   const choice = (key: string) => (data[key] == null ? null : String(data[key]));
   return {
     name: text('name'),

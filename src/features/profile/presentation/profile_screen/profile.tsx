@@ -47,7 +47,7 @@ async function shareApp(t: AppLocalizations): Promise<void> {
 }
 
 function getListByIndex(table: OptionTable, index: number): readonly [string, () => void] {
-  return [...table.entries()][index]!;
+  return [...table.entries()][index];
 }
 
 export function Profile() {

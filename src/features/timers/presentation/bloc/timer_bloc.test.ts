@@ -47,15 +47,15 @@ describe('TimerBloc', () => {
     await bloc.add(new StartTimerEvent('r42-3'));
     await vi.advanceTimersByTimeAsync(0);
     expect(kinds()).toEqual(['TimerStartedState', 'TimerUpdatedState']);
-    expect(states[0]!.getTimerState('r42-3')?.startTime).toBeInstanceOf(Date);
+    expect(states[0].getTimerState('r42-3')?.startTime).toBeInstanceOf(Date);
     // a copy taken after a tick carries no start time
-    expect(states[1]!.getTimerState('r42-3')).toMatchObject({ isRunning: true, startTime: null });
+    expect(states[1].getTimerState('r42-3')).toMatchObject({ isRunning: true, startTime: null });
 
     await vi.advanceTimersByTimeAsync(2000);
     expect(left('r42-3')).toBe(15 * 60 - 2);
     expect([...bloc.state.runningTimers.keys()]).toEqual(['r42-3']);
     // states handed out never change afterwards
-    expect(left('r42-3', states[0]!)).toBe(15 * 60);
+    expect(left('r42-3', states[0])).toBe(15 * 60);
   });
 
   it('events of different kinds are handled in arrival order', async () => {

@@ -89,7 +89,7 @@ export class TimerBloc extends Bloc<TimerEvent, TimerBlocState> {
     for (let i = 0; i < count; i++) {
       const timerId = `${event.recipeId}-${event.stepIds[i]}`;
       // Existing timers (perhaps running) are neither re-created nor changed.
-      if (!this._timerService.getTimerState(timerId)) this._timerService.createTimer(timerId, event.durations[i]!);
+      if (!this._timerService.getTimerState(timerId)) this._timerService.createTimer(timerId, event.durations[i]);
       this._setupTimerListener(timerId);
       const current = this._timerService.getTimerState(timerId);
       if (current) timers.set(timerId, current);
