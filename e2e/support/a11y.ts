@@ -42,7 +42,8 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-const keptMark = 'data-a11y-kept-pair';
+// Short, so axe's shortened record of a long element keeps it.
+const keptMark = 'data-kept';
 
 /**
  * Marks, before the check, every element that draws a kept pair (the element
