@@ -12,7 +12,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 /** An inline text colour (React writes `color` as rgb() into the style attribute). */
-const textColour = (rgb: string) => `[style^="color: ${rgb}"], [style*=" color: ${rgb}"]`;
+// The colour may be set on the element or on a parent it inherits it from (a tab's label inside its button).
+const textColour = (rgb: string) => {
+  const own = [`[style^="color: ${rgb}"]`, `[style*=" color: ${rgb}"]`];
+  return [...own, ...own.map((sel) => `${sel} *`)].join(', ');
+};
 const background = (rgb: string) => `[style*="background-color: ${rgb}"], [style*="background: ${rgb}"]`;
 
 /** The kept pairs: text colour, the grounds it is drawn on, and the elements that draw it. */
