@@ -124,7 +124,7 @@ export async function expectTapTargets(screen: string, controls: Record<string, 
       const reaches = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
         if (!hit) return false;
-        return el.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === el;
+        return el.contains(hit) || hit.closest('label')?.control === el;
       };
       const box = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
