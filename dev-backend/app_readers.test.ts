@@ -10,6 +10,7 @@ import { SearchRecipeResponse } from '../src/features/home/data/models/search_re
 import { SuffleRecipesResponse } from '../src/features/home/data/models/suffle_recipes_response';
 import { VersionCheckResponse } from '../src/features/update_app/data/version_check_response';
 import { ApiError } from '../src/shared/api/api_enums';
+import type { JsonMap } from '../src/shared/models/json_read';
 import { ApiGatewayImpl } from '../src/utils/http/api_gateway_impl';
 import { createHttpClient } from '../src/utils/http/http_client';
 import { openTestPrefs } from '../src/shared/prefs/prefs_testing';
@@ -26,20 +27,20 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function answer(path: string, body?: unknown): Promise<any> {
+async function answer(path: string, body?: unknown): Promise<JsonMap> {
   const res = await fetch(base + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', 'accept-language': 'it-IT' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  return (await res.json()) as JsonMap;
 }
 
 test.each([
   [
     'recipe details',
     () => answer('/v2/recipes/beef-goulash'),
-    (json: any) => {
+    (json: JsonMap) => {
       const r = RecipeDetailsModel.fromJson(json);
       expect(r.name).toBe("Gulasch di manzo all'ungherese");
       expect(r.ingredients.length).toBeGreaterThan(3);
@@ -50,22 +51,22 @@ test.each([
   [
     'recipes by ingredients',
     () => answer('/v2/recipes/by-ingredients', { ingredients: ['eggs'], cuisine_type: [], diet_types: [], allergens: [], user_language: 'en' }),
-    (json: any) => expect(json.recipes.map((r: any) => RecipePreview.fromJson(r).id)).toContain('spinach-feta-omelette'),
+    (json: JsonMap) => expect((json.recipes as JsonMap[]).map((r) => RecipePreview.fromJson(r).id)).toContain('spinach-feta-omelette'),
   ],
   [
     'search',
     () => answer('/v2/recipes/search?pageReference=1', { query: 'curry', cuisines: [], cookingTime: null, mealType: null, diet: null, allergens: [], userLanguage: 'en' }),
-    (json: any) => expect(SearchRecipeResponse.fromJson(json).recipes?.map((r) => r.id)).toEqual(['thai-green-curry']),
+    (json: JsonMap) => expect(SearchRecipeResponse.fromJson(json).recipes?.map((r) => r.id)).toEqual(['thai-green-curry']),
   ],
   [
     'surprise',
     () => answer('/v2/recipes/surprise', { allergens: [], diet_types: [], cuisine_types: [], user_language: 'en' }),
-    (json: any) => expect(json.data.map((r: unknown) => SuffleRecipesResponse.fromJson(r))).toHaveLength(3),
+    (json: JsonMap) => expect((json.data as unknown[]).map((r) => SuffleRecipesResponse.fromJson(r))).toHaveLength(3),
   ],
   [
     'meal plan',
     () => answer('/v2/meal-plan/generate-meal-plan', { user_id: '', start_date: '2025-03-30', diet_types: [], allergens: [], cuisine_preferences: [], meal_types: ['breakfast', 'lunch', 'dinner', 'snack'], cooking_time_max: 60, language: 'it' }),
-    (json: any) => {
+    (json: JsonMap) => {
       const plan = GenerateMealPlanResponse.fromJson(json).mealPlan;
       expect(plan?.dailyMealPlans?.map((d) => d.meals?.length)).toEqual([4, 4, 4, 4, 4, 4, 4]);
       expect(plan?.endDate).toBe('2025-04-05');
@@ -74,7 +75,7 @@ test.each([
   [
     'version check',
     () => answer('/v1/check-version/orvane/1.0.0'),
-    (json: any) => expect(VersionCheckResponse.fromJson(json)).toBeTruthy(),
+    (json: JsonMap) => expect(VersionCheckResponse.fromJson(json)).toBeTruthy(),
   ],
 ])('%s', async (_name, fetchIt, read) => {
   read(await fetchIt());

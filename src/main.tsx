@@ -8,7 +8,8 @@ import { lookupAppLocalizations } from './l10n/app_localizations';
 import { SentryErrorBoundary } from './shared/services/sentry_error_boundary';
 
 // On the development server a hot update can run this module again; the page keeps its one root.
-let root: Root | null = (import.meta.hot?.data.root as Root | undefined) ?? null;
+const hotData = import.meta.hot?.data as { root?: Root } | undefined;
+let root: Root | null = hotData?.root ?? null;
 
 /** What replaces the app when its whole view tree failed; plain, so it renders whatever else broke. */
 function AppErrorFallback({ languageCode }: { languageCode: 'en' | 'it' }) {
@@ -25,7 +26,7 @@ function AppErrorFallback({ languageCode }: { languageCode: 'en' | 'it' }) {
 
 void main(({ localeProvider, beforeFirstRoute }) => {
   root ??= createRoot(document.getElementById('root')!);
-  if (import.meta.hot) import.meta.hot.data.root = root;
+  if (hotData) hotData.root = root;
   root.render(
     <StrictMode>
       <SentryErrorBoundary fallback={<AppErrorFallback languageCode={localeProvider.effectiveLanguageCode} />}>

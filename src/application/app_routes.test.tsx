@@ -9,7 +9,7 @@ import { FolderModel } from '@/shared/models/folder_model';
 import { NutritionValuesModel, PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import type { AppRoute } from '@/shared/routes/app_route';
+import type { AnyRoute } from '@/shared/routes/app_route';
 import { appRoutes } from './app_routes';
 import { RouterView } from '@/shared/routes/router_view';
 
@@ -29,7 +29,7 @@ function Probe(props: object) {
 }
 
 function renderAt(path: string, extra?: unknown) {
-  const routes = appRoutes.map((r): AppRoute<any> => ({ ...r, screen: Probe })); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes = appRoutes.map((r): AnyRoute => ({ ...r, screen: Probe }));
   const router = new AppRouterImpl({ routes });
   router.go(path, extra);
   render(<RouterView router={router} useBrowserHistory={false} />);

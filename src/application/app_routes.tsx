@@ -6,7 +6,7 @@
  */
 import { lazy, type ComponentType } from 'react';
 import { dashboardTabs } from './dashboard_tabs';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
 
 /** A screen in its own chunk. */
@@ -16,7 +16,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
-export const appRoutes: readonly AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+export const appRoutes: readonly AnyRoute[] = [
   defineRoute('/', noArgs, lazyScreen(() => import('@/features/splash/presentation/splash'))),
   defineRoute('/onboarding', noArgs, lazyScreen(() => import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding })))),
   defineRoute('/signup', noArgs, lazyScreen(() => import('@/features/auth/presentation/sign_up').then((m) => ({ default: m.SignUp })))),

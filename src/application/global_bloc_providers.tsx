@@ -13,7 +13,7 @@ import { DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentati
 import { HomeBlocToken } from '@/features/home/presentation/bloc/home_bloc';
 import { OnboardingBlocToken } from '@/features/onboarding/presentation/bloc/onboarding_bloc';
 import { SplashBlocToken } from '@/features/splash/presentation/bloc/splash_bloc';
-import { MultiBlocProvider, useCloseOnUnmount, type Bloc } from '@/shared/bloc';
+import { MultiBlocProvider, useCloseOnUnmount, type AnyBloc } from '@/shared/bloc';
 import { debugLog } from '@/shared/logger';
 import { getIt, type Token } from '@/shared/di/get_it';
 import { FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';
@@ -26,8 +26,6 @@ import { LoadFavouritesEvent } from '@/features/favourites/presentation/bloc/fav
 import { LoadInventoryFromStorageEvent } from '@/features/inventory/presentation/bloc/inventory_event';
 import { CancelMealPlanGenerationEvent, LoadMealPlanFromOfflineEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
-
-type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface GlobalBlocProvider {
   /** For the log; class names do not survive minification. */

@@ -156,7 +156,7 @@ export async function main(renderRoot: (input: RootViewInput) => void, overrides
     try {
       await bothToTheEnd(_initializeCriticalServices(steps), _initializePreferences(steps));
     } finally {
-      startVersionCheck();
+      void startVersionCheck();
     }
     await startRootView(steps, startVersionCheck());
   } catch (error) {

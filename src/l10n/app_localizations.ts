@@ -2,7 +2,6 @@
  * The app's texts in English and Italian. Each area keeps its texts in its own
  * file under texts/; a text missing in Italian fails the type check.
  */
-import { coreEn, coreIt, type CoreTexts } from './texts/core_texts';
 import { shellEn, shellIt, type ShellTexts } from './texts/shell_texts';
 import { kitEn, kitIt, type KitTexts } from './texts/kit_texts';
 import { authEn, authIt, type AuthTexts } from './texts/auth_texts';
@@ -21,8 +20,7 @@ import { mealPlanEn, mealPlanIt, type MealPlanTexts } from './texts/meal_plan_te
 import { inventoryEn, inventoryIt, type InventoryTexts } from './texts/inventory_texts';
 
 export interface AppLocalizations
-  extends CoreTexts,
-    ShellTexts,
+  extends ShellTexts,
     KitTexts,
     AuthTexts,
     OnboardingTexts,
@@ -45,28 +43,32 @@ type Texts = Omit<AppLocalizations, 'localeName'>;
 
 // Typed as the whole interface, so a text missing in either language fails the type check.
 const englishTexts: Texts = {
-  ...coreEn, ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
+  ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
   ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...favouritesScreensEn, ...timersEn,
   ...mealPlanEn, ...inventoryEn,
 };
 const italianTexts: Texts = {
-  ...coreIt, ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
+  ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
   ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...favouritesScreensIt, ...timersIt,
   ...mealPlanIt, ...inventoryIt,
 };
 
-// Declaration merging gives the classes every text as a typed member.
-export interface AppLocalizationsEn extends AppLocalizations {}
-export class AppLocalizationsEn {
+// The constructor copies every text onto the instance, so each one is a typed member.
+const LocalizationsOf = class {
+  constructor(texts: AppLocalizations) {
+    Object.assign(this, texts);
+  }
+} as new (texts: AppLocalizations) => AppLocalizations;
+
+export class AppLocalizationsEn extends LocalizationsOf {
   constructor() {
-    Object.assign(this, englishTexts, { localeName: 'en' });
+    super({ ...englishTexts, localeName: 'en' });
   }
 }
 
-export interface AppLocalizationsIt extends AppLocalizations {}
-export class AppLocalizationsIt {
+export class AppLocalizationsIt extends LocalizationsOf {
   constructor() {
-    Object.assign(this, italianTexts, { localeName: 'it' });
+    super({ ...italianTexts, localeName: 'it' });
   }
 }
 

@@ -167,15 +167,16 @@ export class IndexedDbKeyValueBox extends BufferedKeyValueBox {
     const entryStore = tx.objectStore(ENTRIES);
     const stampStore = tx.objectStore(STAMPS);
     const [keys, values, stampKeys, stampValues] = await Promise.all([
-      requestResult(entryStore.getAllKeys()),
+      // The box writes text keys only.
+      requestResult(entryStore.getAllKeys() as IDBRequest<string[]>),
       requestResult(entryStore.getAll()),
-      requestResult(stampStore.getAllKeys()),
+      requestResult(stampStore.getAllKeys() as IDBRequest<string[]>),
       requestResult(stampStore.getAll()),
     ]);
     const result = new Map<string, StoredEntry>();
     const stampOf = new Map<string, string>();
-    stampKeys.forEach((key, i) => stampOf.set(String(key), stampValues[i] as string));
-    keys.forEach((key, i) => result.set(String(key), { value: values[i] as BoxValue, stamp: stampOf.get(String(key)) }));
+    stampKeys.forEach((key, i) => stampOf.set(key, stampValues[i] as string));
+    keys.forEach((key, i) => result.set(key, { value: values[i] as BoxValue, stamp: stampOf.get(key) }));
     // Deleted keys keep their stamp, so an update based on the deletion is recognised.
     for (const [key, stamp] of stampOf) if (!result.has(key)) result.set(key, { value: undefined, stamp });
     return result;
@@ -187,8 +188,8 @@ export class IndexedDbKeyValueBox extends BufferedKeyValueBox {
     const stampStore = tx.objectStore(STAMPS);
     const reads = keys.map(async (key) => {
       const [value, stamp] = await Promise.all([
-        requestResult(entryStore.get(key)),
-        requestResult(stampStore.get(key)),
+        requestResult<unknown>(entryStore.get(key)),
+        requestResult<unknown>(stampStore.get(key)),
       ]);
       return [key, { value: value as BoxValue | undefined, stamp: stamp as string | undefined }] as const;
     });

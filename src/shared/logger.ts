@@ -15,10 +15,8 @@ export function createLogger(name: string): Logger {
     info: (message) => console.info(`[${name}] ${message}`),
     warning: (message) => console.warn(`[${name}] ${message}`),
     severe: (message, error, stack) => {
-      const parts = [`[${name}] ${message}`];
-      if (error !== undefined) parts.push(String(error));
-      if (stack !== undefined) parts.push(String(stack));
-      console.error(parts.join(' '));
+      const details = [error, stack].filter((detail) => detail !== undefined).map((detail: unknown) => String(detail));
+      console.error([`[${name}] ${message}`, ...details].join(' '));
     },
   };
 }

@@ -24,6 +24,11 @@ export abstract class ApiStatus<T> extends ValueObject {
     });
   }
 
+  /** Narrows to `Success` keeping the data's type, which `instanceof` loses. */
+  isSuccess(): this is Success<T> {
+    return this instanceof Success;
+  }
+
   static initial<T>(): ApiStatus<T> {
     return new Initial<T>();
   }

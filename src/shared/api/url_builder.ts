@@ -5,12 +5,17 @@ import { ApiModule, ApiService, ApiVersion } from './api_enums';
 
 /** The text form of a query or form value. */
 export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return String(value);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && !(value instanceof Date) && value.toString === Object.prototype.toString) {
-    return JSON.stringify(value);
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'object':
+      if (value === null) return 'null';
+      // A record without a text form of its own is written as JSON.
+      if (value.toString === Object.prototype.toString) return JSON.stringify(value);
+      return (value as { toString(): string }).toString();
+    default:
+      return String(value);
   }
-  return String(value);
 }
 
 export interface BuildUrlOptions {

@@ -6,8 +6,12 @@
  */
 import { equals } from '@/shared/equality';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Ctor<T> = abstract new (...args: any[]) => T;
+// Never-typed parameters: any event class matches, whatever its constructor takes.
+export type Ctor<T> = abstract new (...args: never[]) => T;
+
+/** Any bloc, for registries and providers of blocs of several kinds. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- not unknown: a bloc's handler and listener lists make Bloc<E, S> invariant in E and S
+export type AnyBloc = Bloc<any, any>;
 
 export interface Emitter<S> {
   (state: S): void;
@@ -140,7 +144,8 @@ export abstract class Bloc<E, S> {
     Object.defineProperty(emit, 'isDone', { get: isDone });
     (emit as { forEach: Emitter<S>['forEach'] }).forEach = (subscribe, onData) =>
       new Promise<void>((resolve) => {
-        let unsubscribe: (() => void) | undefined;
+        // Null while subscribe() runs: a subscription that ends at once calls finish before it returns.
+        let unsubscribe: (() => void) | null = null;
         let finished = false;
         const finish = () => {
           if (finished) return;

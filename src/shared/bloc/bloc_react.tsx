@@ -3,10 +3,8 @@
  * read the state or listen to changes without re-rendering on unrelated ones.
  */
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc, Ctor } from './bloc';
+import type { AnyBloc, Bloc, Ctor } from './bloc';
 
-// `any`, not `unknown`: a bloc's private handler lists make Bloc<E, S> invariant in E and S.
-type AnyBloc = Bloc<any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Scope = ReadonlyMap<Ctor<AnyBloc>, AnyBloc>;
 
 const BlocScope = createContext<Scope>(new Map());
@@ -97,7 +95,7 @@ function useResolved<B extends AnyBloc>(target: BlocOrType<B>): B {
   throw new Error(`No ${target.name} provided above this view`);
 }
 
-type StateOf<B> = B extends Bloc<any, infer S> ? S : never; // eslint-disable-line @typescript-eslint/no-explicit-any
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 /** The bloc's state (or a selected part of it); re-renders only when that changes. */
 export function useBlocState<B extends AnyBloc, T = StateOf<B>>(

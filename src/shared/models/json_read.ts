@@ -22,18 +22,24 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberText(value);
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as JsonMap)
-      .map(([k, v]) => `${k}: ${textForm(v)}`)
-      .join(', ')}}`;
+  switch (typeof value) {
+    case 'undefined':
+      return 'null';
+    case 'string':
+      return value;
+    case 'number':
+      return numberText(value);
+    case 'object':
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+      if (value instanceof Date) return value.toISOString();
+      return `{${Object.entries(value as JsonMap)
+        .map(([k, v]) => `${k}: ${textForm(v)}`)
+        .join(', ')}}`;
+    default:
+      // Truth values, big integers, symbols and functions.
+      return String(value);
   }
-  return String(value);
 }
 
 /** The kind of a JSON value as the log names it. */

@@ -15,6 +15,10 @@ export interface AppRoute<A extends object = object> {
   readonly screen: ComponentType<A>;
 }
 
+/** A route of whatever argument type, as a route table holds them; `defineRoute` keeps each one's reader and screen in step. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- AppRoute is invariant in its argument, and a table cannot name each row's own
+export type AnyRoute = AppRoute<any>;
+
 export function defineRoute<A extends object>(
   path: string,
   readArgs: (extra: unknown) => A,

@@ -7,7 +7,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouterImpl } from './app_router';
-import { defineRoute, noArgs, type AppRoute } from './app_route';
+import { defineRoute, noArgs, type AnyRoute } from './app_route';
 import type { RouteState } from './route_interceptor';
 import { useBackHandler, useRouteEntry } from './router_hooks';
 import { RouterView } from './router_view';
@@ -33,7 +33,7 @@ function EntryKey() {
   return <p data-testid="entry">{useRouteEntry()?.path}</p>;
 }
 
-const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+const routes: AnyRoute[] = [
   defineRoute('/a', noArgs, () => <Counter label="A" />),
   defineRoute('/b', noArgs, () => <Counter label="B" />),
   defineRoute('/c', noArgs, EntryKey),

@@ -27,7 +27,7 @@ function kindOf(value: unknown): string {
 /** A map of named values: a plain object (not a list, not a class instance). */
 export function isArgMap(value: unknown): value is ArgMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 

@@ -106,7 +106,7 @@ export function readHomeRecipes(extra: unknown): HomeRecipesArgs {
 
 export function readRecipeList(extra: unknown): RecipeListArgs {
   const map = requireMap('/recipe_list', extra);
-  return { recipes: modelListAt(map, 'recipes', RecipePreview, RecipePreview.fromJson, emptyRecipePreview) };
+  return { recipes: modelListAt(map, 'recipes', RecipePreview, (json) => RecipePreview.fromJson(json), emptyRecipePreview) };
 }
 
 export const readLanguage = (extra: unknown): LanguageArgs => ({ language: optionalText('/language', extra) });
@@ -149,7 +149,7 @@ export function readStepByStepTimer(extra: unknown): StepByStepTimerArgs {
       map,
       'stepDescriptions',
       PreparationStepModel,
-      PreparationStepModel.fromJson,
+      (json) => PreparationStepModel.fromJson(json),
       () => PreparationStepModel.empty,
     ),
     imageUrl: textAt(p, map, 'imageUrl') ?? '',

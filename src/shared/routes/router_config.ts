@@ -4,13 +4,13 @@
  * `routerConfig.setRoutes`, so screens can take the router without it.
  */
 import { AppRouterImpl } from './app_router';
-import type { AppRoute } from './app_route';
+import type { AnyRoute } from './app_route';
 import { RouterInterceptorUtility, type RouteInterceptor } from './route_interceptor';
 import type { AppRouterInstance } from './router_context';
 
 /** Builds a router over a table; tests make their own, the app uses `routerConfig`. */
 export function createAppRouter(
-  routes: readonly AppRoute<any>[], // eslint-disable-line @typescript-eslint/no-explicit-any
+  routes: readonly AnyRoute[],
   interceptors: RouterInterceptorUtility = new RouterInterceptorUtility(),
 ): AppRouterInstance {
   return new AppRouterImpl({

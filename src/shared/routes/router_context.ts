@@ -5,10 +5,10 @@
  */
 import { createContext, useContext } from 'react';
 import type { AppRouterImpl } from './app_router';
-import type { AppRoute } from './app_route';
+import type { AnyRoute } from './app_route';
 import type { RouteEntry } from './app_router_types';
 
-export type AppRouterInstance = AppRouterImpl<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type AppRouterInstance = AppRouterImpl<AnyRoute>;
 
 export const RouterContext = createContext<AppRouterInstance | null>(null);
 

@@ -18,12 +18,12 @@ import {
   type RefObject,
 } from 'react';
 import type { StackEntry } from './app_router';
-import type { AppRoute } from './app_route';
+import type { AnyRoute, AppRoute } from './app_route';
 import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
 import { createLogger } from '@/shared/logger';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
 
-type Entry = StackEntry<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Entry = StackEntry<AnyRoute>;
 
 export interface RouterViewProps {
   router: AppRouterInstance;
@@ -122,13 +122,16 @@ function PageContent({ entry }: { entry: Entry }) {
       return <RouteNotFoundPage path={entry.path} />;
     case 'redirectError':
       return <RedirectErrorPage message={match.message} />;
-    case 'route': {
+    case 'route':
       // Reading the argument may throw; the boundary above shows the error view.
-      const args = match.route.readArgs(entry.extra);
-      const Screen = match.route.screen;
-      return <Screen {...args} />;
-    }
+      return routeScreen(match.route, entry.extra);
   }
+}
+
+/** A route's screen with the argument its own reader made of the navigation's extra. */
+function routeScreen<A extends object>(route: AppRoute<A>, extra: unknown): ReactNode {
+  const Screen = route.screen;
+  return <Screen {...route.readArgs(extra)} />;
 }
 
 const log = createLogger('RouterView');

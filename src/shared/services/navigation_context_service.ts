@@ -41,7 +41,7 @@ function optionalList(json: JsonMap, key: string): unknown[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonFormatError(`"${key}": expected a list`);
-  return value;
+  return value as unknown[];
 }
 
 export class NavigationContext {

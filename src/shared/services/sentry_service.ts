@@ -64,7 +64,7 @@ function packageInfoFromBuild(): PackageInfo {
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
@@ -262,12 +262,12 @@ export class SentryService {
   }
 
   /** Scrubs texts and sensitive keys at every depth, keeping the shape and the other values' types. */
-  static _scrubDeep<T>(value: T, seen: WeakSet<object> = new WeakSet()): T {
+  static _scrubDeep<T>(this: void, value: T, seen: WeakSet<object> = new WeakSet()): T {
     if (typeof value === 'string') return SentryService._scrubText(value) as T;
     if (Array.isArray(value)) {
       if (seen.has(value)) return '[Circular]' as T;
       seen.add(value);
-      const out = value.map((element) => SentryService._scrubDeep(element, seen));
+      const out = (value as unknown[]).map((element) => SentryService._scrubDeep(element, seen));
       seen.delete(value);
       return out as T;
     }

@@ -53,7 +53,7 @@ describe('CustomBottomSheet', () => {
   });
 
   it('the close cross gives a light haptic tap', async () => {
-    open();
+    void open();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.vibrate).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +62,7 @@ describe('CustomBottomSheet', () => {
     [{}, 0.4, 0.4],
     [{ initialChildSize: 0.7, maxChildSize: 1.0 }, 0.7, 1.0],
   ])('with %o opens at %f and drags up to %f at most', (options, start, max) => {
-    open(options);
+    void open(options);
     const handle = document.querySelector<HTMLElement>('[data-kit="sheet-handle"]')!;
     expect(Number(sheet()!.dataset.size)).toBeCloseTo(start);
     const h = window.innerHeight;
@@ -83,7 +83,7 @@ describe('CustomBottomSheet', () => {
   });
 
   it('without drag bar and cross the panel starts with the content', () => {
-    open({ dragBar: false, showCrossButton: false });
+    void open({ dragBar: false, showCrossButton: false });
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(document.querySelector('[data-kit="drag-bar"]')).toBeNull();
     expect(document.querySelector('[data-kit="sheet-panel"]')!.firstElementChild).toHaveTextContent('Pick');
@@ -109,13 +109,13 @@ describe('CustomBottomSheet for assistive technology', () => {
     expect(opener.closest('[data-route-path]')).toHaveAttribute('inert');
     expect(sheet()!.closest('[data-route-modal]')!.contains(document.activeElement)).toBe(true);
 
-    await act(() => router.handleBack());
+    act(() => router.handleBack());
     expect(opener.closest('[data-route-path]')).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
   });
 
   it('takes an explicit name over its heading', () => {
-    actReturn(() => CustomBottomSheet.show(router, <h2>Heading</h2>, { label: 'Choose a folder' }));
+    void actReturn(() => CustomBottomSheet.show(router, <h2>Heading</h2>, { label: 'Choose a folder' }));
     expect(screen.getByRole('dialog', { name: 'Choose a folder' })).toBe(sheet());
   });
 });

@@ -54,6 +54,7 @@ const kFlingPxPerMs = 0.8;
 function useHeadingName(panel: RefObject<HTMLElement | null>, enabled: boolean): string | undefined {
   const fallbackId = useId();
   const [id, setId] = useState<string>();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every render: any render may bring or take the heading; setId only on a change, so it settles
   useLayoutEffect(() => {
     if (!enabled) return;
     const heading = panel.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');

@@ -2,10 +2,9 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { RouterView } from '@/shared/routes/router_view';
 
-type AnyRoute = AppRoute<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export type TestRouter = AppRouterImpl<AnyRoute>;
 

@@ -67,7 +67,8 @@ export function LazyList<T>({ items, rowHeight, horizontal = false, itemKey, ren
     observer.observe(el);
     if (headerBox.current) observer.observe(headerBox.current);
     return () => observer.disconnect();
-  }, [header !== undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- observed again only when a header comes or goes; measure reads the boxes through refs
+  }, [header !== undefined]);
 
   const { first, last } = visibleRange(items.length, rowHeight, view.scrollTop, view.height, view.offset, overscan);
   const rows: ReactNode[] = [];

@@ -92,7 +92,7 @@ export function OptimizedLottieWidget({ path, width, height, fit = 'contain', re
         })
         .catch((e: unknown) => log.warning(`Animation ${path} not shown: ${String(e)}`));
     const wait = playerLoaded ? 0 : playerAfterMs;
-    const timer = wait > 0 ? setTimeout(start, wait) : undefined;
+    const timer = wait > 0 ? setTimeout(() => void start(), wait) : undefined;
     if (wait <= 0) void start();
     return () => {
       cancelled = true;
@@ -101,6 +101,7 @@ export function OptimizedLottieWidget({ path, width, height, fit = 'contain', re
       item.current = null;
       setDrawn(false);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- animate only starts a new animation; a change plays or pauses the one shown (below)
   }, [path, fit, repeat, playerAfterMs]);
 
   useEffect(() => {

@@ -65,7 +65,7 @@ describe('OrvaneRecipeCreationLoader close', () => {
     const { router } = renderWithRouter({ '/dashboard_navbar': () => <p>Dashboard</p>, '/found': () => <p>Found</p> }, [loader]);
     let result!: Promise<unknown>;
     act(() => {
-      router.push('/found');
+      void router.push('/found');
       result = router.push('/recipe_creation_loader');
     });
     return { router, result, cancel };

@@ -22,7 +22,7 @@ describe('ProfileOptionDialog', () => {
     ['a label and no colour', { onSaveTitle: 'Delete' }, 'Delete', 'rgb(255, 59, 48)'],
     ['a label and a colour', { onSaveTitle: 'Proceed', onSaveButtonColor: '#FF9D00' }, 'Proceed', 'rgb(255, 157, 0)'],
   ])('with %s the confirm button reads %s on %s', (_name, options, label, colour) => {
-    open(options);
+    void open(options);
     expect(screen.getByRole('button', { name: label })).toHaveStyle({ background: colour });
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });

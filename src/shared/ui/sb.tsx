@@ -160,8 +160,8 @@ function OverlayView({ request }: { request: OverlayRequest }) {
       clearTimeout(shown);
       clearTimeout(fadeTimer.current);
     };
-    // Runs once per message: a new message mounts a new view.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per message: a new message mounts a new view
+  }, []);
 
   return (
     <div

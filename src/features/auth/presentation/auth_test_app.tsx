@@ -6,7 +6,7 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { BlocProvider } from '@/shared/bloc';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import type { AppRouterInstance } from '@/shared/routes/router_context';
 import * as read from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
@@ -21,7 +21,7 @@ import { SignUp } from './sign_up';
 
 const stub = (name: string): ComponentType => () => <p data-testid={`stub-${name}`}>{name}</p>;
 
-export const authRoutes: readonly AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+export const authRoutes: readonly AnyRoute[] = [
   defineRoute('/signup', noArgs, SignUp),
   defineRoute('/login', noArgs, Login),
   defineRoute('/create_account', noArgs, CreateAccount),
@@ -37,7 +37,7 @@ export interface AuthTestApp extends AuthWorld {
   router: AppRouterInstance;
 }
 
-export async function renderAuthApp(initialLocation: string, extraRoutes: readonly AppRoute<any>[] = []): Promise<AuthTestApp> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export async function renderAuthApp(initialLocation: string, extraRoutes: readonly AnyRoute[] = []): Promise<AuthTestApp> {
   const world = await makeAuthWorld();
   const bloc = new AuthBloc(world.repo);
   const router: AppRouterInstance = new AppRouterImpl({ routes: [...authRoutes, ...extraRoutes], initialLocation });

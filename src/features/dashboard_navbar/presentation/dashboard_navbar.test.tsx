@@ -18,8 +18,6 @@ import { DashboardNavbar } from './dashboard_navbar';
 
 afterEach(cleanup);
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('DashboardNavbarBloc', () => {
   it('selects tabs, ignores negative indexes and drops a state equal to the current one', async () => {
     const bloc = new DashboardNavbarBloc();
@@ -34,8 +32,7 @@ describe('DashboardNavbarBloc', () => {
       new DashboardNavbarIndexEvent(-1, false),
       new DashboardNavbarIndexEvent(3, true),
     ]) {
-      bloc.add(event);
-      await settle();
+      await bloc.add(event);
     }
     expect(seen).toEqual([new DashboardNavbarIndexState(3, false), new DashboardNavbarIndexState(3, true)]);
     await bloc.close();
@@ -82,13 +79,11 @@ describe('DashboardNavbar', () => {
 
   it('a dashboard built again shows the last selected tab; a tab switch from elsewhere reaches it', async () => {
     const bloc = new DashboardNavbarBloc();
-    bloc.add(new DashboardNavbarIndexEvent(2, false));
-    await settle();
+    await bloc.add(new DashboardNavbarIndexEvent(2, false));
     await renderDashboard(true, bloc);
     expect(screen.getByTestId('dashboard')).toHaveAttribute('data-tab', 'meal_plan');
     await act(async () => {
-      bloc.add(new DashboardNavbarIndexEvent(0, true));
-      await settle();
+      await bloc.add(new DashboardNavbarIndexEvent(0, true));
     });
     expect(screen.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
   });

@@ -64,7 +64,7 @@ const USERS = 'users';
 
 /** A stored list as it stands, or [] when the preferences hold none. */
 function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? [...value] : [];
+  return Array.isArray(value) ? [...(value as unknown[])] : [];
 }
 
 /** The surprise reply's data, decoded first when it came as text. */

@@ -94,6 +94,7 @@ export function Home() {
       cancelAnimationFrame(frame);
       started.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request in the language of the first frame; a later language change does not ask again
   }, [homeBloc]);
 
   useBlocListener(DashboardNavbarBloc, (state) => {

@@ -333,7 +333,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
           })}
         </div>
       )}
-      <SearchResults onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })} onAddToMealPlan={canAddToPlan ? addRecipeToMealPlan : null} />
+      <SearchResults onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })} onAddToMealPlan={canAddToPlan ? (record) => void addRecipeToMealPlan(record) : null} />
     </div>
   );
 

@@ -11,7 +11,7 @@ import { BlocProvider } from '@/shared/bloc/bloc_react';
 import { left, right } from '@/shared/either';
 import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan as MealPlanModel } from '@/shared/models/generate_meal_plan_response';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
@@ -21,7 +21,6 @@ import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_serv
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanScope } from './meal_plan_scope';
 
-type AnyRoute = AppRoute<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** A service whose answers the test releases: the next plan, or a failure. */
 export class ScriptedMealPlanService implements MealPlanService {

@@ -73,8 +73,7 @@ export function Onboarding() {
       setCanPop(false);
       controller.dispose();
     };
-    // t only picks a title text; the subscription lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t only picks a title text; the subscription lives as long as the screen
   }, [bloc, controller]);
 
   const title = titlePage === null ? '' : (updateOnBoardingTitle(titlePage, t) ?? '');

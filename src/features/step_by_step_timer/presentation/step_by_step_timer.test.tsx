@@ -7,7 +7,7 @@ import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
 import type { BoxValue } from '@/platform/key_value_box';
 import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readStepByStepTimer } from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { Duration, TimerService, TimerServiceToken } from '@/shared/services/timer_service';
@@ -27,7 +27,7 @@ let box: MemoryKeyValueBox;
 let sounds: number;
 let service: TimerService;
 let bloc: TimerBloc;
-let router: AppRouterImpl<AppRoute<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+let router: AppRouterImpl<AnyRoute>;
 
 async function pass(ms = 0) {
   await act(async () => {
@@ -43,7 +43,7 @@ async function open(
 ) {
   box = new MemoryKeyValueBox('prefsBox', stored);
   await Prefs.init({ box });
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/recipe_details', noArgs, () => <PreparationPlanTab recipe={below} />),
     defineRoute('/step_by_step_timer', readStepByStepTimer, StepByStepTimer),
   ];

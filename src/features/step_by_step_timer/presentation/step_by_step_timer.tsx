@@ -298,7 +298,7 @@ function BigTimer({ timerBloc, timerId, canStart, onRefused }: { timerBloc: Time
   const scale = useScale();
   const timerState = timerBloc.state.getTimerState(timerId);
   const isRunning = timerState?.isRunning === true;
-  debugLog(`Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime ?? 'null'}`);
+  debugLog(`Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime.toString() ?? 'null'}`);
   const text = timerBloc.formatDuration(timerState?.remainingTime ?? Duration.zero);
   const size = scale.w(116);
   const stroke = 10.5;

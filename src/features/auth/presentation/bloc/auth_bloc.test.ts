@@ -252,7 +252,7 @@ describe('AuthBloc', () => {
   });
 
   it('never puts what the user typed into the text of its events', () => {
-    const text = `${new LoginEvent(email, password)} ${JSON.stringify(new CreateAccountEvent(email, password, password))}`;
+    const text = `${String(new LoginEvent(email, password))} ${JSON.stringify(new CreateAccountEvent(email, password, password))}`;
     expect(text).not.toContain(email);
     expect(text).not.toContain(password);
   });

@@ -87,10 +87,11 @@ describe('listing and removing', () => {
     await seed();
     const world = await renderFavouriteScreens(bloc, (args, w) => {
       // The recipe screen takes the heart away, then the user goes back.
-      setTimeout(async () => {
+      const unFavouriteAndGoBack = async () => {
         await w.favourites.add(new RemoveFromFavouritesEvent(args.recipeId));
         act(() => w.router.pop());
-      }, 10);
+      };
+      setTimeout(() => void unFavouriteAndGoBack(), 10);
     });
     await openFolder('Dinners', world);
     expect(listed()).toEqual(['Recipe r2']);

@@ -73,8 +73,7 @@ export function useSheetSpacing(focused: SheetSpacing, unfocused: SheetSpacing, 
       off();
       focusNode.unfocus();
     };
-    // The spacings are constants of each sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the spacings are constants of each sheet
   }, [focusNode]);
   const gap = s.h(spacing.gap);
   const gapStyle: CSSProperties = spacing.fill

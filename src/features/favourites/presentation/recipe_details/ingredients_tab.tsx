@@ -271,8 +271,7 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
       }),
     );
     return () => void created.close();
-    // Sent once for the life of the section.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sent once for the life of the section
   }, []);
 
   return (

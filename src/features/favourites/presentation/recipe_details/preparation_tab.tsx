@@ -143,7 +143,7 @@ export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: Buil
     } else if (before.hadState && !hasState) {
       void timerBloc.add(new CreateTimerEvent(timerId, duration));
     }
-    // The timer's own duration matters only on the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step's duration counts by value; the timer's own duration only on the first showing
   }, [timerBloc, timerId, duration.inMicroseconds, hasState]);
 
   const running = timerState?.isRunning === true;

@@ -10,7 +10,7 @@ import { ApiResponse } from '@/shared/api/api_response';
 import { ApiError } from '@/shared/api/api_enums';
 import { left, right, type Either } from '@/shared/either';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readIngredientsFound, readRecipeCreationLoader } from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
@@ -101,7 +101,7 @@ afterEach(() => {
 });
 
 async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service, strict = false, locale = new LocaleProvider()) {
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/camera', noArgs, () => <CameraScreen camera={fake.camera} frameScanService={service} />),
     defineRoute('/recipe_creation_loader', readRecipeCreationLoader, OrvaneRecipeCreationLoader),
@@ -290,7 +290,7 @@ describe('CameraScreen shutter', () => {
 
   it.each([
     ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['the back gesture', (router: AppRouterImpl<AppRoute<any>>) => router.handleBack()], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the back gesture', (router: AppRouterImpl<AnyRoute>) => router.handleBack()],
   ])('closing the loader by %s: the success then closes the camera and opens nothing', async (_name, close) => {
     const { service, calls } = controlledService();
     const { router, paths } = await setUp(fakeCamera(), service);

@@ -11,7 +11,7 @@ import { ApiResponse } from '@/shared/api/api_response';
 import { left, right, type Either } from '@/shared/either';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readIngredientsFound, readRecipeCreationLoader, readRecipeList } from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
@@ -52,7 +52,7 @@ async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {})
   await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', { isLoggedIn }) });
   const { service, calls } = controlledService();
   type FoundArgs = ReturnType<typeof readIngredientsFound>;
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/dashboard_navbar', noArgs, () => <p>Dashboard</p>),
     defineRoute('/ingredients_found', readIngredientsFound, (a: FoundArgs) => <IngredientsFound {...a} createBloc={() => new IngredientsFoundBloc(service)} />),
@@ -72,7 +72,7 @@ async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {})
 }
 
 const cards = () => within(screen.queryByTestId('ingredient-list') ?? document.createElement('ul')).queryAllByRole('listitem').map((li) => li.firstChild?.textContent);
-const field = () => screen.getByRole('textbox', { name: 'Type missing ingredient' }) as HTMLTextAreaElement;
+const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Type missing ingredient' });
 
 describe('IngredientsFound editing', () => {
   it('adds a trimmed name and empties the field; the same name again changes nothing', async () => {

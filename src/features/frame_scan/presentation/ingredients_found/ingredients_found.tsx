@@ -12,7 +12,7 @@ import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
-import { Failed, Loading, Success } from '@/shared/api/api_status';
+import { Failed, Loading } from '@/shared/api/api_status';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
 import { debugLog } from '@/shared/logger';
@@ -137,7 +137,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
   useBlocListener(IngredientsFoundBloc, (next: IngredientsFoundState) => {
     const status = next.recipesStatus;
     const texts = latest.current.t;
-    if (status instanceof Success && next.shouldNavigate) {
+    if (status.isSuccess() && next.shouldNavigate) {
       void (async () => {
         if (cancelled()) {
           loader.current = null;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { RouterView } from '@/shared/routes/router_view';
 import { useRouteEntry } from '@/shared/routes/router_context';
 import { useKitRouter } from '@/shared/ui/kit_router';
@@ -43,7 +43,7 @@ function Opener() {
 }
 
 function setUp() {
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/opener', noArgs, Opener),
     defineRoute('/recipe_creation_loader', (e) => e as { title: string; subtitle: string; lottiePath: string }, LoaderRoute),
   ];
@@ -56,7 +56,7 @@ function setUp() {
   return { router, loader };
 }
 
-const paths = (router: AppRouterImpl<AppRoute<any>>) => router.stack.map((e) => e.path); // eslint-disable-line @typescript-eslint/no-explicit-any
+const paths = (router: AppRouterImpl<AnyRoute>) => router.stack.map((e) => e.path);
 
 describe('LoaderScreen', () => {
   it('shows the animation, the title on its two lines and the subtitle, with no back arrow', () => {
@@ -83,7 +83,7 @@ describe('LoaderScreen', () => {
 
   it.each([
     ['the close button', async () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['the back gesture', async (router: AppRouterImpl<AppRoute<any>>) => act(() => router.handleBack())], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the back gesture', async (router: AppRouterImpl<AnyRoute>) => act(() => router.handleBack())],
   ])('%s runs the close action and nothing else', async (_name, gesture) => {
     const close = vi.fn();
     closeOverride = close;

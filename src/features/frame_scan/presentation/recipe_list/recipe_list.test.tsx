@@ -10,7 +10,7 @@ import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
 import type { BoxValue } from '@/platform/key_value_box';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readRecipeList } from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
@@ -37,7 +37,7 @@ beforeEach(async () => {
 async function setUp(list: RecipePreview[], stored: Record<string, BoxValue> = {}, language: 'en' | 'it' = 'en') {
   box = new MemoryKeyValueBox('prefsBox', stored);
   await Prefs.init({ box });
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/recipe_list', readRecipeList, RecipeList),
     defineRoute('/recipe_details', (e) => e as { recipeId: string }, ({ recipeId }: { recipeId: string }) => <p>Details of {recipeId}</p>),

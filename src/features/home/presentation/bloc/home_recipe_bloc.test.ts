@@ -54,7 +54,7 @@ describe('HomeRecipeBloc', () => {
     });
     calls[0].answer(found('a', 'b'));
     await done;
-    expect(states).toEqual(['HomeRecipeState.loading()', `HomeRecipeState.success(recipePreviews: [${preview('a')}, ${preview('b')}])`]);
+    expect(states).toEqual(['HomeRecipeState.loading()', 'HomeRecipeState.success(recipePreviews: [RecipePreview(id: a), RecipePreview(id: b)])']);
     expect(bloc.state).toEqual(HomeRecipeState.success([preview('a'), preview('b')]));
   });
 

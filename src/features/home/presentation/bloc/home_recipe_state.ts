@@ -24,6 +24,8 @@ export abstract class HomeRecipeState extends ValueObject {
   }
 
   abstract when<T>(handlers: HomeRecipeStateHandlers<T>): T;
+  /** Every state has its text form, "HomeRecipeState.<case>(...)". */
+  abstract override toString(): string;
 }
 
 export class HomeRecipeInitial extends HomeRecipeState {
@@ -54,7 +56,8 @@ export class HomeRecipeSuccess extends HomeRecipeState {
     return h.success(this.recipePreviews);
   }
   override toString(): string {
-    return `HomeRecipeState.success(recipePreviews: [${this.recipePreviews.join(', ')}])`;
+    // A preview is a plain record with no text form; the list names each by its id.
+    return `HomeRecipeState.success(recipePreviews: [${this.recipePreviews.map((p) => `RecipePreview(id: ${p.id})`).join(', ')}])`;
   }
 }
 

@@ -123,9 +123,9 @@ describe('the date dialog', () => {
     expect(dialog.getByRole('button', { name: 'Today' })).toBeDisabled();
     const offered = () => dialog.getAllByRole('gridcell').filter((c) => !(c as HTMLButtonElement).disabled).map((c) => c.getAttribute('aria-label'));
     // The months run from the plan's first day to its last; walk them all.
-    while (!(dialog.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement).disabled) fireEvent.click(dialog.getByRole('button', { name: 'Previous month' }));
+    while (!dialog.getByRole<HTMLButtonElement>('button', { name: 'Previous month' }).disabled) fireEvent.click(dialog.getByRole('button', { name: 'Previous month' }));
     const seen = [...offered()];
-    while (!(dialog.getByRole('button', { name: 'Next month' }) as HTMLButtonElement).disabled) {
+    while (!dialog.getByRole<HTMLButtonElement>('button', { name: 'Next month' }).disabled) {
       fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));
       seen.push(...offered());
     }

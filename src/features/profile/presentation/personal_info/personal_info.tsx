@@ -7,7 +7,7 @@
  * A dialog edits a draft: only Save changes what the cards show, and a write
  * that fails says so and shows the stored values again.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_react';
@@ -244,7 +244,7 @@ export function PersonalInfo() {
         }
       }),
     );
-  const personalInfoOptionList = useMemo(() => personalInfoOptionListMethod(t), [t]);
+  const personalInfoOptionList = personalInfoOptionListMethod(t);
   const getPersonalInfoOptionByIndex = (index: number) => [...personalInfoOptionList.entries()][index];
 
   const confirmAccountAction = (kind: 'logout' | 'delete') =>

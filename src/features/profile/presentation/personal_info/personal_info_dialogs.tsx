@@ -56,7 +56,7 @@ function UserNameField({
 }
 
 export const PersonalInfoDialogs = {
-  buildUserNameField(controller: TextEditingController, hint: string, keyboard: TextInputType = 'name', obscure = false) {
+  buildUserNameField(this: void, controller: TextEditingController, hint: string, keyboard: TextInputType = 'name', obscure = false) {
     return <UserNameField key={hint} controller={controller} hint={hint} keyboard={keyboard} obscure={obscure} />;
   },
 };

@@ -45,10 +45,17 @@ export function optionLabel(option: PersonalInfoOption, t: AppLocalizations): st
   }
 }
 
+/** A field as text: numbers and truth values in their text form; a map or a list tells nothing. */
+function fieldText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return null;
+}
+
 /** Reads the document's fields: a missing text is empty, a missing choice unset. */
 export function personalValuesFromDocument(data: Record<string, unknown>): PersonalValues {
-  const text = (key: string) => (typeof data[key] === 'string' ? (data[key]) : data[key] == null ? '' : String(data[key]));
-  const choice = (key: string) => (data[key] == null ? null : String(data[key]));
+  const text = (key: string) => fieldText(data[key]) ?? '';
+  const choice = (key: string) => fieldText(data[key]);
   return {
     name: text('name'),
     surname: text('surname'),

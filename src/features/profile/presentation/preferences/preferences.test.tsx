@@ -15,7 +15,7 @@ import { DocumentStoreError, type DocumentStore } from '@/platform/document_stor
 import { LocalDocumentStore } from '@/platform/document_store_local';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { RouterView } from '@/shared/routes/router_view';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
 import { Sb } from '@/shared/ui/sb';
@@ -59,7 +59,7 @@ async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore,
   const documents = wrapStore ? wrapStore(store) : store;
   const repository = () => new ProfileRepository(server.baseUrl, { documentStore: () => documents, authClient: () => auth });
   const page = (name: string) => () => <p>{name}</p>;
-  const routes: AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+  const routes: AnyRoute[] = [
     defineRoute('/dashboard_navbar', noArgs, page('Dashboard')),
     defineRoute('/profile', noArgs, page('Profile')),
     defineRoute('/recipe_details', noArgs, page('Recipe details')),

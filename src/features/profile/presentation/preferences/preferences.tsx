@@ -106,8 +106,7 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
       mounted.current = false;
       clearTimeout(pagerTimer.current);
     };
-    // Loads once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per visit
   }, []);
 
   const retry = async () => {

@@ -12,7 +12,7 @@ import { setAuthClient } from '@/platform/auth_client';
 import { setDocumentStore, type DocumentStore } from '@/platform/document_store';
 import { BlocProvider } from '@/shared/bloc';
 import { AppRouterImpl } from '@/shared/routes/app_router';
-import { defineRoute, noArgs, type AppRoute } from '@/shared/routes/app_route';
+import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import type { AppRouterInstance } from '@/shared/routes/router_context';
 import * as read from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
@@ -28,7 +28,7 @@ import { Profile } from './profile';
 
 const stub = (name: string): ComponentType => () => <p data-testid={`stub-${name}`}>{name}</p>;
 
-const routes: readonly AppRoute<any>[] = [ // eslint-disable-line @typescript-eslint/no-explicit-any
+const routes: readonly AnyRoute[] = [
   defineRoute('/profile', noArgs, Profile),
   defineRoute('/personal_info', noArgs, PersonalInfo),
   defineRoute<read.LanguageArgs>('/language', read.readLanguage, Language),

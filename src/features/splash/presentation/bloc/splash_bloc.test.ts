@@ -31,7 +31,7 @@ describe('SplashBloc', () => {
     ['a failed set-up', { foregroundMessage: async () => Promise.reject(new Error('no push')) }, 'Error initializing notification services: Error: no push'],
   ])('with %s succeeds only after the 500 ms wait', async (_name, overrides, line) => {
     const bloc = new SplashBloc(services(overrides));
-    bloc.add(new SplashStartEvent());
+    void bloc.add(new SplashStartEvent());
     await vi.advanceTimersByTimeAsync(499);
     expect(bloc.state).toBeInstanceOf(SplashInitial);
     await vi.advanceTimersByTimeAsync(1);
@@ -45,8 +45,8 @@ describe('SplashBloc', () => {
     const bloc = new SplashBloc(services());
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(new SplashStartEvent());
-    bloc.add(new SplashStartEvent());
+    void bloc.add(new SplashStartEvent());
+    void bloc.add(new SplashStartEvent());
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen).toHaveLength(1);
     await bloc.close();
