@@ -218,8 +218,10 @@ function ModalHost({
   const host = useRef<HTMLDivElement>(null);
   useModalFocus(host, visible && isTop);
   return (
+    // The barrier takes taps beside the sheet or dialog; the back gesture and Escape close it by keyboard.
     <div
       ref={host}
+      role="presentation"
       data-route-modal={entry.kind}
       data-route-key={entry.key}
       aria-hidden={visible ? undefined : true}

@@ -104,6 +104,7 @@ export function OrvaneTextFieldAdvance({
         value={text}
         placeholder={hintText}
         disabled={!enabled}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the caller asks for it (a sheet's only field)
         autoFocus={enabled && autofocus}
         autoComplete="off"
         onChange={(e) => (controller.text = e.target.value)}

@@ -165,6 +165,7 @@ function OverlayView({ request }: { request: OverlayRequest }) {
 
   return (
     <div
+      role="presentation"
       data-kit="overlay-message"
       // The layer takes every touch while the message shows; a touch beside the message dismisses it.
       onClick={dismiss}
@@ -183,6 +184,8 @@ function OverlayView({ request }: { request: OverlayRequest }) {
       }}
     >
       {/* Padding a message adds around itself lets touches through to the layer. */}
+      {/* A tap on the message itself must not reach the dismissing layer. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- it only stops the tap */}
       <div role="status" onClick={(e) => e.stopPropagation()} style={{ pointerEvents: 'none' }}>
         {request.child}
       </div>

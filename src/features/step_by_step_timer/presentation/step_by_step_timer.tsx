@@ -272,6 +272,7 @@ function StepPage({
       data-current={current}
       data-testid="step-page"
       // A long text scrolls; the keyboard reaches it too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling step text takes the focus so its keys scroll it
       tabIndex={current ? 0 : -1}
       style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `0 16.5px ${bottomReserve}px`, overflowY: 'auto', pointerEvents: 'none' }}
     >

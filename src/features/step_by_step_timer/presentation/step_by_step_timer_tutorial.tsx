@@ -26,6 +26,7 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const disc = (svg: string) => (
     <span
+      role="presentation"
       onClick={stop}
       style={{ width: '56px', height: '56px', borderRadius: '50%', background: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -33,7 +34,9 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
     </span>
   );
   return (
+    // A tap anywhere closes the tutorial; "Close Tutorial" is the keyboard's way.
     <div
+      role="presentation"
       data-testid="step-tutorial"
       onClick={() => void close()}
       style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0, 0, 0, 0.64)', display: 'flex', flexDirection: 'column' }}
@@ -53,6 +56,7 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
       </div>
       <div style={{ flex: 1 }} />
       <p
+        role="presentation"
         onClick={stop}
         style={{ margin: '0 auto', whiteSpace: 'pre-line', textAlign: 'center', ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 24, fontWeight: 600 }) }}
       >

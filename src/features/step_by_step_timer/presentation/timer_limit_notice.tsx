@@ -21,7 +21,9 @@ export function TimerLimitNotice({ running, ownTimerIds, timerService, onStop, o
   const t = useL10n();
   const textId = useId();
   return (
+    // A tap beside the notice closes it; its OK button is the keyboard's way.
     <div
+      role="presentation"
       data-testid="timer-limit-backdrop"
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
@@ -44,6 +46,7 @@ export function TimerLimitNotice({ running, ownTimerIds, timerService, onStop, o
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the notice takes the focus as it opens, as a dialog does
             autoFocus
             onClick={onClose}
             style={{

@@ -42,7 +42,7 @@ export function FolderNameField({ controller, focusNode, hint, onTap }: { contro
  */
 export function SheetButtons({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div onMouseDown={(e) => e.preventDefault()} style={style}>
+    <div role="presentation" onMouseDown={(e) => e.preventDefault()} style={style}>
       {children}
     </div>
   );

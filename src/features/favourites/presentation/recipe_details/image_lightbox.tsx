@@ -35,11 +35,14 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
   const onWheel = (e: WheelEvent) => setScale((s) => clamp(s * (e.deltaY < 0 ? 1.1 : 1 / 1.1)));
 
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the dialog's own ground is its close area
     <div
       role="dialog"
       aria-modal="true"
       data-testid="image-lightbox"
+      // A tap on the dim ground closes the picture; Escape does it by keyboard.
       onClick={(e) => e.target === e.currentTarget && onClose()}
+      onKeyDown={(e) => e.key === 'Escape' && onClose()}
       style={{
         position: 'fixed',
         inset: 0,

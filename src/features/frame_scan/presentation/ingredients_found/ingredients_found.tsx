@@ -198,7 +198,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
       appBar={<OrvaneAppbar title={t.ingredientsFoundTitle} titleStyle={kNormalTextStyle({ fontSize: 17, fontWeight: 600 })} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingBottom: '10px', height: 'calc(100dvh - 56px)', boxSizing: 'border-box' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '0 16px' }} onKeyDown={onKeyDown}>
+          <div role="presentation" style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '0 16px' }} onKeyDown={onKeyDown}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <OrvaneTextField
                 controller={controller}
