@@ -11,7 +11,10 @@ export const srcAlias = { find: /^@\//, replacement: fileURLToPath(new URL('./sr
 
 /** The environment file is a dot file, which the cache's file search skips. */
 function fileRevision(path: string): string {
-  return createHash('sha256').update(readFileSync(fileURLToPath(new URL(path, import.meta.url)))).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(readFileSync(fileURLToPath(new URL(path, import.meta.url))))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]|[\\/]src[\\/]platform[\\/]\w*firebase\w*\.ts$/;
@@ -76,7 +79,10 @@ function backendOrigin(env: Record<string, string>): string | null {
   const word = (env.VITE_APP_ENV ?? 'dev').trim().toLowerCase();
   const key = word === 'dev' || word === 'development' ? 'BASE_URL_DEV' : 'BASE_URL_PROD';
   const text = readFileSync(fileURLToPath(new URL('./public/assets/.env', import.meta.url)), 'utf8');
-  const value = new RegExp(`^\\s*${key}\\s*=\\s*(.*)$`, 'm').exec(text)?.[1]?.trim().replace(/^["']|["']$/g, '');
+  const value = new RegExp(`^\\s*${key}\\s*=\\s*(.*)$`, 'm')
+    .exec(text)?.[1]
+    ?.trim()
+    .replace(/^["']|["']$/g, '');
   try {
     return value ? new URL(value).origin : null;
   } catch {
@@ -144,5 +150,10 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // The manifest lets scripts/check_bundle.mjs find each route's chunks by source file.
   // Fonts stay files: inlined, the WOFF fallbacks that Chromium never fetches would fill the page's stylesheet.
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
 });

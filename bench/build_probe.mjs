@@ -28,6 +28,8 @@ export async function buildPrefsProbe() {
 
 /** The probe page: the bundle as an inline module script. */
 export function probePage(code) {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>prefs probe</title></head>` +
-    `<body><script type="module">${code.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><title>prefs probe</title></head>` +
+    `<body><script type="module">${code.replace(/<\/script/gi, '<\\/script')}</script></body></html>`
+  );
 }

@@ -125,7 +125,10 @@ async function backendAnswers() {
 /** The development backend for the app's calls: the running one, or one started for the bench. */
 async function ensureBackend(root) {
   if (await backendAnswers()) return () => {};
-  const child = spawn(process.execPath, [join(root, 'dev-backend', 'server.mjs')], { stdio: 'ignore', env: { ...process.env, DEV_BACKEND_PORT: '8787' } });
+  const child = spawn(process.execPath, [join(root, 'dev-backend', 'server.mjs')], {
+    stdio: 'ignore',
+    env: { ...process.env, DEV_BACKEND_PORT: '8787' },
+  });
   for (let i = 0; i < 100 && !(await backendAnswers()); i += 1) await new Promise((r) => setTimeout(r, 100));
   if (!(await backendAnswers())) {
     child.kill();
@@ -201,7 +204,11 @@ async function measureOnce(site, { returning }) {
       if (!result) throw new Error(`Lighthouse returned no report for ${url}`);
       if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
       lighthouseVersion = result.lhr.lighthouseVersion;
-      if (saveDir) writeFileSync(join(saveDir, `${String((saved += 1)).padStart(2, '0')}-${returning ? 'home' : new URL(url).port}.json`), result.report);
+      if (saveDir)
+        writeFileSync(
+          join(saveDir, `${String((saved += 1)).padStart(2, '0')}-${returning ? 'home' : new URL(url).port}.json`),
+          result.report,
+        );
       return figuresOf(result.lhr, site);
     } finally {
       await browser.disconnect();
@@ -241,7 +248,12 @@ export function lighthouseTable(rows, floor) {
       .join(' | ')} |`,
   ];
   for (const [label, show, key] of metrics) {
-    const cells = [label, ...rows.map((r) => show(r.figures)), show(floor), ...rows.map((r) => (key ? ratio(r.figures[key], floor[key]) : '-'))];
+    const cells = [
+      label,
+      ...rows.map((r) => show(r.figures)),
+      show(floor),
+      ...rows.map((r) => (key ? ratio(r.figures[key], floor[key]) : '-')),
+    ];
     lines.push(`| ${cells.join(' | ')} |`);
   }
   return lines.join('\n');

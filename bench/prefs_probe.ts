@@ -34,7 +34,8 @@ function recipe(n: number): RecipeDetailsModel {
     ingredients: Array.from({ length: 8 }, (_, i) => new IngredientModel({ quantity: 1 + i, unit: 'g', description: `ingredient ${i}` })),
     preparationSteps: Array.from(
       { length: 6 },
-      (_, i) => new PreparationStepModel({ stepNumber: i + 1, description: `Do step ${i + 1} carefully and wait.`, estimatedTimeMinutes: 5 }),
+      (_, i) =>
+        new PreparationStepModel({ stepNumber: i + 1, description: `Do step ${i + 1} carefully and wait.`, estimatedTimeMinutes: 5 }),
     ),
     dietTypes: ['vegetarian'],
     allergens: ['gluten'],
@@ -51,11 +52,15 @@ function weekPlan(start: Date): GenerateMealPlanResponse {
   const days = Array.from({ length: 7 }, (_, d) => {
     const mealDate = formatDateOnly(addCalendarDays(start, d));
     const meals = ['breakfast', 'lunch', 'snack', 'dinner'].map(
-      (mealType, m) => new Meal({ recipeId: `recipe-${d * 4 + m}`, recipeName: `Recipe ${d * 4 + m}`, mealDate, mealType, servings: 2, calories: 400 }),
+      (mealType, m) =>
+        new Meal({ recipeId: `recipe-${d * 4 + m}`, recipeName: `Recipe ${d * 4 + m}`, mealDate, mealType, servings: 2, calories: 400 }),
     );
     return new DailyMealPlan({ mealDate, meals, totalMeals: meals.length });
   });
-  return new GenerateMealPlanResponse({ mealPlanId: 'bench', mealPlan: new MealPlan({ startDate: days[0].mealDate, dailyMealPlans: days }) });
+  return new GenerateMealPlanResponse({
+    mealPlanId: 'bench',
+    mealPlan: new MealPlan({ startDate: days[0].mealDate, dailyMealPlans: days }),
+  });
 }
 
 function median(values: number[]): number {

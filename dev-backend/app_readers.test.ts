@@ -50,12 +50,22 @@ test.each([
   ],
   [
     'recipes by ingredients',
-    () => answer('/v2/recipes/by-ingredients', { ingredients: ['eggs'], cuisine_type: [], diet_types: [], allergens: [], user_language: 'en' }),
+    () =>
+      answer('/v2/recipes/by-ingredients', { ingredients: ['eggs'], cuisine_type: [], diet_types: [], allergens: [], user_language: 'en' }),
     (json: JsonMap) => expect((json.recipes as JsonMap[]).map((r) => RecipePreview.fromJson(r).id)).toContain('spinach-feta-omelette'),
   ],
   [
     'search',
-    () => answer('/v2/recipes/search?pageReference=1', { query: 'curry', cuisines: [], cookingTime: null, mealType: null, diet: null, allergens: [], userLanguage: 'en' }),
+    () =>
+      answer('/v2/recipes/search?pageReference=1', {
+        query: 'curry',
+        cuisines: [],
+        cookingTime: null,
+        mealType: null,
+        diet: null,
+        allergens: [],
+        userLanguage: 'en',
+      }),
     (json: JsonMap) => expect(SearchRecipeResponse.fromJson(json).recipes?.map((r) => r.id)).toEqual(['thai-green-curry']),
   ],
   [
@@ -65,7 +75,17 @@ test.each([
   ],
   [
     'meal plan',
-    () => answer('/v2/meal-plan/generate-meal-plan', { user_id: '', start_date: '2025-03-30', diet_types: [], allergens: [], cuisine_preferences: [], meal_types: ['breakfast', 'lunch', 'dinner', 'snack'], cooking_time_max: 60, language: 'it' }),
+    () =>
+      answer('/v2/meal-plan/generate-meal-plan', {
+        user_id: '',
+        start_date: '2025-03-30',
+        diet_types: [],
+        allergens: [],
+        cuisine_preferences: [],
+        meal_types: ['breakfast', 'lunch', 'dinner', 'snack'],
+        cooking_time_max: 60,
+        language: 'it',
+      }),
     (json: JsonMap) => {
       const plan = GenerateMealPlanResponse.fromJson(json).mealPlan;
       expect(plan?.dailyMealPlans?.map((d) => d.meals?.length)).toEqual([4, 4, 4, 4, 4, 4, 4]);

@@ -80,7 +80,16 @@ describe('recipes by ingredients', () => {
 });
 
 describe('search', () => {
-  const body = (fields) => ({ query: '', cuisines: [], cookingTime: null, mealType: null, diet: null, allergens: [], userLanguage: 'en', ...fields });
+  const body = (fields) => ({
+    query: '',
+    cuisines: [],
+    cookingTime: null,
+    mealType: null,
+    diet: null,
+    allergens: [],
+    userLanguage: 'en',
+    ...fields,
+  });
 
   test.each([
     ['an English name', { query: 'tiramisu' }, ['classic-tiramisu']],
@@ -141,7 +150,9 @@ describe('recipe details', () => {
   ])('answers in the Accept-Language %s', async (lang, name) => {
     const { json } = await call('/v2/recipes/classic-tiramisu', { headers: { 'accept-language': lang } });
     expect(json.name).toBe(name);
-    expect(Object.keys(json)).toEqual(expect.arrayContaining(['nutrition_values', 'ingredients', 'preparation_steps', 'allergens', 'total_time']));
+    expect(Object.keys(json)).toEqual(
+      expect.arrayContaining(['nutrition_values', 'ingredients', 'preparation_steps', 'allergens', 'total_time']),
+    );
   });
 
   it('answers 404 with a detail for an unknown id', async () => {
@@ -175,7 +186,13 @@ describe('weekly meal plan', () => {
     const plan = json.meal_plan;
     expect(plan).toMatchObject({ start_date: '2024-02-26', end_date: '2024-03-03' });
     expect(plan.daily_meal_plans.map((d) => d.meal_date)).toEqual([
-      '2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02', '2024-03-03',
+      '2024-02-26',
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+      '2024-03-02',
+      '2024-03-03',
     ]);
     for (const day of plan.daily_meal_plans) {
       expect(day.meals.map((m) => m.meal_type)).toEqual(['breakfast', 'lunch', 'dinner', 'snack']);
@@ -247,14 +264,15 @@ describe('version check and metadata', () => {
     expect((await post('/__dev/config', { minVersion: 'soon' })).status).toBe(400);
   });
 
-  test.each([['allergens', 'Crustacean'], ['diet-types', 'Low-Carb'], ['meal-types', 'Breakfast']])(
-    '/v2/metadata/%s lists {id, name}',
-    async (list, name) => {
-      const { status, json } = await call(`/v2/metadata/${list}`);
-      expect(status).toBe(200);
-      expect(json).toContainEqual({ id: expect.any(Number), name });
-    },
-  );
+  test.each([
+    ['allergens', 'Crustacean'],
+    ['diet-types', 'Low-Carb'],
+    ['meal-types', 'Breakfast'],
+  ])('/v2/metadata/%s lists {id, name}', async (list, name) => {
+    const { status, json } = await call(`/v2/metadata/${list}`);
+    expect(status).toBe(200);
+    expect(json).toContainEqual({ id: expect.any(Number), name });
+  });
 
   test.each(['constructor', 'unknown'])('/v2/metadata/%s is not a list', async (list) => {
     const { status, json } = await call(`/v2/metadata/${list}`);

@@ -12,7 +12,9 @@ function recipesText(count: number, extra = ''): string {
   const recipes: string[] = [];
   for (let i = 0; i < count; i++) {
     const absurd = i === 0 && extra !== '' ? `, ${extra}` : '';
-    recipes.push(`{"id": "r${i}", "name": "Recipe ${i}", "image_url": "", "diet_types": [], "prep_time": 5, "cooking_time": 20, "servings": 2, "calories": 300${absurd}}`);
+    recipes.push(
+      `{"id": "r${i}", "name": "Recipe ${i}", "image_url": "", "diet_types": [], "prep_time": 5, "cooking_time": 20, "servings": 2, "calories": 300${absurd}}`,
+    );
   }
   return `[${recipes.join(',')}]`;
 }

@@ -22,7 +22,8 @@ function failableWrites(page: Page): Promise<unknown> {
   });
 }
 
-const failWrites = (page: Page, on: boolean) => page.evaluate((value) => void ((window as unknown as { __failWrites: boolean }).__failWrites = value), on);
+const failWrites = (page: Page, on: boolean) =>
+  page.evaluate((value) => void ((window as unknown as { __failWrites: boolean }).__failWrites = value), on);
 
 test('a favourite the store refuses says so and leaves the heart empty', async ({ page }) => {
   await failableWrites(page);

@@ -138,7 +138,7 @@ async function createAccountFromHome(page: Page, name: string) {
   await writePrefs(page, { isCreateAccount: false });
 }
 
-test('signed in: the short banner with its veil and this month\'s recipes, each opening its recipe', async ({ page }) => {
+test("signed in: the short banner with its veil and this month's recipes, each opening its recipe", async ({ page }) => {
   await openDashboard(page);
 
   await createAccountFromHome(page, 'home');

@@ -20,7 +20,15 @@ function oddlyDatedWeek(): string {
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   const written = (i: number) => (i === 0 ? `${dayText(0)}T00:00:00` : i === 1 ? WEEKDAYS[tomorrow.getDay()] : dayText(i));
-  const meal = (i: number, id: string, type: string) => ({ recipe_id: id, recipe_name: `Planned ${id}`, meal_date: written(i), meal_type: type, recipe_cooking_time: 20, servings: 2, calories: 400 });
+  const meal = (i: number, id: string, type: string) => ({
+    recipe_id: id,
+    recipe_name: `Planned ${id}`,
+    meal_date: written(i),
+    meal_type: type,
+    recipe_cooking_time: 20,
+    servings: 2,
+    calories: 400,
+  });
   return JSON.stringify({
     meal_plan_id: 'seeded',
     meal_plan: {

@@ -52,7 +52,9 @@ test('the profile tab: signed-out look, Italian through the language screen, and
   });
 });
 
-test('personal information: the password is checked before it is sent, failures look like failures, the e-mail card shows the sign-in address', async ({ page }) => {
+test('personal information: the password is checked before it is sent, failures look like failures, the e-mail card shows the sign-in address', async ({
+  page,
+}) => {
   await page.goto('/');
   await passOnboarding(page);
   const address = await signUpByEmail(page, newEmail('personal'));

@@ -9,7 +9,10 @@ function appOrigin(page: import('@playwright/test').Page): string {
   return new URL(page.url()).origin;
 }
 
-test('reloads on the carousel and on sign-up stay in the app, and back from a screen reached inside never leaves it', async ({ page, baseURL }) => {
+test('reloads on the carousel and on sign-up stay in the app, and back from a screen reached inside never leaves it', async ({
+  page,
+  baseURL,
+}) => {
   const origin = new URL(baseURL!).origin;
   await page.route(/\/favicon\.ico$/, (route) => route.fulfill({ status: 204 }));
   await page.goto(otherSite);

@@ -2,7 +2,16 @@
 // backend: photograph, edit the found ingredients, generate, filter the list
 // (the filters outlive the list), and the failure paths.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectConsoleErrors, createAccountByEmail, newEmail, openDashboard, pageAt, questionnaire, readPrefs, stackedPages } from './support/app';
+import {
+  collectConsoleErrors,
+  createAccountByEmail,
+  newEmail,
+  openDashboard,
+  pageAt,
+  questionnaire,
+  readPrefs,
+  stackedPages,
+} from './support/app';
 import { expectAccessible } from './support/a11y';
 
 async function openCameraSignedOut(page: Page) {
@@ -135,7 +144,9 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   await expect(questionnaire(page)).toBeVisible();
 });
 
-test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({ page }) => {
+test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({
+  page,
+}) => {
   await openCameraSignedOut(page);
 
   // The snack bar speaks the app's own words; the backend's text goes to the log only

@@ -115,71 +115,75 @@ function cachesHolding(page: Page, paths: string[]) {
   }, paths);
 }
 
-test('a new build reaches the offline cache whole and alone; an offline start opens every tab', { tag: '@build' }, async ({ context, page }) => {
-  test.setTimeout(120_000);
+test(
+  'a new build reaches the offline cache whole and alone; an offline start opens every tab',
+  { tag: '@build' },
+  async ({ context, page }) => {
+    test.setTimeout(120_000);
 
-  await test.step('the first build installs: its cache leaves out the error-reporting SDK it never loads', async () => {
-    host.serve(first);
-    await page.goto(`${ORIGIN}/`);
-    await expect(pageAt(page, '/onboarding')).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    expect(await cachesHolding(page, [first.entry, first.sentryChunk])).toEqual([
-      { name: expect.stringMatching(/^orvane-/), holds: [true, false] },
-    ]);
-    // A returning, signed-in cook: every tab shows its own screen.
-    await writePrefs(page, { isLoggedIn: true, uid: 'sw-update-e2e' });
-    await page.reload();
-    await expect(page.getByTestId('home')).toBeVisible();
-  });
-
-  const second_page = await context.newPage();
-  const errors = collectConsoleErrors(second_page);
-  await test.step('a second build with a file missing never takes over: the first stays, its cache whole', async () => {
-    host.serve(second, [second.sentryChunk]);
-    await second_page.goto(`${ORIGIN}/`);
-    const outcome = await second_page.evaluate(async () => {
-      const reg = (await navigator.serviceWorker.getRegistration())!;
-      await reg.update().catch(() => undefined);
-      const worker = reg.installing ?? reg.waiting;
-      if (!worker) return 'no new worker';
-      if (worker.state === 'redundant') return worker.state;
-      return new Promise<string>((resolve) =>
-        worker.addEventListener('statechange', () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state)),
-      );
+    await test.step('the first build installs: its cache leaves out the error-reporting SDK it never loads', async () => {
+      host.serve(first);
+      await page.goto(`${ORIGIN}/`);
+      await expect(pageAt(page, '/onboarding')).toBeVisible();
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(await cachesHolding(page, [first.entry, first.sentryChunk])).toEqual([
+        { name: expect.stringMatching(/^orvane-/), holds: [true, false] },
+      ]);
+      // A returning, signed-in cook: every tab shows its own screen.
+      await writePrefs(page, { isLoggedIn: true, uid: 'sw-update-e2e' });
+      await page.reload();
+      await expect(page.getByTestId('home')).toBeVisible();
     });
-    expect(outcome).toBe('redundant');
-    const kept = await cachesHolding(page, [first.entry]);
-    expect(kept.filter((c) => c.holds[0])).toHaveLength(1);
-    expect(await runningEntry(page)).toBe(first.entry);
-  });
 
-  await test.step('the second build is deployed whole and opened: its worker takes over once its cache is whole', async () => {
-    host.serve(second);
-    await second_page.reload();
-    await expect(second_page.getByTestId('home')).toBeVisible();
-    expect(await runningEntry(second_page)).toBe(second.entry);
-    // One cache, the second build's, with the SDK this build's DSN makes it load; the first build's is gone.
-    await expect
-      .poll(() => cachesHolding(second_page, [second.entry, second.sentryChunk, first.entry]), { timeout: 30_000 })
-      .toEqual([{ name: expect.stringMatching(/^orvane-/), holds: [true, true, false] }]);
-    // The page left open on the first build reloads into the second rather than mix them.
-    await expect.poll(() => runningEntry(page), { timeout: 15_000 }).toBe(second.entry);
-  });
+    const second_page = await context.newPage();
+    const errors = collectConsoleErrors(second_page);
+    await test.step('a second build with a file missing never takes over: the first stays, its cache whole', async () => {
+      host.serve(second, [second.sentryChunk]);
+      await second_page.goto(`${ORIGIN}/`);
+      const outcome = await second_page.evaluate(async () => {
+        const reg = (await navigator.serviceWorker.getRegistration())!;
+        await reg.update().catch(() => undefined);
+        const worker = reg.installing ?? reg.waiting;
+        if (!worker) return 'no new worker';
+        if (worker.state === 'redundant') return worker.state;
+        return new Promise<string>((resolve) =>
+          worker.addEventListener('statechange', () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state)),
+        );
+      });
+      expect(outcome).toBe('redundant');
+      const kept = await cachesHolding(page, [first.entry]);
+      expect(kept.filter((c) => c.holds[0])).toHaveLength(1);
+      expect(await runningEntry(page)).toBe(first.entry);
+    });
 
-  await test.step('offline, the app starts from the second build and opens every tab', async () => {
-    await context.setOffline(true);
-    await second_page.reload();
-    expect(await runningEntry(second_page)).toBe(second.entry);
-    const dashboard = second_page.getByTestId('dashboard');
-    await expect(second_page.getByTestId('home')).toBeVisible();
-    const screens = { favorites: 'favourites', meal_plan: /^meal-plan/, inventory: 'inventory', profile: 'profile-tab', home: 'home' };
-    for (const [tab, screen] of Object.entries(screens)) {
-      await second_page.getByTestId(`tab-${tab}`).click();
-      await expect(dashboard).toHaveAttribute('data-tab', tab);
-      await expect(second_page.getByTestId(screen).first()).toBeVisible();
-    }
-    await context.setOffline(false);
-  });
-  expect(errors.filter((e) => /dynamically imported module|Importing a module script failed/i.test(e))).toEqual([]);
-});
+    await test.step('the second build is deployed whole and opened: its worker takes over once its cache is whole', async () => {
+      host.serve(second);
+      await second_page.reload();
+      await expect(second_page.getByTestId('home')).toBeVisible();
+      expect(await runningEntry(second_page)).toBe(second.entry);
+      // One cache, the second build's, with the SDK this build's DSN makes it load; the first build's is gone.
+      await expect
+        .poll(() => cachesHolding(second_page, [second.entry, second.sentryChunk, first.entry]), { timeout: 30_000 })
+        .toEqual([{ name: expect.stringMatching(/^orvane-/), holds: [true, true, false] }]);
+      // The page left open on the first build reloads into the second rather than mix them.
+      await expect.poll(() => runningEntry(page), { timeout: 15_000 }).toBe(second.entry);
+    });
+
+    await test.step('offline, the app starts from the second build and opens every tab', async () => {
+      await context.setOffline(true);
+      await second_page.reload();
+      expect(await runningEntry(second_page)).toBe(second.entry);
+      const dashboard = second_page.getByTestId('dashboard');
+      await expect(second_page.getByTestId('home')).toBeVisible();
+      const screens = { favorites: 'favourites', meal_plan: /^meal-plan/, inventory: 'inventory', profile: 'profile-tab', home: 'home' };
+      for (const [tab, screen] of Object.entries(screens)) {
+        await second_page.getByTestId(`tab-${tab}`).click();
+        await expect(dashboard).toHaveAttribute('data-tab', tab);
+        await expect(second_page.getByTestId(screen).first()).toBeVisible();
+      }
+      await context.setOffline(false);
+    });
+    expect(errors.filter((e) => /dynamically imported module|Importing a module script failed/i.test(e))).toEqual([]);
+  },
+);

@@ -7,7 +7,10 @@ import { expectTapTargets } from './support/a11y';
 test('the small controls of the sign-up, login, pantry, found-ingredients, recipe and cooking screens', async ({ page }) => {
   await openDashboard(page);
   const bar = (tab: string) => page.getByTestId(`tab-${tab}`);
-  await expectTapTargets('the bottom bar', Object.fromEntries(['home', 'meal_plan', 'inventory', 'favorites', 'profile'].map((tab) => [tab, bar(tab)])));
+  await expectTapTargets(
+    'the bottom bar',
+    Object.fromEntries(['home', 'meal_plan', 'inventory', 'favorites', 'profile'].map((tab) => [tab, bar(tab)])),
+  );
 
   await bar('favorites').click();
   const signUp = pageAt(page, '/signup');

@@ -122,10 +122,14 @@ test('a step timer that reaches zero plays the end sound and offers play again',
   await page.clock.runFor(1_000);
   await expect(step3.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await expect(step3.getByTestId('timer-row')).toHaveAttribute('data-running', 'false');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)).toEqual(['ok /assets/audios/iphone_radar.mp3']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays))
+    .toEqual(['ok /assets/audios/iphone_radar.mp3']);
 });
 
-test('with three timers of another recipe running, the cooking screen says why a start waits and lets the cook stop one', async ({ page }) => {
+test('with three timers of another recipe running, the cooking screen says why a start waits and lets the cook stop one', async ({
+  page,
+}) => {
   await openDashboard(page);
   const other = await openRecipe(page, 'kung pao');
   await other.getByRole('tab', { name: 'Preparations' }).click();
@@ -156,7 +160,9 @@ test('with three timers of another recipe running, the cooking screen says why a
 });
 
 test('a long 90-minute step: its text scrolls clear of the timer, and the hours show on the big timer as in the bar', async ({ page }) => {
-  const longText = Array.from({ length: 14 }, (_, i) => `Sentence ${i + 1} of a long step: stir now and then, keep the heat low.`).join(' ');
+  const longText = Array.from({ length: 14 }, (_, i) => `Sentence ${i + 1} of a long step: stir now and then, keep the heat low.`).join(
+    ' ',
+  );
   // The ragù step of the lasagne, with a text far longer than the screen.
   await page.route(/\/v2\/recipes\/(?!search|surprise|by-ingredients)[^/?]+$/, async (route) => {
     const response = await route.fetch();
@@ -181,7 +187,9 @@ test('a long 90-minute step: its text scrolls clear of the timer, and the hours 
   await expect(title).toBeVisible();
   await text.hover();
   await page.mouse.wheel(0, 2000);
-  await expect.poll(async () => (await text.boundingBox())!.y + (await text.boundingBox())!.height).toBeLessThanOrEqual((await bigTimer.boundingBox())!.y);
+  await expect
+    .poll(async () => (await text.boundingBox())!.y + (await text.boundingBox())!.height)
+    .toBeLessThanOrEqual((await bigTimer.boundingBox())!.y);
   await expect(title).toBeVisible();
 
   await page.clock.install();

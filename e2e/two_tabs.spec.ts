@@ -22,7 +22,8 @@ function holdableBroadcasts(page: Page): Promise<unknown> {
     const Native = window.BroadcastChannel;
     class Holdable extends Native {
       override set onmessage(listener: ((this: BroadcastChannel, ev: MessageEvent) => unknown) | null) {
-        super.onmessage = listener && ((event: MessageEvent) => (w.__hold ? w.__held.push(() => listener.call(this, event)) : listener.call(this, event)));
+        super.onmessage =
+          listener && ((event: MessageEvent) => (w.__hold ? w.__held.push(() => listener.call(this, event)) : listener.call(this, event)));
       }
       override get onmessage() {
         return super.onmessage;
@@ -47,7 +48,12 @@ async function addItem(page: Page, title: string) {
 /** The shopping list as the tab shows it, by its check boxes' names. */
 const expectShopping = (page: Page, titles: string[]) =>
   expect
-    .poll(() => page.getByTestId('shopping-page').getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))))
+    .poll(() =>
+      page
+        .getByTestId('shopping-page')
+        .getByRole('checkbox')
+        .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))),
+    )
     .toEqual(titles.map((t) => `Bought: ${t}`));
 const storedItems = async (page: Page) =>
   (JSON.parse(String(await readPrefs(page, 'inventory'))) as { id: number; title: string; type: string; isCompleted: boolean }[]).map(

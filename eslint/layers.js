@@ -22,7 +22,8 @@ function targetOf(file, spec) {
   return null;
 }
 
-const isTest = (file) => /(\.test\.tsx?|_testing\.tsx?|_harness\.tsx|_test_app\.tsx|test_setup\.ts)$/.test(file) || file.split(path.sep).includes('testing');
+const isTest = (file) =>
+  /(\.test\.tsx?|_testing\.tsx?|_harness\.tsx|_test_app\.tsx|test_setup\.ts)$/.test(file) || file.split(path.sep).includes('testing');
 
 function problem(from, to) {
   if (to.layer === 'application' && from.layer !== 'main' && from.layer !== 'application')

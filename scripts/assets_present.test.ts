@@ -26,7 +26,12 @@ const ASSET_PATH = /assets\/[A-Za-z0-9_\-/.]*[A-Za-z0-9_-]\.[A-Za-z0-9]+/g;
 
 /** path -> the files that name it */
 function namedAssets(): Map<string, string[]> {
-  const files = [...sourceFiles(join(root, 'src')), join(root, 'index.html'), join(publicDir, 'manifest.webmanifest'), join(root, 'src', 'sw.js')];
+  const files = [
+    ...sourceFiles(join(root, 'src')),
+    join(root, 'index.html'),
+    join(publicDir, 'manifest.webmanifest'),
+    join(root, 'src', 'sw.js'),
+  ];
   const found = new Map<string, string[]>();
   for (const file of files.filter((f) => existsSync(f))) {
     for (const [path] of readFileSync(file, 'utf8').matchAll(ASSET_PATH)) {
@@ -79,7 +84,8 @@ function contentProblem(path: string, buf: Buffer): string | null {
     const lottie = ['v', 'fr', 'ip', 'op', 'w', 'h'].every((k) => k in json) && Array.isArray(json.layers) && json.layers.length > 0;
     return lottie ? null : 'not a Lottie animation';
   }
-  if (ext === 'mp3') return buf.subarray(0, 3).toString('latin1') === 'ID3' || (buf[0] === 0xff && (buf[1] & 0xe0) === 0xe0) ? null : 'not an MP3';
+  if (ext === 'mp3')
+    return buf.subarray(0, 3).toString('latin1') === 'ID3' || (buf[0] === 0xff && (buf[1] & 0xe0) === 0xe0) ? null : 'not an MP3';
   return null;
 }
 
@@ -89,7 +95,9 @@ describe('assets the code names', () => {
   it('finds the paths it is meant to check', () => {
     // A broken pattern would otherwise pass by checking nothing.
     expect(named.size).toBeGreaterThan(50);
-    expect([...named.keys()]).toEqual(expect.arrayContaining(['assets/svgs/home.svg', 'assets/animations/fry_pan.json', 'assets/audios/iphone_radar.mp3']));
+    expect([...named.keys()]).toEqual(
+      expect.arrayContaining(['assets/svgs/home.svg', 'assets/animations/fry_pan.json', 'assets/audios/iphone_radar.mp3']),
+    );
   });
 
   it('ships every one of them, readable', () => {

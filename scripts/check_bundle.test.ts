@@ -53,16 +53,28 @@ describe('check_bundle', () => {
 
   it('counts the splash and dashboard route chunks with their imports, by the build manifest', () => {
     const manifest = {
-      'index.html': { file: 'assets/index-AAAAAAAA.js', isEntry: true, imports: ['_vendor.js'], dynamicImports: ['src/features/splash/presentation/splash.tsx', 'src/features/home/home.tsx'] },
+      'index.html': {
+        file: 'assets/index-AAAAAAAA.js',
+        isEntry: true,
+        imports: ['_vendor.js'],
+        dynamicImports: ['src/features/splash/presentation/splash.tsx', 'src/features/home/home.tsx'],
+      },
       '_vendor.js': { file: 'assets/vendor-BBBBBBBB.js' },
-      'src/features/splash/presentation/splash.tsx': { file: 'assets/splash-DDDDDDDD.js', src: 'src/features/splash/presentation/splash.tsx', isDynamicEntry: true, imports: ['_kit.js'] },
-      'src/features/dashboard_navbar/presentation/dashboard_navbar.tsx': { file: 'assets/dashboard_navbar-EEEEEEEE.js', src: 'src/features/dashboard_navbar/presentation/dashboard_navbar.tsx', isDynamicEntry: true },
+      'src/features/splash/presentation/splash.tsx': {
+        file: 'assets/splash-DDDDDDDD.js',
+        src: 'src/features/splash/presentation/splash.tsx',
+        isDynamicEntry: true,
+        imports: ['_kit.js'],
+      },
+      'src/features/dashboard_navbar/presentation/dashboard_navbar.tsx': {
+        file: 'assets/dashboard_navbar-EEEEEEEE.js',
+        src: 'src/features/dashboard_navbar/presentation/dashboard_navbar.tsx',
+        isDynamicEntry: true,
+      },
       '_kit.js': { file: 'assets/kit-FFFFFFFF.js' },
       'src/features/home/home.tsx': { file: 'assets/home-GGGGGGGG.js', src: 'src/features/home/home.tsx', isDynamicEntry: true },
     };
-    const files = Object.fromEntries(
-      Object.values(manifest).map((c) => [c.file, 'export const x=1;']),
-    ) as Record<string, string>;
+    const files = Object.fromEntries(Object.values(manifest).map((c) => [c.file, 'export const x=1;'])) as Record<string, string>;
     const dist = makeDist({ 'index.html': index, '.vite/manifest.json': JSON.stringify(manifest), ...files });
     expect(firstStartChunks(dist).files).toEqual([
       'assets/dashboard_navbar-EEEEEEEE.js',
@@ -109,6 +121,8 @@ describe('check_bundle', () => {
       output = e.stdout;
     }
     expect(code).toBe(1);
-    expect(output).toMatch(new RegExp(`First-start JavaScript \\(splash \\+ dashboard frame\\): \\d+\\.\\d KB gzip, budget ${DEFAULT_BUDGET_KB}\\.0 KB`));
+    expect(output).toMatch(
+      new RegExp(`First-start JavaScript \\(splash \\+ dashboard frame\\): \\d+\\.\\d KB gzip, budget ${DEFAULT_BUDGET_KB}\\.0 KB`),
+    );
   });
 });

@@ -73,7 +73,8 @@ export function decodePng(buf) {
       const b = y > 0 ? px[row - stride + x] : 0;
       const c = x >= channels && y > 0 ? px[row - stride + x - channels] : 0;
       const v = raw[src + x];
-      px[row + x] = (filter === 0 ? v : filter === 1 ? v + a : filter === 2 ? v + b : filter === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 255;
+      px[row + x] =
+        (filter === 0 ? v : filter === 1 ? v + a : filter === 2 ? v + b : filter === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 255;
     }
   }
   if (channels === 4) return { width, height, rgba: px };
@@ -195,7 +196,11 @@ function encodeIndexed({ width, height, rgba }) {
     seen.set(c, (seen.get(c) ?? 0) + 1);
   }
   const colours = [...seen.keys()];
-  const palette = medianCut(colours, colours.map((c) => seen.get(c)), 256);
+  const palette = medianCut(
+    colours,
+    colours.map((c) => seen.get(c)),
+    256,
+  );
   // Opaque entries after the translucent ones, so tRNS stays short.
   palette.sort((x, y) => x[3] - y[3]);
   const indexOf = new Map(colours.map((c) => [c, nearest(palette, (c >>> 24) & 255, (c >>> 16) & 255, (c >>> 8) & 255, c & 255)]));

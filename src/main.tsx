@@ -15,9 +15,24 @@ let root: Root | null = hotData?.root ?? null;
 function AppErrorFallback({ languageCode }: { languageCode: 'en' | 'it' }) {
   const t = lookupAppLocalizations(languageCode);
   return (
-    <div role="alert" style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, fontFamily: 'Lato, sans-serif' }}>
+    <div
+      role="alert"
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        fontFamily: 'Lato, sans-serif',
+      }}
+    >
       <p style={{ fontSize: 18, margin: 0 }}>{t.shellAppErrorTitle}</p>
-      <button type="button" onClick={() => window.location.reload()} style={{ border: 'none', borderRadius: 12, padding: '12px 24px', background: '#FF9D00', color: '#ffffff', fontSize: 16 }}>
+      <button
+        type="button"
+        onClick={() => window.location.reload()}
+        style={{ border: 'none', borderRadius: 12, padding: '12px 24px', background: '#FF9D00', color: '#ffffff', fontSize: 16 }}
+      >
         {t.shellAppErrorReload}
       </button>
     </div>

@@ -20,7 +20,9 @@ export const FAIL_MODES = {
 };
 
 export function parseFailMode(text) {
-  const mode = String(text ?? '').trim().toLowerCase();
+  const mode = String(text ?? '')
+    .trim()
+    .toLowerCase();
   let m;
   if ((m = /^(\d{3})$/.exec(mode)) && Number(m[1]) >= 300 && Number(m[1]) <= 599) return { kind: 'status', status: Number(m[1]) };
   if ((m = /^body-(\d{3})$/.exec(mode)) && Number(m[1]) >= 300 && Number(m[1]) <= 599) return { kind: 'body', status: Number(m[1]) };
@@ -101,9 +103,7 @@ export class FailSwitches {
   // The mode for this request, counting it against a limited switch.
   take(method, path) {
     const hit = this.#switches.find(
-      (s) =>
-        (s.method === null || s.method === method) &&
-        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+      (s) => (s.method === null || s.method === method) && (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
     );
     if (!hit) return null;
     if (hit.times !== null) {

@@ -5,15 +5,7 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 // The gateway's default headers plus the caller headers the app sends, and the
 // switch tests use to make a request fail.
-const ALLOWED_HEADERS = [
-  'content-type',
-  'accept',
-  'accept-language',
-  'platform',
-  'x-timezone-offset',
-  'x-firebase-appcheck',
-  'x-dev-fail',
-];
+const ALLOWED_HEADERS = ['content-type', 'accept', 'accept-language', 'platform', 'x-timezone-offset', 'x-firebase-appcheck', 'x-dev-fail'];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
 

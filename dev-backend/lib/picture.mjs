@@ -90,7 +90,9 @@ export function recipeSvg(recipe) {
     `<rect y="300" width="600" height="100" fill="#f3e3c3"/>` +
     dish.under(base) +
     food +
-    (dish === DISHES.bowl ? '' : `<ellipse cx="${dish.area.cx}" cy="${dish.area.cy}" rx="${dish.area.rx * 0.9}" ry="${dish.area.ry * 0.9}" fill="${base}" opacity="0.9"/>`) +
+    (dish === DISHES.bowl
+      ? ''
+      : `<ellipse cx="${dish.area.cx}" cy="${dish.area.cy}" rx="${dish.area.rx * 0.9}" ry="${dish.area.ry * 0.9}" fill="${base}" opacity="0.9"/>`) +
     pieces(rand, dish.area, colors) +
     `</svg>`
   );

@@ -2,24 +2,14 @@
 // search, surprise picks and one recipe's details. Pure functions of the
 // request body, so they are tested without a server.
 import { recipes, getRecipe, toDetails, toPreview } from '../catalogue/index.mjs';
-import {
-  freeOf,
-  matchesAnyDiet,
-  matchesCuisine,
-  matchesDiet,
-  matchesMealType,
-  matchesQuery,
-  withinCookingTime,
-} from './filters.mjs';
+import { freeOf, matchesAnyDiet, matchesCuisine, matchesDiet, matchesMealType, matchesQuery, withinCookingTime } from './filters.mjs';
 import { HttpError, optionalInteger, optionalText, textList } from './http.mjs';
 import { canonicalCuisine, canonicalMealType, isStaple, namesMatch, normalize, stems } from './text.mjs';
 
 export const SEARCH_PAGE_SIZE = 20;
 const DEFAULT_LIMIT = 10;
 
-const ingredientStems = new Map(
-  recipes.map((r) => [r.id, r.ingredients.map(([, , en, it]) => [stems(en), stems(it)])]),
-);
+const ingredientStems = new Map(recipes.map((r) => [r.id, r.ingredients.map(([, , en, it]) => [stems(en), stems(it)])]));
 
 // How well one recipe uses the given ingredients: a staple (salt, oil...) counts
 // a quarter, so a pantry of staples alone does not rank a recipe high.
@@ -127,7 +117,13 @@ export function surprise(body, lang, baseUrl, rand = Math.random) {
   });
   const allowed = recipes.filter(strict);
   // Liked recipes first; the rest only fill up when too few are liked.
-  const picks = [...shuffled(allowed.filter(liked), rand), ...shuffled(allowed.filter((r) => !liked(r)), rand)];
+  const picks = [
+    ...shuffled(allowed.filter(liked), rand),
+    ...shuffled(
+      allowed.filter((r) => !liked(r)),
+      rand,
+    ),
+  ];
   return { data: picks.slice(0, SURPRISE_COUNT).map((r) => toPreview(r, lang, baseUrl)) };
 }
 

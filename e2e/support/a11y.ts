@@ -21,16 +21,51 @@ const background = (rgb: string) => `[style*="background-color: ${rgb}"], [style
 
 /** The kept pairs: text colour, the grounds it is drawn on, and the elements that draw it. */
 export const keptColourPairs = [
-  { text: '#ffffff', on: ['#ff9d00'], selector: background('rgb(255, 157, 0)'), role: 'white on the accent orange: primary buttons, selected chips and days' },
-  { text: '#ff9d00', on: ['#ffffff', '#fff7e9', '#fff7ea', '#fff6e5'], selector: textColour('rgb(255, 157, 0)'), role: 'accent orange text: selected labels, highlighted words, overlay messages' },
+  {
+    text: '#ffffff',
+    on: ['#ff9d00'],
+    selector: background('rgb(255, 157, 0)'),
+    role: 'white on the accent orange: primary buttons, selected chips and days',
+  },
+  {
+    text: '#ff9d00',
+    on: ['#ffffff', '#fff7e9', '#fff7ea', '#fff6e5'],
+    selector: textColour('rgb(255, 157, 0)'),
+    role: 'accent orange text: selected labels, highlighted words, overlay messages',
+  },
   { text: '#aeaeb2', on: ['#ffffff'], selector: textColour('rgb(174, 174, 178)'), role: 'hint grey: hints and secondary text' },
-  { text: '#999999', on: ['#ffffff', '#f7f7f9'], selector: textColour('rgb(153, 153, 153)'), role: 'muted grey: captions, cancel labels, tab labels not selected' },
-  { text: '#7a7a7a', on: ['#ffffff'], selector: textColour('rgb(122, 122, 122)'), role: 'grey of the empty-list texts and goal descriptions' },
-  { text: '#b9b9b9', on: ['#ffffff', '#f5f5f7'], selector: textColour('rgb(185, 185, 185)'), role: 'light grey of the close labels and time choices' },
+  {
+    text: '#999999',
+    on: ['#ffffff', '#f7f7f9'],
+    selector: textColour('rgb(153, 153, 153)'),
+    role: 'muted grey: captions, cancel labels, tab labels not selected',
+  },
+  {
+    text: '#7a7a7a',
+    on: ['#ffffff'],
+    selector: textColour('rgb(122, 122, 122)'),
+    role: 'grey of the empty-list texts and goal descriptions',
+  },
+  {
+    text: '#b9b9b9',
+    on: ['#ffffff', '#f5f5f7'],
+    selector: textColour('rgb(185, 185, 185)'),
+    role: 'light grey of the close labels and time choices',
+  },
   { text: '#ffffff', on: ['#34c759'], selector: background('rgb(52, 199, 89)'), role: 'white on the success green snack bar' },
-  { text: '#ffffff', on: ['#ff3b30'], selector: background('rgb(255, 59, 48)'), role: 'white on the red snack bar and destructive buttons' },
+  {
+    text: '#ffffff',
+    on: ['#ff3b30'],
+    selector: background('rgb(255, 59, 48)'),
+    role: 'white on the red snack bar and destructive buttons',
+  },
   { text: '#ff3b30', on: ['#ffffff'], selector: textColour('rgb(255, 59, 48)'), role: 'red "Remove" and destructive labels' },
-  { text: '#8a8a8e', on: ['#ffffff', '#fff7ea'], selector: textColour('rgba(60, 60, 67, 0.6)'), role: 'date line of a day in the weeks overview (#3C3C43 at 60 %)' },
+  {
+    text: '#8a8a8e',
+    on: ['#ffffff', '#fff7ea'],
+    selector: textColour('rgba(60, 60, 67, 0.6)'),
+    role: 'date line of a day in the weeks overview (#3C3C43 at 60 %)',
+  },
 ];
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -86,8 +121,8 @@ function withoutKeptPairs(nodes: NodeResult[]): NodeResult[] {
 
 function describe(violations: Result[]): string[] {
   return violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.impact} ${violation.id}: ${violation.help} — ${node.target.join(' ')} ${node.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`.trim(),
+    violation.nodes.map((node) =>
+      `${violation.impact} ${violation.id}: ${violation.help} — ${node.target.join(' ')} ${node.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`.trim(),
     ),
   );
 }
@@ -134,14 +169,16 @@ export async function expectTapTargets(screen: string, controls: Record<string, 
         let d = 0;
         while (d < 60 && reaches(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
         const next = document.elementFromPoint(cx + dx * (d + 1), cy + dy * (d + 1));
-        if (d < 22 && next) blockers.add(`${next.tagName.toLowerCase()}${next.getAttribute('data-testid') ? `[${next.getAttribute('data-testid')}]` : ''}`);
+        if (d < 22 && next)
+          blockers.add(`${next.tagName.toLowerCase()}${next.getAttribute('data-testid') ? `[${next.getAttribute('data-testid')}]` : ''}`);
         return d;
       };
       const width = reach(-1, 0) + reach(1, 0) + 1;
       const height = reach(0, -1) + reach(0, 1) + 1;
       return { width, height, drawn: `${Math.round(box.width)}x${Math.round(box.height)}`, blockers: [...blockers].join(', ') };
     });
-    if (area.width < min || area.height < min) short.push(`${name}: hit area ${area.width}x${area.height}, drawn ${area.drawn}, cut by ${area.blockers}`);
+    if (area.width < min || area.height < min)
+      short.push(`${name}: hit area ${area.width}x${area.height}, drawn ${area.drawn}, cut by ${area.blockers}`);
   }
   expect.soft(short, `controls under ${min}x${min} on ${screen}`).toEqual([]);
 }

@@ -82,9 +82,7 @@ const onboardingTitles = ['Reduce food waste easily', 'Snap and discover recipes
  */
 export async function expectCarouselAt(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('onboarding-screen')).toHaveAttribute('data-page', String(index));
-  await expect
-    .poll(() => page.getByTestId('onboarding-pages').evaluate((el) => el.scrollLeft / el.clientWidth))
-    .toBeCloseTo(index, 2);
+  await expect.poll(() => page.getByTestId('onboarding-pages').evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(index, 2);
 }
 
 /** Walks the onboarding carousel page by page to the dashboard. */
@@ -111,7 +109,10 @@ export async function restartAtHome(page: Page): Promise<void> {
  * done, the next start opens the dashboard. `signedInAs` marks a local user
  * signed in; `prefs` are more entries of the store for that start.
  */
-export async function openDashboard(page: Page, { signedInAs, prefs }: { signedInAs?: string; prefs?: Record<string, unknown> } = {}): Promise<void> {
+export async function openDashboard(
+  page: Page,
+  { signedInAs, prefs }: { signedInAs?: string; prefs?: Record<string, unknown> } = {},
+): Promise<void> {
   await page.goto('/');
   await expect(pageAt(page, '/onboarding')).toBeVisible();
   const seed = { ...(signedInAs ? { isLoggedIn: true, uid: signedInAs } : {}), ...prefs };
@@ -163,7 +164,12 @@ export async function openEmailForm(
  */
 export async function createAccountByEmail(
   page: Page,
-  { email = newEmail('cook'), password = PASSWORD, onSheet, beforeSubmit }: {
+  {
+    email = newEmail('cook'),
+    password = PASSWORD,
+    onSheet,
+    beforeSubmit,
+  }: {
     email?: string;
     password?: string;
     onSheet?: (sheet: Locator) => Promise<void>;
@@ -190,7 +196,10 @@ export async function signUpByEmail(page: Page, email = newEmail('cook')): Promi
 
 /** Leaves the questionnaire unanswered (its close action, or the stand-in page's way home). */
 export async function leaveQuestionnaire(page: Page): Promise<void> {
-  await questionnaire(page).getByRole('button', { name: /home|close/i }).first().click();
+  await questionnaire(page)
+    .getByRole('button', { name: /home|close/i })
+    .first()
+    .click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 

@@ -17,35 +17,153 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
 export const appRoutes: readonly AnyRoute[] = [
-  defineRoute('/', noArgs, lazyScreen(() => import('@/features/splash/presentation/splash'))),
-  defineRoute('/onboarding', noArgs, lazyScreen(() => import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding })))),
-  defineRoute('/signup', noArgs, lazyScreen(() => import('@/features/auth/presentation/sign_up').then((m) => ({ default: m.SignUp })))),
+  defineRoute(
+    '/',
+    noArgs,
+    lazyScreen(() => import('@/features/splash/presentation/splash')),
+  ),
+  defineRoute(
+    '/onboarding',
+    noArgs,
+    lazyScreen(() => import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding }))),
+  ),
+  defineRoute(
+    '/signup',
+    noArgs,
+    lazyScreen(() => import('@/features/auth/presentation/sign_up').then((m) => ({ default: m.SignUp }))),
+  ),
   defineRoute('/home', noArgs, homeTab.page),
-  defineRoute('/login', noArgs, lazyScreen(() => import('@/features/auth/presentation/login').then((m) => ({ default: m.Login })))),
-  defineRoute('/create_account', noArgs, lazyScreen(() => import('@/features/auth/presentation/create_account').then((m) => ({ default: m.CreateAccount })))),
-  defineRoute('/forgot_password', noArgs, lazyScreen(() => import('@/features/auth/presentation/forgot_password').then((m) => ({ default: m.ForgotPassword })))),
-  defineRoute('/dashboard_navbar', noArgs, lazyScreen(() => import('@/features/dashboard_navbar').then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> })))),
-  defineRoute<read.CheckEmailArgs>('/check_email', read.readCheckEmail, lazyScreen(() => import('@/features/auth/presentation/check_email').then((m) => ({ default: m.CheckEmail })))),
-  defineRoute<read.RecipeDetailsArgs>('/recipe_details', read.readRecipeDetails, lazyScreen(() => import('@/features/favourites/presentation/recipe_details/recipe_details_screen'))),
-  defineRoute<read.FavoritesListArgs>('/favorites_list', read.readFavoritesList, lazyScreen(() => import('@/features/favourites/presentation/folder/favorites_list').then((m) => ({ default: m.FavoritesList })))),
-  defineRoute<read.HomeRecipesArgs>('/home_recipes', read.readHomeRecipes, lazyScreen(() => import('@/features/home/presentation/home_recipes'))),
-  defineRoute('/update_app', noArgs, lazyScreen(() => import('@/features/update_app/presentation/update_app_screen').then((m) => ({ default: m.UpdateApp })))),
+  defineRoute(
+    '/login',
+    noArgs,
+    lazyScreen(() => import('@/features/auth/presentation/login').then((m) => ({ default: m.Login }))),
+  ),
+  defineRoute(
+    '/create_account',
+    noArgs,
+    lazyScreen(() => import('@/features/auth/presentation/create_account').then((m) => ({ default: m.CreateAccount }))),
+  ),
+  defineRoute(
+    '/forgot_password',
+    noArgs,
+    lazyScreen(() => import('@/features/auth/presentation/forgot_password').then((m) => ({ default: m.ForgotPassword }))),
+  ),
+  defineRoute(
+    '/dashboard_navbar',
+    noArgs,
+    lazyScreen(() =>
+      import('@/features/dashboard_navbar').then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> })),
+    ),
+  ),
+  defineRoute<read.CheckEmailArgs>(
+    '/check_email',
+    read.readCheckEmail,
+    lazyScreen(() => import('@/features/auth/presentation/check_email').then((m) => ({ default: m.CheckEmail }))),
+  ),
+  defineRoute<read.RecipeDetailsArgs>(
+    '/recipe_details',
+    read.readRecipeDetails,
+    lazyScreen(() => import('@/features/favourites/presentation/recipe_details/recipe_details_screen')),
+  ),
+  defineRoute<read.FavoritesListArgs>(
+    '/favorites_list',
+    read.readFavoritesList,
+    lazyScreen(() => import('@/features/favourites/presentation/folder/favorites_list').then((m) => ({ default: m.FavoritesList }))),
+  ),
+  defineRoute<read.HomeRecipesArgs>(
+    '/home_recipes',
+    read.readHomeRecipes,
+    lazyScreen(() => import('@/features/home/presentation/home_recipes')),
+  ),
+  defineRoute(
+    '/update_app',
+    noArgs,
+    lazyScreen(() => import('@/features/update_app/presentation/update_app_screen').then((m) => ({ default: m.UpdateApp }))),
+  ),
   defineRoute('/favorites', noArgs, favouritesTab.page),
-  defineRoute<read.RecipeListArgs>('/recipe_list', read.readRecipeList, lazyScreen(() => import('@/features/frame_scan/presentation/recipe_list/recipe_list'))),
-  defineRoute('/preferences', noArgs, lazyScreen(() => import('@/features/profile/presentation/preferences/preferences').then((m) => ({ default: m.Preferences })))),
-  defineRoute('/personal_info', noArgs, lazyScreen(() => import('@/features/profile/presentation/personal_info/personal_info').then((m) => ({ default: m.PersonalInfo })))),
-  defineRoute<read.LanguageArgs>('/language', read.readLanguage, lazyScreen(() => import('@/features/profile/presentation/language/language').then((m) => ({ default: m.Language })))),
-  defineRoute<read.CountryArgs>('/country', read.readCountry, lazyScreen(() => import('@/features/profile/presentation/country/country').then((m) => ({ default: m.Country })))),
-  defineRoute<read.BrowserViewArgs>('/browser_view', read.readBrowserView, lazyScreen(() => import('@/shared/ui/orvane_browser_view').then((m) => ({ default: m.OrvaneBrowserView })))),
-  defineRoute('/notifications', noArgs, lazyScreen(() => import('@/features/notifications/presentation/notifications'))),
-  defineRoute('/camera', noArgs, lazyScreen(() => import('@/features/frame_scan/presentation/camera/camera_screen'))),
-  defineRoute<read.IngredientsFoundArgs>('/ingredients_found', read.readIngredientsFound, lazyScreen(() => import('@/features/frame_scan/presentation/ingredients_found/ingredients_found'))),
-  defineRoute('/info_page', noArgs, lazyScreen(() => import('@/features/profile/presentation/info_page/info_page'))),
-  defineRoute<read.RecipeCreationLoaderArgs>('/recipe_creation_loader', read.readRecipeCreationLoader, lazyScreen(() => import('@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader').then((m) => ({ default: m.OrvaneRecipeCreationLoader })))),
-  defineRoute<read.StepByStepTimerArgs>('/step_by_step_timer', read.readStepByStepTimer, lazyScreen(() => import('@/features/step_by_step_timer/presentation/step_by_step_timer').then((m) => ({ default: m.StepByStepTimer })))),
-  defineRoute<read.NutritionalValueArgs>('/nutritional_value', read.readNutritionalValue, lazyScreen(() => import('@/features/favourites/presentation/nutritional_value/nutritional_value_screen'))),
-  defineRoute<read.AddRecipeMealArgs>('/add_recipe_meal', read.readAddRecipeMeal, lazyScreen(() => import('@/features/meal_plan/presentation/add_recipe_meal/add_recipe_meal'))),
-  defineRoute('/view_weeks_meal_plan', noArgs, lazyScreen(() => import('@/features/meal_plan/presentation/view_weeks/view_weeks_meal_plan'))),
-  defineRoute<read.AddFromFavsArgs>('/add_from_favs', read.readAddFromFavs, lazyScreen(() => import('@/features/meal_plan/presentation/add_from_favs/add_from_favs'))),
+  defineRoute<read.RecipeListArgs>(
+    '/recipe_list',
+    read.readRecipeList,
+    lazyScreen(() => import('@/features/frame_scan/presentation/recipe_list/recipe_list')),
+  ),
+  defineRoute(
+    '/preferences',
+    noArgs,
+    lazyScreen(() => import('@/features/profile/presentation/preferences/preferences').then((m) => ({ default: m.Preferences }))),
+  ),
+  defineRoute(
+    '/personal_info',
+    noArgs,
+    lazyScreen(() => import('@/features/profile/presentation/personal_info/personal_info').then((m) => ({ default: m.PersonalInfo }))),
+  ),
+  defineRoute<read.LanguageArgs>(
+    '/language',
+    read.readLanguage,
+    lazyScreen(() => import('@/features/profile/presentation/language/language').then((m) => ({ default: m.Language }))),
+  ),
+  defineRoute<read.CountryArgs>(
+    '/country',
+    read.readCountry,
+    lazyScreen(() => import('@/features/profile/presentation/country/country').then((m) => ({ default: m.Country }))),
+  ),
+  defineRoute<read.BrowserViewArgs>(
+    '/browser_view',
+    read.readBrowserView,
+    lazyScreen(() => import('@/shared/ui/orvane_browser_view').then((m) => ({ default: m.OrvaneBrowserView }))),
+  ),
+  defineRoute(
+    '/notifications',
+    noArgs,
+    lazyScreen(() => import('@/features/notifications/presentation/notifications')),
+  ),
+  defineRoute(
+    '/camera',
+    noArgs,
+    lazyScreen(() => import('@/features/frame_scan/presentation/camera/camera_screen')),
+  ),
+  defineRoute<read.IngredientsFoundArgs>(
+    '/ingredients_found',
+    read.readIngredientsFound,
+    lazyScreen(() => import('@/features/frame_scan/presentation/ingredients_found/ingredients_found')),
+  ),
+  defineRoute(
+    '/info_page',
+    noArgs,
+    lazyScreen(() => import('@/features/profile/presentation/info_page/info_page')),
+  ),
+  defineRoute<read.RecipeCreationLoaderArgs>(
+    '/recipe_creation_loader',
+    read.readRecipeCreationLoader,
+    lazyScreen(() =>
+      import('@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader').then((m) => ({
+        default: m.OrvaneRecipeCreationLoader,
+      })),
+    ),
+  ),
+  defineRoute<read.StepByStepTimerArgs>(
+    '/step_by_step_timer',
+    read.readStepByStepTimer,
+    lazyScreen(() => import('@/features/step_by_step_timer/presentation/step_by_step_timer').then((m) => ({ default: m.StepByStepTimer }))),
+  ),
+  defineRoute<read.NutritionalValueArgs>(
+    '/nutritional_value',
+    read.readNutritionalValue,
+    lazyScreen(() => import('@/features/favourites/presentation/nutritional_value/nutritional_value_screen')),
+  ),
+  defineRoute<read.AddRecipeMealArgs>(
+    '/add_recipe_meal',
+    read.readAddRecipeMeal,
+    lazyScreen(() => import('@/features/meal_plan/presentation/add_recipe_meal/add_recipe_meal')),
+  ),
+  defineRoute(
+    '/view_weeks_meal_plan',
+    noArgs,
+    lazyScreen(() => import('@/features/meal_plan/presentation/view_weeks/view_weeks_meal_plan')),
+  ),
+  defineRoute<read.AddFromFavsArgs>(
+    '/add_from_favs',
+    read.readAddFromFavs,
+    lazyScreen(() => import('@/features/meal_plan/presentation/add_from_favs/add_from_favs')),
+  ),
   defineRoute('/meal_plan', noArgs, mealPlanTab.page),
 ];

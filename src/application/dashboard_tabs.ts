@@ -31,7 +31,9 @@ export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'inventory',
     page: lazy(() => import('@/features/inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.Inventory }))),
-    appBar: lazy(() => import('@/features/inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.InventoryAppbar }))),
+    appBar: lazy(() =>
+      import('@/features/inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.InventoryAppbar })),
+    ),
     icon: 'assets/svgs/organizer.svg',
     label: (t) => t.dashboardTabInventory,
   },
@@ -43,4 +45,3 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: (t) => t.dashboardTabProfile,
   },
 ];
-

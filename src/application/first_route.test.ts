@@ -66,7 +66,11 @@ describe('the first route', () => {
   it('a context saved while signed out stays stored and is not restored', () => {
     const router = recordingRouter();
     const context = savedContext({ type: 'recipeDetails', recipeId: 'r1' });
-    new FirstRouteChooser(router, memoryStore({ isLoggedIn: false, isCreateAccount: false, isOnboardingCompleted: true }), context).handleInitialRoutes();
+    new FirstRouteChooser(
+      router,
+      memoryStore({ isLoggedIn: false, isCreateAccount: false, isOnboardingCompleted: true }),
+      context,
+    ).handleInitialRoutes();
     expect(router.log).toEqual(['go /dashboard_navbar']);
     expect(context.clearContext).not.toHaveBeenCalled();
     expect(context.getContext()).not.toBeNull();
@@ -82,7 +86,11 @@ describe('restoring a saved flow after sign-in', () => {
   ])('%j', async (saved, expected) => {
     const router = recordingRouter();
     const context = savedContext(saved);
-    new FirstRouteChooser(router, memoryStore({ isLoggedIn: true, isCreateAccount: true, isOnboardingCompleted: true }), context).handleInitialRoutes();
+    new FirstRouteChooser(
+      router,
+      memoryStore({ isLoggedIn: true, isCreateAccount: true, isOnboardingCompleted: true }),
+      context,
+    ).handleInitialRoutes();
 
     // The pushed screen waits 500 ms after the dashboard.
     await vi.advanceTimersByTimeAsync(restoreDelayMs - 1);
@@ -104,7 +112,11 @@ describe('a saved context without what its type needs', () => {
   ])('%j, new account %s: counts as none and is cleared', async (saved, isCreateAccount, expected) => {
     const router = recordingRouter();
     const context = savedContext(saved);
-    new FirstRouteChooser(router, memoryStore({ isLoggedIn: true, isCreateAccount, isOnboardingCompleted: true }), context).handleInitialRoutes();
+    new FirstRouteChooser(
+      router,
+      memoryStore({ isLoggedIn: true, isCreateAccount, isOnboardingCompleted: true }),
+      context,
+    ).handleInitialRoutes();
     await vi.advanceTimersByTimeAsync(restoreDelayMs);
     expect(router.log).toEqual(expected);
     expect(context.clearContext).toHaveBeenCalledOnce();

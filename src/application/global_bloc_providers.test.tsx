@@ -1,9 +1,6 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import {
-  DashboardNavbarBloc,
-  DashboardNavbarBlocToken,
-} from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { DashboardNavbarBloc, DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { getIt } from '@/shared/di/get_it';
 import { GlobalBlocScope } from './global_bloc_providers';
 

@@ -17,7 +17,7 @@ const lockWaitMs = 1000;
 
 export async function lockPortrait(
   kind: PortraitLock,
-  orientation: LockableOrientation | undefined = (globalThis.screen?.orientation as unknown as LockableOrientation | undefined),
+  orientation: LockableOrientation | undefined = globalThis.screen?.orientation as unknown as LockableOrientation | undefined,
 ): Promise<boolean> {
   if (!orientation || typeof orientation.lock !== 'function') return false;
   let timer: ReturnType<typeof setTimeout> | undefined;

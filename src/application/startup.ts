@@ -114,7 +114,11 @@ async function _initializeCriticalServices(steps: StartupSteps): Promise<void> {
     'Error loading environment variables: ',
   );
   await step(() => steps.initializeHostedPlatform(), null, 'Failed to initialize Firebase: ');
-  await step(() => steps.initializeDependencies(), 'Dependency injection initialized successfully', 'Failed to initialize dependency injection: ');
+  await step(
+    () => steps.initializeDependencies(),
+    'Dependency injection initialized successfully',
+    'Failed to initialize dependency injection: ',
+  );
 }
 
 function _initializePreferences(steps: StartupSteps): Promise<void> {

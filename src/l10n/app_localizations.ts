@@ -20,7 +20,8 @@ import { mealPlanEn, mealPlanIt, type MealPlanTexts } from './texts/meal_plan_te
 import { inventoryEn, inventoryIt, type InventoryTexts } from './texts/inventory_texts';
 
 export interface AppLocalizations
-  extends ShellTexts,
+  extends
+    ShellTexts,
     KitTexts,
     AuthTexts,
     OnboardingTexts,
@@ -43,14 +44,40 @@ type Texts = Omit<AppLocalizations, 'localeName'>;
 
 // Typed as the whole interface, so a text missing in either language fails the type check.
 const englishTexts: Texts = {
-  ...shellEn, ...kitEn, ...authEn, ...onboardingEn, ...scanEn, ...homeEn, ...detailsEn, ...profileEn,
-  ...profileScreensEn, ...notificationsEn, ...updateEn, ...loaderEn, ...favouritesScreensEn, ...timersEn,
-  ...mealPlanEn, ...inventoryEn,
+  ...shellEn,
+  ...kitEn,
+  ...authEn,
+  ...onboardingEn,
+  ...scanEn,
+  ...homeEn,
+  ...detailsEn,
+  ...profileEn,
+  ...profileScreensEn,
+  ...notificationsEn,
+  ...updateEn,
+  ...loaderEn,
+  ...favouritesScreensEn,
+  ...timersEn,
+  ...mealPlanEn,
+  ...inventoryEn,
 };
 const italianTexts: Texts = {
-  ...shellIt, ...kitIt, ...authIt, ...onboardingIt, ...scanIt, ...homeIt, ...detailsIt, ...profileIt,
-  ...profileScreensIt, ...notificationsIt, ...updateIt, ...loaderIt, ...favouritesScreensIt, ...timersIt,
-  ...mealPlanIt, ...inventoryIt,
+  ...shellIt,
+  ...kitIt,
+  ...authIt,
+  ...onboardingIt,
+  ...scanIt,
+  ...homeIt,
+  ...detailsIt,
+  ...profileIt,
+  ...profileScreensIt,
+  ...notificationsIt,
+  ...updateIt,
+  ...loaderIt,
+  ...favouritesScreensIt,
+  ...timersIt,
+  ...mealPlanIt,
+  ...inventoryIt,
 };
 
 // The constructor copies every text onto the instance, so each one is a typed member.

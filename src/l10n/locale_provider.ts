@@ -82,8 +82,7 @@ export class LocaleProvider {
 
   setUserPreference(languageCode: string): void {
     try {
-      const chosen =
-        supportedLocales.find((l) => l.languageCode === languageCode) ?? this._systemLocale ?? english;
+      const chosen = supportedLocales.find((l) => l.languageCode === languageCode) ?? this._systemLocale ?? english;
       this._locale = chosen;
       debugLog(`User preference loaded: ${chosen.languageCode}`);
       this.notify();

@@ -25,7 +25,12 @@ const app = {} as FirebaseApp;
 describe('FirebaseAppAttestation', () => {
   it('activates once with the configured provider and asks for a forced token', async () => {
     const sdk = fakeSdk(async () => ({ token: 'tok' }));
-    const attestation = new FirebaseAppAttestation({ app: () => app, siteKey: 'site', provider: 'recaptcha-enterprise', sdk: async () => sdk });
+    const attestation = new FirebaseAppAttestation({
+      app: () => app,
+      siteKey: 'site',
+      provider: 'recaptcha-enterprise',
+      sdk: async () => sdk,
+    });
     await attestation.activate();
     expect(await attestation.getToken(true)).toBe('tok');
     expect(sdk.initializeAppCheck).toHaveBeenCalledTimes(1);
@@ -46,9 +51,19 @@ describe('FirebaseAppAttestation', () => {
   });
 
   it('without a site key it fails clearly, and an empty token reads as none', async () => {
-    const missing = new FirebaseAppAttestation({ app: () => app, siteKey: '', provider: 'recaptcha-v3', sdk: async () => fakeSdk(async () => ({ token: 'x' })) });
+    const missing = new FirebaseAppAttestation({
+      app: () => app,
+      siteKey: '',
+      provider: 'recaptcha-v3',
+      sdk: async () => fakeSdk(async () => ({ token: 'x' })),
+    });
     await expect(missing.activate()).rejects.toThrow(/VITE_APP_CHECK_SITE_KEY/);
-    const empty = new FirebaseAppAttestation({ app: () => app, siteKey: 's', provider: 'recaptcha-v3', sdk: async () => fakeSdk(async () => ({ token: '' })) });
+    const empty = new FirebaseAppAttestation({
+      app: () => app,
+      siteKey: 's',
+      provider: 'recaptcha-v3',
+      sdk: async () => fakeSdk(async () => ({ token: '' })),
+    });
     expect(await empty.getToken(false)).toBeNull();
   });
 });

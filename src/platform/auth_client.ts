@@ -95,10 +95,8 @@ const messages: Record<string, string> = {
   [AuthErrorCode.cancelledPopupRequest]: 'The sign-in was cancelled by another sign-in window.',
   [AuthErrorCode.userCancelled]: 'The user did not grant the app the permissions it asked for.',
   [AuthErrorCode.userDisabled]: 'The user account has been disabled by an administrator.',
-  [AuthErrorCode.tooManyRequests]:
-    'We have blocked all requests from this device due to unusual activity. Try again later.',
-  [AuthErrorCode.networkRequestFailed]:
-    'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+  [AuthErrorCode.tooManyRequests]: 'We have blocked all requests from this device due to unusual activity. Try again later.',
+  [AuthErrorCode.networkRequestFailed]: 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   [AuthErrorCode.unknown]: 'An internal error has occurred.',
 };
 

@@ -202,9 +202,7 @@ describe('FirebaseAuthClient against the Authentication emulator', () => {
     await client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1');
     await client.deleteCurrentUser();
     expect(client.currentUser).toBeNull();
-    expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(
-      AuthErrorCode.userNotFound,
-    );
+    expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(AuthErrorCode.userNotFound);
     expect((await failureOf(client.deleteCurrentUser())).code).toBe(AuthErrorCode.noCurrentUser);
   });
 

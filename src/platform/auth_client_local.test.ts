@@ -105,8 +105,18 @@ describe('LocalAuthClient', () => {
 
     it.each([
       ['a wrong password', () => client.signInWithEmailAndPassword('cook@home.it', 'Wrong!11'), 'wrong-password', 'Wrong Credentials!'],
-      ['an unknown address', () => client.signInWithEmailAndPassword('nobody@home.it', 'Secret!1'), 'user-not-found', 'Account Does Not Exist!'],
-      ['an address in use', () => client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1'), 'email-already-in-use', 'Email Already in Use!'],
+      [
+        'an unknown address',
+        () => client.signInWithEmailAndPassword('nobody@home.it', 'Secret!1'),
+        'user-not-found',
+        'Account Does Not Exist!',
+      ],
+      [
+        'an address in use',
+        () => client.createUserWithEmailAndPassword('cook@home.it', 'Secret!1'),
+        'email-already-in-use',
+        'Email Already in Use!',
+      ],
       ['a malformed address', () => client.signInWithEmailAndPassword('cook', 'Secret!1'), 'invalid-email', 'Something Went Wrong!'],
       ['an empty password', () => client.signInWithEmailAndPassword('cook@home.it', ''), 'missing-password', 'Something Went Wrong!'],
     ])('%s', async (_case, run, code, userMessage) => {
@@ -151,9 +161,7 @@ describe('LocalAuthClient', () => {
       await client.deleteCurrentUser();
       expect(client.currentUser).toBeNull();
       expect(await readAllAccounts(idb)).toEqual([]);
-      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(
-        AuthErrorCode.userNotFound,
-      );
+      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(AuthErrorCode.userNotFound);
     });
 
     it('needs a signed-in user', async () => {
@@ -180,9 +188,7 @@ describe('LocalAuthClient', () => {
     it('changes the password', async () => {
       await client.updatePassword('Newer!22');
       await client.signOut();
-      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(
-        AuthErrorCode.wrongPassword,
-      );
+      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(AuthErrorCode.wrongPassword);
       await expect(client.signInWithEmailAndPassword('cook@home.it', 'Newer!22')).resolves.toBeTruthy();
       expect((await failureOf(client.updatePassword('short'))).code).toBe(AuthErrorCode.weakPassword);
     });
@@ -191,9 +197,7 @@ describe('LocalAuthClient', () => {
       const uid = client.currentUser!.uid;
       await client.signOut();
       await client.createUserWithEmailAndPassword('other@home.it', 'Other!22');
-      expect((await failureOf(client.verifyBeforeUpdateEmail('cook@home.it'))).code).toBe(
-        AuthErrorCode.emailAlreadyInUse,
-      );
+      expect((await failureOf(client.verifyBeforeUpdateEmail('cook@home.it'))).code).toBe(AuthErrorCode.emailAlreadyInUse);
       expect(client.currentUser?.email).toBe('other@home.it');
 
       await client.signOut();
@@ -202,9 +206,7 @@ describe('LocalAuthClient', () => {
       expect(client.currentUser).toMatchObject({ uid, email: 'chef@home.it' });
       await client.signOut();
       await expect(client.signInWithEmailAndPassword('chef@home.it', 'Secret!1')).resolves.toBeTruthy();
-      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(
-        AuthErrorCode.userNotFound,
-      );
+      expect((await failureOf(client.signInWithEmailAndPassword('cook@home.it', 'Secret!1'))).code).toBe(AuthErrorCode.userNotFound);
     });
   });
 });

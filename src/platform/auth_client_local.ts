@@ -52,8 +52,7 @@ const MIN_PASSWORD_LENGTH = 6;
 // Deliberately loose, like the service: something, an at sign, something.
 const plausibleEmail = /^[^\s@]+@[^\s@]+$/;
 
-export const googleNotConfiguredMessage =
-  'Google sign-in is not configured: this app keeps accounts on this device only.';
+export const googleNotConfiguredMessage = 'Google sign-in is not configured: this app keeps accounts on this device only.';
 
 export class LocalAuthClient implements AuthClient {
   private readonly idb: IDBFactory;
@@ -301,21 +300,12 @@ function newUid(): string {
 }
 
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await crypto.subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
-    key,
-    256,
-  );
+  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations }, key, 256);
   return new Uint8Array(bits);
 }
 
-async function hashPassword(
-  password: string,
-  iterations: number,
-): Promise<Pick<AccountRecord, 'salt' | 'passwordHash' | 'iterations'>> {
+async function hashPassword(password: string, iterations: number): Promise<Pick<AccountRecord, 'salt' | 'passwordHash' | 'iterations'>> {
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const hash = await derive(password, salt, iterations);
   return { salt: toBase64(salt), passwordHash: toBase64(hash), iterations };

@@ -107,7 +107,7 @@ class BrowserCameraController implements CameraController {
 
   private capabilities(): TrackCapabilities {
     const track = this.track;
-    return (typeof track.getCapabilities === 'function' ? track.getCapabilities() : {});
+    return typeof track.getCapabilities === 'function' ? track.getCapabilities() : {};
   }
 
   private apply(constraint: AdvancedConstraint): Promise<void> {

@@ -105,8 +105,21 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
 
 const codes: Record<string, true> = Object.fromEntries(
   [
-    'cancelled', 'unknown', 'invalid-argument', 'deadline-exceeded', 'not-found', 'already-exists',
-    'permission-denied', 'resource-exhausted', 'failed-precondition', 'aborted', 'out-of-range',
-    'unimplemented', 'internal', 'unavailable', 'data-loss', 'unauthenticated',
+    'cancelled',
+    'unknown',
+    'invalid-argument',
+    'deadline-exceeded',
+    'not-found',
+    'already-exists',
+    'permission-denied',
+    'resource-exhausted',
+    'failed-precondition',
+    'aborted',
+    'out-of-range',
+    'unimplemented',
+    'internal',
+    'unavailable',
+    'data-loss',
+    'unauthenticated',
   ].map((c) => [c, true]),
 );

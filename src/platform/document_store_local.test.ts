@@ -108,8 +108,18 @@ describe('LocalDocumentStore', () => {
 
   it('bundles a document of four recipes for every month', async () => {
     const months = [
-      '01-january', '02-february', '03-march', '04-april', '05-may', '06-june',
-      '07-july', '08-august', '09-september', '10-october', '11-november', '12-december',
+      '01-january',
+      '02-february',
+      '03-march',
+      '04-april',
+      '05-may',
+      '06-june',
+      '07-july',
+      '08-august',
+      '09-september',
+      '10-october',
+      '11-november',
+      '12-december',
     ];
     const docs = await new LocalDocumentStore({ indexedDB: new IDBFactory() }).getCollection('monthly-recipes');
     expect(docs.map((d) => d.id).sort()).toEqual(months);

@@ -66,9 +66,7 @@ export class LocalDocumentStore implements DocumentStore {
   async set(collection: string, id: string, data: DocumentData, options: SetOptions = {}): Promise<void> {
     checkDocumentPath(collection, id);
     const fields = this.resolve(data);
-    await this.change(collection, id, (existing) =>
-      options.merge && existing ? mergeFields(existing.data, fields) : fields,
-    );
+    await this.change(collection, id, (existing) => (options.merge && existing ? mergeFields(existing.data, fields) : fields));
   }
 
   async update(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -95,18 +93,12 @@ export class LocalDocumentStore implements DocumentStore {
     const db = await this.open();
     // Arrays sort after strings, so this range holds every id of the collection, in id order.
     const range = IDBKeyRange.bound([collection, ''], [collection, []]);
-    const records = await request<DocumentRecord[]>(
-      db.transaction(DOCUMENTS, 'readonly').objectStore(DOCUMENTS).getAll(range),
-    );
+    const records = await request<DocumentRecord[]>(db.transaction(DOCUMENTS, 'readonly').objectStore(DOCUMENTS).getAll(range));
     return records.map((record) => snapshot(record.id, record));
   }
 
   /** Read, change and write one document in a single transaction. */
-  private async change(
-    collection: string,
-    id: string,
-    next: (existing: DocumentRecord | undefined) => DocumentData,
-  ): Promise<void> {
+  private async change(collection: string, id: string, next: (existing: DocumentRecord | undefined) => DocumentData): Promise<void> {
     const db = await this.open();
     let failure: unknown;
     await transaction(db, [DOCUMENTS], (tx) => {
@@ -130,10 +122,7 @@ export class LocalDocumentStore implements DocumentStore {
     const time = new Date(this.now());
     const walk = (value: unknown, path: string): unknown => {
       if (value === undefined) {
-        throw new DocumentStoreError(
-          DocumentStoreErrorCode.invalidArgument,
-          `Unsupported field value: undefined (found in field ${path})`,
-        );
+        throw new DocumentStoreError(DocumentStoreErrorCode.invalidArgument, `Unsupported field value: undefined (found in field ${path})`);
       }
       if (value instanceof ServerTimestamp) return new Date(time);
       if (Array.isArray(value)) return value.map((v, i) => walk(v, `${path}.${i}`));

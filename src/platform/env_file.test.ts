@@ -6,7 +6,11 @@ import { EnvFile, EnvFileEmptyError, EnvFileMissingError, EnvFileNotLoadedError,
 let server: Server;
 let base = '';
 const files: Record<string, { status: number; type: string; body: string }> = {
-  '/ok/assets/.env': { status: 200, type: 'application/octet-stream', body: 'BASE_URL_DEV=http://127.0.0.1:8787\nBASE_URL_PROD=https://prod.example\n' },
+  '/ok/assets/.env': {
+    status: 200,
+    type: 'application/octet-stream',
+    body: 'BASE_URL_DEV=http://127.0.0.1:8787\nBASE_URL_PROD=https://prod.example\n',
+  },
   '/empty/assets/.env': { status: 200, type: 'application/octet-stream', body: '  \n\n' },
   '/missing/assets/.env': { status: 404, type: 'text/plain', body: 'Not found' },
   '/fallback/assets/.env': { status: 200, type: 'text/html', body: '<!doctype html><html></html>' },
@@ -43,11 +47,7 @@ describe('EnvFile', () => {
 
   it('parses comments, quotes and export prefixes', () => {
     expect(
-      Object.fromEntries(
-        parseEnvText(
-          '# settings\nexport A=1\nB = "two words"\nC=\'x#y\'\nD=plain # note\nnot a pair\nE=\nF=a=b\r\n',
-        ),
-      ),
+      Object.fromEntries(parseEnvText('# settings\nexport A=1\nB = "two words"\nC=\'x#y\'\nD=plain # note\nnot a pair\nE=\nF=a=b\r\n')),
     ).toEqual({ A: '1', B: 'two words', C: 'x#y', D: 'plain', E: '', F: 'a=b' });
   });
 });

@@ -84,7 +84,7 @@ describe('IndexedDB box', () => {
     expect(stored.sort()).toEqual(['from a', 'from b']);
   });
 
-  it('another context\'s write is seen without reopening', async () => {
+  it("another context's write is seen without reopening", async () => {
     const name = freshName();
     const a = await open(name);
     const b = await open(name);

@@ -290,8 +290,7 @@ export abstract class BufferedKeyValueBox implements KeyValueBox {
 
   private withdraw(write: PendingWrite): void {
     this.removePending(write);
-    const keys =
-      write.kind === 'clear' ? new Set([...this.committed.keys(), ...this.view.keys()]) : new Set([write.key]);
+    const keys = write.kind === 'clear' ? new Set([...this.committed.keys(), ...this.view.keys()]) : new Set([write.key]);
     this.recompute(keys, 'rollback');
   }
 

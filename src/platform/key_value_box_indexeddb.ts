@@ -8,13 +8,7 @@
  * the box says which keys changed on a BroadcastChannel; other contexts holding
  * the same box (a second tab, the service worker) read those keys again.
  */
-import {
-  BufferedKeyValueBox,
-  type BoxValue,
-  type CommitOutcome,
-  type PendingWrite,
-  type StoredEntry,
-} from './key_value_box';
+import { BufferedKeyValueBox, type BoxValue, type CommitOutcome, type PendingWrite, type StoredEntry } from './key_value_box';
 
 const ENTRIES = 'entries';
 const STAMPS = 'stamps';
@@ -187,10 +181,7 @@ export class IndexedDbKeyValueBox extends BufferedKeyValueBox {
     const entryStore = tx.objectStore(ENTRIES);
     const stampStore = tx.objectStore(STAMPS);
     const reads = keys.map(async (key) => {
-      const [value, stamp] = await Promise.all([
-        requestResult<unknown>(entryStore.get(key)),
-        requestResult<unknown>(stampStore.get(key)),
-      ]);
+      const [value, stamp] = await Promise.all([requestResult<unknown>(entryStore.get(key)), requestResult<unknown>(stampStore.get(key))]);
       return [key, { value: value as BoxValue | undefined, stamp: stamp as string | undefined }] as const;
     });
     return new Map(await Promise.all(reads));

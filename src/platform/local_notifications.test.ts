@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BrowserLocalNotifications,
-  NOTIFICATION_TAP_MESSAGE,
-  type AndroidNotificationDetails,
-} from './local_notifications';
+import { BrowserLocalNotifications, NOTIFICATION_TAP_MESSAGE, type AndroidNotificationDetails } from './local_notifications';
 
 const details: AndroidNotificationDetails = {
   channelId: 'offers',
@@ -85,7 +81,10 @@ describe('BrowserLocalNotifications', () => {
     const container = new EventTarget();
     vi.stubGlobal('navigator', { ...navigator, serviceWorker: container });
     const onTap = vi.fn();
-    await new BrowserLocalNotifications().initialize({ androidDefaultIcon: '@mipmap/ic_launcher', onDidReceiveNotificationResponse: onTap });
+    await new BrowserLocalNotifications().initialize({
+      androidDefaultIcon: '@mipmap/ic_launcher',
+      onDidReceiveNotificationResponse: onTap,
+    });
 
     container.dispatchEvent(new MessageEvent('message', { data: { type: 'something-else', payload: 'x' } }));
     container.dispatchEvent(new MessageEvent('message', { data: { type: NOTIFICATION_TAP_MESSAGE, id: 3, payload: 'open_screen_1' } }));

@@ -193,7 +193,13 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
     return typeof Notification !== 'undefined';
   }
 
-  async show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string | null = null): Promise<void> {
+  async show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: NotificationDetails,
+    payload: string | null = null,
+  ): Promise<void> {
     if (typeof Notification === 'undefined') throw new Error('Notifications are not supported on this device');
     if (Notification.permission !== 'granted') throw new Error('Notification permission not granted');
     const channel = this.registry.ensure(details.android);
@@ -215,7 +221,14 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
 /** Keeps what was shown; for tests and for contexts without notifications. */
 export class MemoryLocalNotifications implements LocalNotificationsPlugin {
   private readonly registry = new ChannelRegistry();
-  readonly shown: { id: number; title: string | null; body: string | null; details: NotificationDetails; payload: string | null; options: WebNotificationOptions }[] = [];
+  readonly shown: {
+    id: number;
+    title: string | null;
+    body: string | null;
+    details: NotificationDetails;
+    payload: string | null;
+    options: WebNotificationOptions;
+  }[] = [];
   settings: LocalNotificationsInitSettings | null = null;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -225,7 +238,13 @@ export class MemoryLocalNotifications implements LocalNotificationsPlugin {
     return true;
   }
 
-  async show(id: number, title: string | null, body: string | null, details: NotificationDetails, payload: string | null = null): Promise<void> {
+  async show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: NotificationDetails,
+    payload: string | null = null,
+  ): Promise<void> {
     const channel = this.registry.ensure(details.android);
     const options = toWebNotificationOptions(id, body, channel, details.android, payload, this.now());
     // Same tag replaces, as the browser does.

@@ -15,7 +15,10 @@ export interface SecretCipher {
 }
 
 export class SecretCipherError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message);
     this.name = 'SecretCipherError';
   }

@@ -7,10 +7,7 @@
  */
 import { AuthRepo, AuthRepoToken } from '@/features/auth/data/auth_repo';
 import { AuthBloc, AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';
-import {
-  DashboardNavbarBloc,
-  DashboardNavbarBlocToken,
-} from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { DashboardNavbarBloc, DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { FavouriteRepositoryImpl, FavouriteRepositoryToken } from '@/features/favourites/data/favourite_repository';
 import { FavouriteServiceImpl, FavouriteServiceToken } from '@/features/favourites/domain/favourite_service';
 import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';

@@ -21,10 +21,7 @@ export interface AuthWorld {
   clock: { offset: number };
 }
 
-export async function makeAuthWorld(
-  prefs: Readonly<Record<string, BoxValue>> = {},
-  documents?: LocalDocumentStore,
-): Promise<AuthWorld> {
+export async function makeAuthWorld(prefs: Readonly<Record<string, BoxValue>> = {}, documents?: LocalDocumentStore): Promise<AuthWorld> {
   await openTestPrefs(prefs);
   const clock = { offset: 0 };
   const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000, now: () => Date.now() + clock.offset });

@@ -4,11 +4,7 @@
  * actions are logged.
  */
 import { debugLog } from '@/shared/logger';
-import {
-  BrowserLocalNotifications,
-  type LocalNotificationsPlugin,
-  type NotificationTapResponse,
-} from '@/platform/local_notifications';
+import { BrowserLocalNotifications, type LocalNotificationsPlugin, type NotificationTapResponse } from '@/platform/local_notifications';
 
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 

@@ -1,5 +1,12 @@
 // What the rest of the app uses of this feature.
 export { TimerBloc, TimerBlocToken } from './presentation/bloc/timer_bloc';
-export { ClearRecipeTimersEvent, CreateTimerEvent, InitializeTimersEvent, RemoveTimerEvent, ResetTimerEvent, StartTimerEvent } from './presentation/bloc/timer_event';
+export {
+  ClearRecipeTimersEvent,
+  CreateTimerEvent,
+  InitializeTimersEvent,
+  RemoveTimerEvent,
+  ResetTimerEvent,
+  StartTimerEvent,
+} from './presentation/bloc/timer_event';
 export { RoundTimerButton } from './presentation/timer_glyphs';
 export { stepTimerIds, stepTimerNumbers } from './timer_ids';

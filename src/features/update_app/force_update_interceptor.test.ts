@@ -72,8 +72,7 @@ describe('forced-update interceptor', () => {
 describe('start-up check', () => {
   function serviceAnswering(result: Promise<VersionCheckResponse>): VersionCheckService {
     return {
-      checkVersion: async () =>
-        right(new BaseEntity({ status: 200, message: 'Success', data: await result })),
+      checkVersion: async () => right(new BaseEntity({ status: 200, message: 'Success', data: await result })),
     };
   }
 

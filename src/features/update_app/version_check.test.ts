@@ -97,7 +97,11 @@ describe('RemoteConfigUtils.checkForUpdates', () => {
       json(versionAnswer({ update_required: false, message: 'You are up to date' })),
       { required: false, url: links.storeUrl, message: 'You are up to date', holds: false },
     ],
-    ['an answer without "force_update"', json(noFields), { required: false, url: null, message: 'An unexpected error occurred', holds: false }],
+    [
+      'an answer without "force_update"',
+      json(noFields),
+      { required: false, url: null, message: 'An unexpected error occurred', holds: false },
+    ],
     [
       'a key of the wrong kind',
       json(versionAnswer({ update_required: 'yes' })),
@@ -165,7 +169,11 @@ describe('RemoteConfigUtils.checkForUpdates', () => {
 describe('VersionCheckServiceImpl', () => {
   it.each([
     ['a thrown gateway response stays as it is', new ApiResponse({ status: 503, message: 'down' }), { status: 503, message: 'down' }],
-    ['any other error becomes the fixed failure', new TypeError('bad'), { status: 404, message: 'Version check failed', error: 'internalServerError' }],
+    [
+      'any other error becomes the fixed failure',
+      new TypeError('bad'),
+      { status: 404, message: 'Version check failed', error: 'internalServerError' },
+    ],
   ])('%s', async (_name, thrown, expected) => {
     const service = new VersionCheckServiceImpl({
       checkVersion: async () => {

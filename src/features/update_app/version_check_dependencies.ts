@@ -10,8 +10,5 @@ export function setUpVersionCheckDependencies(container: ServiceContainer = getI
     VersionCheckRepositoryToken,
     () => new VersionCheckRepositoryImpl(container.get(ApiGatewayToken), createLogger('VersionCheckRepositoryImpl')),
   );
-  container.registerLazySingleton(
-    VersionCheckServiceToken,
-    () => new VersionCheckServiceImpl(container.get(VersionCheckRepositoryToken)),
-  );
+  container.registerLazySingleton(VersionCheckServiceToken, () => new VersionCheckServiceImpl(container.get(VersionCheckRepositoryToken)));
 }

@@ -35,8 +35,7 @@ export interface AuthTexts {
 
 export const authEn: AuthTexts = {
   authSignUpTitle: 'Egg-sactly\nthe recipes you need!',
-  authSignUpSubtitle:
-    'Save your favorites, plan your meals,and share your shopping list. Because cooking should be egg-stra easy!',
+  authSignUpSubtitle: 'Save your favorites, plan your meals,and share your shopping list. Because cooking should be egg-stra easy!',
   authCreateAccount: 'Create Account',
   authLogin: 'Login',
   authTermsOfUse: 'Terms of use',

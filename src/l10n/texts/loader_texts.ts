@@ -17,8 +17,7 @@ export const loaderEn: LoaderTexts = {
   loaderScannerTitle: 'Scanner is working\nits magic',
   loaderScannerSubtitle: 'Identifying your ingredients –\nalmost ready to cook!',
   loaderGeneratingTitle: 'Find Your Egg-sact Match',
-  loaderGeneratingSubtitle:
-    'Hold tight—your recipes are hatching! Just a few seconds and delicious ideas will pop up.',
+  loaderGeneratingSubtitle: 'Hold tight—your recipes are hatching! Just a few seconds and delicious ideas will pop up.',
   loaderFailedTitle: 'We Burnt the Recipe',
   loaderFailedSubtitle: "Looks like something went wrong. Let's cook up a fix!",
 };
@@ -28,8 +27,7 @@ export const loaderIt: LoaderTexts = {
   loaderScannerTitle: 'Lo scanner sta facendo\nla sua magia',
   loaderScannerSubtitle: 'Identificazione dei tuoi ingredienti –\nquasi pronti a cucinare!',
   loaderGeneratingTitle: 'Trova la tua ricetta\nperfetta',
-  loaderGeneratingSubtitle:
-    'Tieni duro: le tue ricette stanno nascendo! Ancora pochi secondi e appariranno idee deliziose.',
+  loaderGeneratingSubtitle: 'Tieni duro: le tue ricette stanno nascendo! Ancora pochi secondi e appariranno idee deliziose.',
   loaderFailedTitle: 'Abbiamo bruciato la ricetta',
   loaderFailedSubtitle: 'Sembra che qualcosa sia andato storto. Prepariamo una soluzione!',
 };

@@ -150,8 +150,7 @@ export const mealPlanIt: MealPlanTexts = {
   mealPlanRemoved: 'Rimosso dal Piano Pasti',
   mealPlanNotRemoved: 'Non è stato possibile rimuovere la ricetta dal piano pasti',
   mealPlanGenerateTitle: 'Sei sicuro di voler generare un nuovo piano pasti?',
-  mealPlanGenerateText:
-    'Generando un nuovo piano pasti, le ricette attualmente inserite andranno perse. Sei sicuro di voler procedere?',
+  mealPlanGenerateText: 'Generando un nuovo piano pasti, le ricette attualmente inserite andranno perse. Sei sicuro di voler procedere?',
   mealPlanCreate: 'Crea',
   mealPlanNotNow: 'Non ora',
   mealPlanGenerate: 'Genera un nuovo piano pasti',

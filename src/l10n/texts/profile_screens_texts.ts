@@ -185,10 +185,8 @@ export const profileScreensIt: ProfileScreensTexts = {
   personalInfoDeleteBody: 'Sei sicuro di voler eliminare il tuo account?',
   personalInfoDeleteConfirm: 'Elimina',
   personalInfoEmailLinkSent: 'Un link di verifica è stato inviato al tuo nuovo indirizzo email.',
-  personalInfoEmailRecentLogin:
-    'Questa azione è sensibile. Effettua il logout e accedi di nuovo per aggiornare la tua email.',
-  personalInfoPasswordRecentLogin:
-    'Questa azione è sensibile. Effettua il logout e accedi di nuovo per cambiare la tua password.',
+  personalInfoEmailRecentLogin: 'Questa azione è sensibile. Effettua il logout e accedi di nuovo per aggiornare la tua email.',
+  personalInfoPasswordRecentLogin: 'Questa azione è sensibile. Effettua il logout e accedi di nuovo per cambiare la tua password.',
   personalInfoGenericError: 'Si è verificato un errore. Riprova.',
   personalInfoPasswordsMismatch: 'Le password non coincidono.',
   personalInfoPasswordUpdated: 'Password aggiornata con successo',

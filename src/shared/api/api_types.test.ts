@@ -10,7 +10,9 @@ describe('result values', () => {
       new ApiResponse({ status: 200, message: 'Success', error: ApiError.none, headers: { a: '1' }, data, errorCode: ErrorCode.DEFAULT });
     expect(make({ list: [1, 2] }).equals(make({ list: [1, 2] }))).toBe(true);
     expect(make({ list: [1, 2] }).equals(make({ list: [1, 3] }))).toBe(false);
-    expect(ApiResponse.noInternet.equals(new ApiResponse({ status: 500, message: 'No Internet Connection', error: ApiError.noInternet }))).toBe(true);
+    expect(
+      ApiResponse.noInternet.equals(new ApiResponse({ status: 500, message: 'No Internet Connection', error: ApiError.noInternet })),
+    ).toBe(true);
   });
 
   it('BaseEntity values differing only in data are not equal', () => {

@@ -24,7 +24,11 @@ describe('UrlBuilder.buildUrl', () => {
       args: [ApiService.recipes, ApiModule.search, ApiVersion.v2, { queryParameters: { pageReference: '1' } }] as const,
       url: 'https://api.example/v2/recipes/search?pageReference=1',
     },
-    { base: 'https://api.example//', args: [ApiService.recipes, ApiModule.none, ApiVersion.v2] as const, url: 'https://api.example//v2/recipes' },
+    {
+      base: 'https://api.example//',
+      args: [ApiService.recipes, ApiModule.none, ApiVersion.v2] as const,
+      url: 'https://api.example//v2/recipes',
+    },
     { base: 'https://api.example', args: [ApiService.none, ApiModule.none, ApiVersion.v1] as const, url: 'https://api.example/v1' },
     {
       base: 'https://api.example',
@@ -36,7 +40,11 @@ describe('UrlBuilder.buildUrl', () => {
       args: [ApiService.mealPlan, ApiModule.generateMealPlan, ApiVersion.v2] as const,
       url: 'https://api.example/v2/meal-plan/generate-meal-plan',
     },
-    { base: 'https://api.example', args: [ApiService.updateApp, ApiModule.none, ApiVersion.v1] as const, url: 'https://api.example/v1/check-version' },
+    {
+      base: 'https://api.example',
+      args: [ApiService.updateApp, ApiModule.none, ApiVersion.v1] as const,
+      url: 'https://api.example/v1/check-version',
+    },
     {
       base: 'https://api.example',
       args: [ApiService.recipes, ApiModule.byIngredients, ApiVersion.v2, { queryParameters: {} }] as const,
@@ -44,7 +52,12 @@ describe('UrlBuilder.buildUrl', () => {
     },
     {
       base: 'https://api.example',
-      args: [ApiService.recipes, ApiModule.surprise, ApiVersion.v2, { queryParameters: { q: 'a b&c', page: 1, 'k y': "x-_.!~*'()é" } }] as const,
+      args: [
+        ApiService.recipes,
+        ApiModule.surprise,
+        ApiVersion.v2,
+        { queryParameters: { q: 'a b&c', page: 1, 'k y': "x-_.!~*'()é" } },
+      ] as const,
       url: "https://api.example/v2/recipes/surprise?q=a%20b%26c&page=1&k%20y=x-_.!~*'()%C3%A9",
     },
     // A missing key is no error here: the bare path goes on to fail in the gateway.

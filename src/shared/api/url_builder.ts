@@ -26,12 +26,7 @@ export class UrlBuilder {
   private constructor() {}
 
   /** No trailing "/" is added: callers that address a resource append "/" and its segments. */
-  static buildUrl(
-    service: ApiService,
-    module: ApiModule,
-    version: ApiVersion,
-    { queryParameters }: BuildUrlOptions = {},
-  ): string {
+  static buildUrl(service: ApiService, module: ApiModule, version: ApiVersion, { queryParameters }: BuildUrlOptions = {}): string {
     let url = ApiEndpoints.baseUrl;
     if (url.endsWith('/')) url = url.slice(0, -1);
     url += `/${version}`;
@@ -39,9 +34,7 @@ export class UrlBuilder {
     if (module !== '') url += `/${module}`;
     const entries = queryParameters ? Object.entries(queryParameters) : [];
     if (entries.length > 0) {
-      url +=
-        '?' +
-        entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(value))}`).join('&');
+      url += '?' + entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(value))}`).join('&');
     }
     debugLog(`Built URL: ${url}`);
     return url;

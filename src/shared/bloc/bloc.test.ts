@@ -5,7 +5,10 @@ import { getIt, Token } from '@/shared/di/get_it';
 
 class Ev {}
 class Slow extends Ev {
-  constructor(readonly ms: number, readonly tag: string) {
+  constructor(
+    readonly ms: number,
+    readonly tag: string,
+  ) {
     super();
   }
 }

@@ -17,10 +17,7 @@ export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
   /** Emits for every value of a subscription until it ends or the handler is done. */
-  forEach<T>(
-    subscribe: (next: (value: T) => void, done: () => void) => () => void,
-    onData: (value: T) => S,
-  ): Promise<void>;
+  forEach<T>(subscribe: (next: (value: T) => void, done: () => void) => () => void, onData: (value: T) => S): Promise<void>;
 }
 
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -135,8 +132,7 @@ export abstract class Bloc<E, S> {
     const generation = reg.generation;
     this._active.add(token);
     reg.running++;
-    const isDone = () =>
-      token.done || this._closed || (reg.transformer === 'restartable' && generation !== reg.generation);
+    const isDone = () => token.done || this._closed || (reg.transformer === 'restartable' && generation !== reg.generation);
     const emit = ((state: S) => {
       if (isDone()) return;
       this._emit(state, event);
@@ -153,13 +149,10 @@ export abstract class Bloc<E, S> {
           unsubscribe?.();
           resolve();
         };
-        unsubscribe = subscribe(
-          (value) => {
-            if (isDone()) return finish();
-            emit(onData(value));
-          },
-          finish,
-        );
+        unsubscribe = subscribe((value) => {
+          if (isDone()) return finish();
+          emit(onData(value));
+        }, finish);
         if (finished) unsubscribe();
       });
     try {

@@ -98,12 +98,9 @@ function useResolved<B extends AnyBloc>(target: BlocOrType<B>): B {
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 /** The bloc's state (or a selected part of it); re-renders only when that changes. */
-export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
-  target: BlocOrType<B>,
-  selector?: (state: StateOf<B>) => T,
-): T {
+export function useBlocState<B extends AnyBloc, T = StateOf<B>>(target: BlocOrType<B>, selector?: (state: StateOf<B>) => T): T {
   const bloc = useResolved(target);
-  const select = (selector ?? ((s: StateOf<B>) => s));
+  const select = selector ?? ((s: StateOf<B>) => s);
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => select(bloc.state as StateOf<B>),

@@ -103,7 +103,5 @@ export const BuildSettings: BuildSettings = readBuildSettings(import.meta.env);
 /** Hosted mode needs the whole Firebase web configuration; anything less runs locally. */
 export function isHostedMode(settings: BuildSettings = BuildSettings): boolean {
   const f = settings.firebase;
-  return [f.apiKey, f.authDomain, f.projectId, f.storageBucket, f.messagingSenderId, f.appId].every(
-    (value) => value !== '',
-  );
+  return [f.apiKey, f.authDomain, f.projectId, f.storageBucket, f.messagingSenderId, f.appId].every((value) => value !== '');
 }

@@ -11,9 +11,7 @@ export class Token<T> {
   }
 }
 
-type Entry<T> =
-  | { kind: 'factory'; build: () => T }
-  | { kind: 'lazySingleton'; build: () => T; instance?: { value: T } };
+type Entry<T> = { kind: 'factory'; build: () => T } | { kind: 'lazySingleton'; build: () => T; instance?: { value: T } };
 
 export class ServiceContainer {
   private readonly entries = new Map<Token<unknown>, Entry<unknown>>();

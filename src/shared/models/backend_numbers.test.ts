@@ -18,7 +18,11 @@ describe('counts and measures from the backend', () => {
     ['preview calories', () => RecipePreview.fromJson(previewOf('"calories": -1e308')).calories, null],
     ['preview cooking time', () => RecipePreview.fromJson(previewOf('"cooking_time": 1e999')).cookingTime, null],
     ['preview preparation time', () => RecipePreview.fromJson(previewOf('"prep_time": -5')).prepTime, null],
-    ['preview usable numbers stay', () => RecipePreview.fromJson(previewOf('"servings": 4, "calories": 412.8, "cooking_time": 25')).servings, 4],
+    [
+      'preview usable numbers stay',
+      () => RecipePreview.fromJson(previewOf('"servings": 4, "calories": 412.8, "cooking_time": 25')).servings,
+      4,
+    ],
     ['surprise servings', () => SuffleRecipesResponse.fromJson(previewOf('"servings": "-3"')).servings, null],
     ['surprise calories', () => SuffleRecipesResponse.fromJson(previewOf('"calories": 1e999')).calories, null],
     ['surprise cooking time', () => SuffleRecipesResponse.fromJson(previewOf('"cooking_time": -1')).cookingTime, null],
@@ -27,12 +31,36 @@ describe('counts and measures from the backend', () => {
     ['recipe calories as text', () => RecipeDetailsModel.fromJson(json('{"calories": "-250"}')).calories, null],
     ['recipe cooking time (absent: 0)', () => RecipeDetailsModel.fromJson(json('{"cooking_time": -5}')).cookingTime, 0],
     ['recipe total time as text', () => RecipeDetailsModel.fromJson(json('{"total_time": "-45"}')).totalTime, 0],
-    ['nutrition sodium', () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"sodium_content": 1e999}}')).nutritionValues?.sodiumContent, null],
-    ['nutrition fat', () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"fat_content": -2}}')).nutritionValues?.fatContent, null],
-    ['nutrition zero stays', () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"sugar_content": 0}}')).nutritionValues?.sugarContent, 0],
-    ['ingredient amount (absent: 1)', () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 1e999, "unit": "pcs"}]}')).ingredients[0].quantity, 1],
-    ['ingredient amount as text', () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": "-2", "unit": "g"}]}')).ingredients[0].quantity, 1],
-    ['ingredient amount of 0 stays', () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 0}]}')).ingredients[0].quantity, 0],
+    [
+      'nutrition sodium',
+      () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"sodium_content": 1e999}}')).nutritionValues?.sodiumContent,
+      null,
+    ],
+    [
+      'nutrition fat',
+      () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"fat_content": -2}}')).nutritionValues?.fatContent,
+      null,
+    ],
+    [
+      'nutrition zero stays',
+      () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"sugar_content": 0}}')).nutritionValues?.sugarContent,
+      0,
+    ],
+    [
+      'ingredient amount (absent: 1)',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 1e999, "unit": "pcs"}]}')).ingredients[0].quantity,
+      1,
+    ],
+    [
+      'ingredient amount as text',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": "-2", "unit": "g"}]}')).ingredients[0].quantity,
+      1,
+    ],
+    [
+      'ingredient amount of 0 stays',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 0}]}')).ingredients[0].quantity,
+      0,
+    ],
     ['meal servings', () => Meal.fromJson(json('{"servings": -3}')).servings, null],
     ['meal calories', () => Meal.fromJson(json('{"calories": 1e999}')).calories, null],
     ['meal cooking time', () => Meal.fromJson(json('{"recipe_cooking_time": -10}')).recipeCookingTime, null],
@@ -42,7 +70,8 @@ describe('counts and measures from the backend', () => {
 });
 
 describe('step timers', () => {
-  const step = (minutes: string) => PreparationStepModel.fromJson(json(`{"step_number": 1, "description": "Stir", "estimated_time_minutes": ${minutes}}`));
+  const step = (minutes: string) =>
+    PreparationStepModel.fromJson(json(`{"step_number": 1, "description": "Stir", "estimated_time_minutes": ${minutes}}`));
 
   it.each([
     ['a negative time reads as absent', '-5', 0, true],

@@ -15,7 +15,11 @@ describe('meal plan records', () => {
   });
 
   it('drops a meal that is not a map, logging it, and keeps the stored total', () => {
-    const day = DailyMealPlan.fromJson({ meal_date: '2024-06-03', meals: [{ recipe_id: 'a' }, 'oops', { recipe_id: 'b' }], total_meals: 3 });
+    const day = DailyMealPlan.fromJson({
+      meal_date: '2024-06-03',
+      meals: [{ recipe_id: 'a' }, 'oops', { recipe_id: 'b' }],
+      total_meals: 3,
+    });
     expect(day.meals!.map((m) => m.recipeId)).toEqual(['a', 'b']);
     expect(day.totalMeals).toBe(3);
     expect(lines().filter((l) => l.startsWith('❌ Meal item is not a Map: '))).toEqual(['❌ Meal item is not a Map: oops (type: String)']);
@@ -39,7 +43,9 @@ describe('meal plan records', () => {
       meal_plan: {
         start_date: '2024-06-03',
         end_date: '2024-06-09',
-        daily_meal_plans: [{ meal_date: '2024-06-03', meals: [new Meal({ recipeId: 'r1', mealType: 'Lunch', servings: 2 }).toJson()], total_meals: 1 }],
+        daily_meal_plans: [
+          { meal_date: '2024-06-03', meals: [new Meal({ recipeId: 'r1', mealType: 'Lunch', servings: 2 }).toJson()], total_meals: 1 },
+        ],
       },
       generation_date: '2024-06-02',
     };

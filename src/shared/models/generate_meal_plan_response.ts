@@ -6,7 +6,18 @@
  * of unexpected shape can be followed in the log.
  */
 import { debugLog } from '@/shared/logger';
-import { asList, asMap, isJsonMap, JsonFormatError, kindName, optionalMeasureInt, optionalText, optionalTruncatedInt, textForm, type JsonMap } from './json_read';
+import {
+  asList,
+  asMap,
+  isJsonMap,
+  JsonFormatError,
+  kindName,
+  optionalMeasureInt,
+  optionalText,
+  optionalTruncatedInt,
+  textForm,
+  type JsonMap,
+} from './json_read';
 import { measureOrNull } from '@/shared/utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
 
@@ -176,9 +187,7 @@ export class MealPlan {
   readonly endDate: string | null;
   readonly dailyMealPlans: readonly DailyMealPlan[] | null;
 
-  constructor(
-    fields: { startDate?: string | null; endDate?: string | null; dailyMealPlans?: readonly DailyMealPlan[] | null } = {},
-  ) {
+  constructor(fields: { startDate?: string | null; endDate?: string | null; dailyMealPlans?: readonly DailyMealPlan[] | null } = {}) {
     this.startDate = fields.startDate ?? null;
     this.endDate = fields.endDate ?? null;
     this.dailyMealPlans = fields.dailyMealPlans == null ? null : [...fields.dailyMealPlans];
@@ -192,11 +201,16 @@ export class MealPlan {
         ? null
         : asList(days, 'daily_meal_plans').map((d) => DailyMealPlan.fromJson(asMap(d, 'daily_meal_plans')));
     // Dates with a time or a weekday are read as their calendar dates, so that edits find their days.
-    const dates = calendarPlanDates(optionalText(map, 'start_date'), optionalText(map, 'end_date'), (read ?? []).map((d) => d.mealDate));
+    const dates = calendarPlanDates(
+      optionalText(map, 'start_date'),
+      optionalText(map, 'end_date'),
+      (read ?? []).map((d) => d.mealDate),
+    );
     return new MealPlan({
       startDate: dates.startDate,
       endDate: dates.endDate,
-      dailyMealPlans: read === null ? null : read.map((d, i) => (d.mealDate === dates.dayDates[i] ? d : d.withMealDate(dates.dayDates[i] ?? null))),
+      dailyMealPlans:
+        read === null ? null : read.map((d, i) => (d.mealDate === dates.dayDates[i] ? d : d.withMealDate(dates.dayDates[i] ?? null))),
     });
   }
 

@@ -6,7 +6,16 @@ const read = (json: Record<string, unknown>) => RecipeDetailsModel.fromJson(json
 describe('RecipeDetailsModel.fromJson', () => {
   it('reads an empty map as the default recipe', () => {
     expect(read({}).equals(new RecipeDetailsModel())).toBe(true);
-    expect(read({})).toMatchObject({ id: '', name: '', prepTime: 0, servings: 1, mealType: '', calories: null, ingredients: [], isFavourite: null });
+    expect(read({})).toMatchObject({
+      id: '',
+      name: '',
+      prepTime: 0,
+      servings: 1,
+      mealType: '',
+      calories: null,
+      ingredients: [],
+      isFavourite: null,
+    });
   });
 
   it.each([
@@ -83,8 +92,23 @@ describe('RecipeDetailsModel.fromJson', () => {
     });
     const json = recipe.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'image_url', 'prep_time', 'cooking_time', 'total_time', 'servings', 'calories', 'nutrition_values',
-      'ingredients', 'preparation_steps', 'diet_types', 'allergens', 'cuisine_type', 'meal_type', 'is_favourite', 'recipe_url',
+      'id',
+      'name',
+      'image_url',
+      'prep_time',
+      'cooking_time',
+      'total_time',
+      'servings',
+      'calories',
+      'nutrition_values',
+      'ingredients',
+      'preparation_steps',
+      'diet_types',
+      'allergens',
+      'cuisine_type',
+      'meal_type',
+      'is_favourite',
+      'recipe_url',
     ]);
     expect(json['preparation_steps']).toEqual([{ step_number: 0, description: 'Boil', estimated_time_minutes: 10 }]);
     expect(Object.keys(new NutritionValuesModel().toJson())).toHaveLength(11);

@@ -347,9 +347,7 @@ export class RecipeDetailsModel extends ValueObject {
       servings: readInteger(json['servings'], 1),
       calories: readReal(json['calories'], 0),
       nutritionValues:
-        nutrition === undefined || nutrition === null
-          ? null
-          : NutritionValuesModel.fromJson(asMap(nutrition, 'nutrition_values')),
+        nutrition === undefined || nutrition === null ? null : NutritionValuesModel.fromJson(asMap(nutrition, 'nutrition_values')),
       ingredients:
         ingredients === undefined || ingredients === null
           ? []

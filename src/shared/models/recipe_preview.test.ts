@@ -32,7 +32,16 @@ describe('RecipePreview.fromJson', () => {
   it('writes the ten keys and reads back the same', () => {
     const preview = RecipePreview.fromJson({ ...base, servings: 2, diet_types: ['vegan'], meal_type: 'Lunch' });
     expect(Object.keys(preview.toJson())).toEqual([
-      'id', 'name', 'image_url', 'prep_time', 'cooking_time', 'servings', 'calories', 'diet_types', 'cuisine_type', 'meal_type',
+      'id',
+      'name',
+      'image_url',
+      'prep_time',
+      'cooking_time',
+      'servings',
+      'calories',
+      'diet_types',
+      'cuisine_type',
+      'meal_type',
     ]);
     expect(RecipePreview.fromJson(preview.toJson())).toEqual(preview);
   });
@@ -64,7 +73,18 @@ describe('TodoItemModel', () => {
     const item = TodoItemModel.fromJson({ ...json, expiryDate: '2024-05-09T00:00:00.000', type: 'pantry' });
     expect(item).toMatchObject({ isCompleted: false, category: null, quantity: null, updatedAt: null });
     const written = item.toJson();
-    expect(Object.keys(written)).toEqual(['id', 'title', 'isCompleted', 'expiryDate', 'category', 'quantity', 'notes', 'createdAt', 'updatedAt', 'type']);
+    expect(Object.keys(written)).toEqual([
+      'id',
+      'title',
+      'isCompleted',
+      'expiryDate',
+      'category',
+      'quantity',
+      'notes',
+      'createdAt',
+      'updatedAt',
+      'type',
+    ]);
     expect(written['createdAt']).toBe('2024-05-01T09:30:00.123000');
     expect(TodoItemModel.fromJson(JSON.parse(JSON.stringify(written))).equals(item)).toBe(true);
   });

@@ -29,7 +29,14 @@ afterEach(() => {
 describe('flags and sign-in values', () => {
   it('read their defaults on a fresh install and again after clearAll', async () => {
     await openTestPrefs();
-    const read = () => [Prefs.appCheckToken, Prefs.uid, Prefs.isLoggedIn, Prefs.isCreateAccount, Prefs.isOnboardingCompleted, Prefs.isShowStepByStepTutorOnlyOnce];
+    const read = () => [
+      Prefs.appCheckToken,
+      Prefs.uid,
+      Prefs.isLoggedIn,
+      Prefs.isCreateAccount,
+      Prefs.isOnboardingCompleted,
+      Prefs.isShowStepByStepTutorOnlyOnce,
+    ];
     expect(read()).toEqual(['', '', false, false, false, false]);
 
     await Promise.all([
@@ -81,7 +88,9 @@ describe('the attestation token', () => {
 
     await Prefs.init({ box: await openIndexedDbBox('prefsBox') });
     expect(Prefs.appCheckToken).toBe(token);
-    expect(lines()).toEqual(expect.arrayContaining(['Setting App Check Token in Prefs: Token provided', 'App Check Token saved to Prefs successfully']));
+    expect(lines()).toEqual(
+      expect.arrayContaining(['Setting App Check Token in Prefs: Token provided', 'App Check Token saved to Prefs successfully']),
+    );
     expect(lines().join('\n')).not.toContain(token);
     Prefs.prefsBox!.close();
   });
@@ -154,7 +163,11 @@ describe('favourites and folders', () => {
   it('deleting a folder deletes its recipes from the favourites and the other folders', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await openTestPrefs();
-    for (const [time, name] of [[1, 'Doomed'], [2, 'Other'], [3, 'Empty']] as const) {
+    for (const [time, name] of [
+      [1, 'Doomed'],
+      [2, 'Other'],
+      [3, 'Empty'],
+    ] as const) {
       vi.setSystemTime(time);
       await Prefs.createFolder(name);
     }
@@ -165,7 +178,10 @@ describe('favourites and folders', () => {
     await Prefs.addRecipeToFolder('2', recipe('r3'));
 
     await Prefs.deleteFolder('1');
-    expect(Prefs.getFolders().map((f) => [f.name, f.recipeIds])).toEqual([['Other', ['r3']], ['Empty', []]]);
+    expect(Prefs.getFolders().map((f) => [f.name, f.recipeIds])).toEqual([
+      ['Other', ['r3']],
+      ['Empty', []],
+    ]);
     expect(Prefs.getFavourites().map((r) => r.id)).toEqual(['r3']);
     expect(lines()).toContain('🗑️ Deleted folder with 2 recipes. All recipes removed from favorites.');
 
@@ -184,7 +200,10 @@ describe('favourites and folders', () => {
     await Prefs.createFolder('one');
     await Prefs.createFolder('two');
     // The other tab's folder of the same millisecond is committed before this tab has heard of it.
-    await otherTab.put(PrefsKeys.folders, JSON.stringify([...Prefs.getFolders().map((f) => f.toJson()), { id: '7', name: 'theirs', recipe_ids: [] }]));
+    await otherTab.put(
+      PrefsKeys.folders,
+      JSON.stringify([...Prefs.getFolders().map((f) => f.toJson()), { id: '7', name: 'theirs', recipe_ids: [] }]),
+    );
     await Prefs.createFolder('three');
     expect(Prefs.getFolders().map((f) => [f.id, f.name])).toEqual([
       ['5', 'one'],

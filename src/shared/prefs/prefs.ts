@@ -16,11 +16,7 @@ import { BoxClosedError, type BoxValue, type KeyValueBox } from '@/platform/key_
 import { WebCryptoSecretCipher, type SecretCipher } from '@/platform/secret_cipher';
 import { debugLog } from '@/shared/logger';
 import { FolderModel } from '@/shared/models/folder_model';
-import {
-  DailyMealPlan,
-  GenerateMealPlanResponse,
-  type Meal,
-} from '@/shared/models/generate_meal_plan_response';
+import { DailyMealPlan, GenerateMealPlanResponse, type Meal } from '@/shared/models/generate_meal_plan_response';
 import { isJsonMap, JsonFormatError, textForm, type JsonMap } from '@/shared/models/json_read';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { TodoItemModel } from '@/shared/models/todo_item_model';
@@ -236,8 +232,7 @@ export class Prefs {
     } catch {
       debugLog('⚠️ The stored App Check Token cannot be read; it counts as missing');
     }
-    const unchanged =
-      Prefs._tokenEpoch === epoch && Prefs._tokenWritesInFlight === 0 && box?.get(PrefsKeys.appCheckToken) === sealed;
+    const unchanged = Prefs._tokenEpoch === epoch && Prefs._tokenWritesInFlight === 0 && box?.get(PrefsKeys.appCheckToken) === sealed;
     if (unchanged) Prefs._token = plain;
   }
 
@@ -371,9 +366,7 @@ export class Prefs {
 
   /** Appends the recipe unless a favourite has its id (the stored one is then kept as it is). */
   static async addToFavourites(recipe: RecipeDetailsModel): Promise<void> {
-    await favouritesList.change(Prefs._box(), (items) =>
-      items.some((r) => r.id === recipe.id) ? null : [...items, recipe],
-    );
+    await favouritesList.change(Prefs._box(), (items) => (items.some((r) => r.id === recipe.id) ? null : [...items, recipe]));
   }
 
   /** Removes the recipe from the favourites and its id from every folder. */
@@ -516,14 +509,11 @@ export class Prefs {
   /** Deletes the folder and its recipes: from the favourites and from every other folder. */
   static async deleteFolder(folderId: string): Promise<void> {
     const box = Prefs._box();
-    const deleted =
-      Prefs.getFolderById(folderId) ?? new FolderModel({ id: '', name: '', recipeIds: [], createdAt: new Date() });
+    const deleted = Prefs.getFolderById(folderId) ?? new FolderModel({ id: '', name: '', recipeIds: [], createdAt: new Date() });
     await foldersList.change(box, (folders) => folders.filter((f) => f.id !== folderId));
     const ids = new Set(deleted.recipeIds);
     await foldersList.change(box, (folders) =>
-      folders.map((f) =>
-        f.recipeIds.some((id) => ids.has(id)) ? f.copyWith({ recipeIds: f.recipeIds.filter((id) => !ids.has(id)) }) : f,
-      ),
+      folders.map((f) => (f.recipeIds.some((id) => ids.has(id)) ? f.copyWith({ recipeIds: f.recipeIds.filter((id) => !ids.has(id)) }) : f)),
     );
     if (deleted.recipeIds.length > 0) {
       await favouritesList.change(box, (items) => items.filter((recipe) => !ids.has(recipe.id)));
@@ -677,9 +667,7 @@ export class Prefs {
         const index = days.findIndex((day) => day.mealDate === date && day.meals !== null);
         if (index < 0) return null;
         const before = days[index].meals ?? [];
-        const kept = before.filter(
-          (m) => !(m.recipeId === recipeId && m.mealType !== null && m.mealType.toLowerCase() === type),
-        );
+        const kept = before.filter((m) => !(m.recipeId === recipeId && m.mealType !== null && m.mealType.toLowerCase() === type));
         removed = before.length - kept.length;
         const day: DailyMealPlan = days[index].copyWith({ meals: kept, totalMeals: kept.length });
         return plan.copyWith({ mealPlan: plan.mealPlan.copyWith({ dailyMealPlans: replaceAt(days, index, day) }) });

@@ -159,10 +159,7 @@ export class StoredList<T extends object> {
         items.push(item);
       } catch (error) {
         const elementText = JSON.stringify(element);
-        this.reportOnce(
-          `⚠️ Skipped an unreadable record of "${key}" at ${index} (kept on the device): ${describe(error)}`,
-          elementText,
-        );
+        this.reportOnce(`⚠️ Skipped an unreadable record of "${key}" at ${index} (kept on the device): ${describe(error)}`, elementText);
         entries.push({ item: undefined, raw: element, text: elementText });
       }
     });

@@ -19,11 +19,7 @@ export interface AppRoute<A extends object = object> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- AppRoute is invariant in its argument, and a table cannot name each row's own
 export type AnyRoute = AppRoute<any>;
 
-export function defineRoute<A extends object>(
-  path: string,
-  readArgs: (extra: unknown) => A,
-  screen: ComponentType<A>,
-): AppRoute<A> {
+export function defineRoute<A extends object>(path: string, readArgs: (extra: unknown) => A, screen: ComponentType<A>): AppRoute<A> {
   return { path, readArgs, screen };
 }
 

@@ -239,7 +239,7 @@ describe('router view', () => {
     router.detachHistory();
   });
 
-  it('after a reload starts the history afresh instead of stepping back by an earlier load\'s index', async () => {
+  it("after a reload starts the history afresh instead of stepping back by an earlier load's index", async () => {
     // The entry a reload happened on: three entries deep in the earlier load.
     window.history.replaceState({ __orvaneRoute: { index: 3, key: 'old', load: 'earlier' } }, '', '/c');
     const go = vi.spyOn(window.history, 'go');

@@ -162,10 +162,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
     this._setStack([...this._stack.slice(0, -1), entry]);
   }
 
-  pushModal<T = unknown>(
-    build: (close: (result?: T) => void) => ReactNode,
-    options: ModalOptions,
-  ): Promise<T | undefined> {
+  pushModal<T = unknown>(build: (close: (result?: T) => void) => ReactNode, options: ModalOptions): Promise<T | undefined> {
     const key = nextKey();
     const entry: StackEntry<R> = {
       key,
@@ -359,7 +356,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   private _page(path: string, extra: unknown): StackEntry<R> {
     let location = path;
     let match: PageMatch<R> | undefined;
-    for (let redirects = 0; match === undefined; ) {
+    for (let redirects = 0; match === undefined;) {
       const matchedLocation = pathOf(location);
       let answer: string | null | undefined;
       try {

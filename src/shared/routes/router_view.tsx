@@ -67,10 +67,7 @@ export function RouterView({ router, useBrowserHistory = true }: RouterViewProps
 }
 
 function useEntryInfo(entry: Entry, index: number, isTop: boolean): RouteEntryInfo {
-  return useMemo(
-    () => ({ key: entry.key, path: entry.path, extra: entry.extra, kind: entry.kind, isTop, index }),
-    [entry, index, isTop],
-  );
+  return useMemo(() => ({ key: entry.key, path: entry.path, extra: entry.extra, kind: entry.kind, isTop, index }), [entry, index, isTop]);
 }
 
 const pageHostStyle: CSSProperties = {

@@ -16,12 +16,7 @@ function baseExtras(error: unknown): Record<string, unknown> {
   return { error_message: String(error), timestamp: nowLocalDateTimeText() };
 }
 
-async function capture(
-  error: unknown,
-  stackTrace: unknown,
-  extras: Record<string, unknown>,
-  tags: Record<string, string>,
-): Promise<void> {
+async function capture(error: unknown, stackTrace: unknown, extras: Record<string, unknown>, tags: Record<string, string>): Promise<void> {
   try {
     await SentryService.captureException(error, { stackTrace, extras, tags });
   } catch (failure) {

@@ -210,7 +210,8 @@ describe('sent events', () => {
     },
     {
       name: 'state machine',
-      report: () => SentryReporter.reportBlocError('Home', new Error('bloc boom'), 'LoadHomeEvent', undefined, { extra: { email: 'z@z.z' } }),
+      report: () =>
+        SentryReporter.reportBlocError('Home', new Error('bloc boom'), 'LoadHomeEvent', undefined, { extra: { email: 'z@z.z' } }),
       value: 'bloc boom',
       tags: { component: 'bloc', bloc_name: 'Home', event_name: 'LoadHomeEvent', error_type: 'handled_exception' },
       extra: { error_message: 'Error: bloc boom', email: '[REDACTED]' },
@@ -272,7 +273,9 @@ describe('sent events', () => {
     {
       place: 'fetch breadcrumb',
       send: async () => {
-        await fetch(`http://127.0.0.1:${port}/v1/recipes?token=q-token-77&lang=en`, { headers: { Authorization: `Bearer ${BEARER_SECRET}` } });
+        await fetch(`http://127.0.0.1:${port}/v1/recipes?token=q-token-77&lang=en`, {
+          headers: { Authorization: `Bearer ${BEARER_SECRET}` },
+        });
         await SentryService.captureException(new Error('after fetch'));
       },
       marker: 'after fetch',
@@ -291,12 +294,19 @@ describe('sent events', () => {
         history.replaceState({}, '', '/');
       },
       marker: 'request place',
-      kept: (e: SentEvent) => JSON.stringify([e.request?.url?.replace(/^https?:\/\/[^/]+/, ''), e.request?.headers?.Authorization, e.request?.headers?.['X-Firebase-AppCheck'], e.request?.headers?.Accept]),
+      kept: (e: SentEvent) =>
+        JSON.stringify([
+          e.request?.url?.replace(/^https?:\/\/[^/]+/, ''),
+          e.request?.headers?.Authorization,
+          e.request?.headers?.['X-Firebase-AppCheck'],
+          e.request?.headers?.Accept,
+        ]),
       expected: JSON.stringify(['/login?password=[REDACTED]&lang=it', '[REDACTED]', '[REDACTED]', 'application/json']),
     },
     {
       place: 'tags',
-      send: () => SentryService.captureException(new Error('tag place'), { tags: { screen: `reset for ${EMAIL}`, session_token: 'q-token-77' } }),
+      send: () =>
+        SentryService.captureException(new Error('tag place'), { tags: { screen: `reset for ${EMAIL}`, session_token: 'q-token-77' } }),
       marker: 'tag place',
       kept: (e: SentEvent) => JSON.stringify([e.tags?.screen, e.tags?.session_token]),
       expected: JSON.stringify(['reset for [REDACTED]', '[REDACTED]']),
@@ -304,9 +314,16 @@ describe('sent events', () => {
     {
       place: "extras, the gateway's responseBody among them",
       send: () =>
-        SentryReporter.reportApiError('extra place: Failed to parse', 'POST', undefined, 200, `https://cook:hunter2@api.example.com/v1/x?email=${EMAIL}`, {
-          extra: { responseBody: `{"detail":"no user ${EMAIL}","password":"hunter2","attestation":"${JWT}"}`, note: `sent by ${EMAIL}` },
-        }),
+        SentryReporter.reportApiError(
+          'extra place: Failed to parse',
+          'POST',
+          undefined,
+          200,
+          `https://cook:hunter2@api.example.com/v1/x?email=${EMAIL}`,
+          {
+            extra: { responseBody: `{"detail":"no user ${EMAIL}","password":"hunter2","attestation":"${JWT}"}`, note: `sent by ${EMAIL}` },
+          },
+        ),
       marker: 'extra place',
       kept: (e: SentEvent) => JSON.stringify([e.extra?.url, e.extra?.responseBody, e.extra?.note]),
       expected: JSON.stringify([

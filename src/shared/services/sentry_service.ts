@@ -309,7 +309,6 @@ export class SentryService {
       event.extra ??= {};
       event.extra['timestamp'] = nowLocalDateTimeText();
       event.extra['app_name'] = info.appName;
-
     } catch (error) {
       debugLog(`Error processing event before send: ${String(error)}`);
     }

@@ -21,7 +21,17 @@ export class Duration extends ValueObject {
 
   static readonly zero = new Duration(0);
 
-  static of({ hours = 0, minutes = 0, seconds = 0, milliseconds = 0 }: { hours?: number; minutes?: number; seconds?: number; milliseconds?: number }): Duration {
+  static of({
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+    milliseconds = 0,
+  }: {
+    hours?: number;
+    minutes?: number;
+    seconds?: number;
+    milliseconds?: number;
+  }): Duration {
     return new Duration(Math.trunc(((hours * 60 + minutes) * 60 + seconds) * 1_000_000 + milliseconds * 1000));
   }
 
@@ -70,8 +80,18 @@ export class TimerState extends ValueObject {
   }
 
   /** Left out (or null) keeps the old value, so a start time is never cleared once set. */
-  copyWith({ remainingTime, isRunning, startTime }: { remainingTime?: Duration | null; isRunning?: boolean | null; startTime?: Date | null } = {}): TimerState {
-    return new TimerState(this.id, this.duration, remainingTime ?? this.remainingTime, isRunning ?? this.isRunning, startTime ?? this.startTime);
+  copyWith({
+    remainingTime,
+    isRunning,
+    startTime,
+  }: { remainingTime?: Duration | null; isRunning?: boolean | null; startTime?: Date | null } = {}): TimerState {
+    return new TimerState(
+      this.id,
+      this.duration,
+      remainingTime ?? this.remainingTime,
+      isRunning ?? this.isRunning,
+      startTime ?? this.startTime,
+    );
   }
 }
 

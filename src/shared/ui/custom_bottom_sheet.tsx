@@ -142,7 +142,17 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
                   lightHaptic();
                   close();
                 }}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: '48px',
+                  height: '48px',
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
               >
                 <KitIcon name="close" color={OrvaneColors.sheetCross} />
               </button>
@@ -163,8 +173,21 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
           }}
         >
           {dragBar && (
-            <div {...dragProps(false)} style={{ touchAction: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '-20px -16px 0', padding: '20px 16px 0' }}>
-              <span data-kit="drag-bar" style={{ width: `${s.sp(30)}px`, height: `${s.sp(3)}px`, borderRadius: `${s.sp(12)}px`, background: OrvaneColors.grey }} />
+            <div
+              {...dragProps(false)}
+              style={{
+                touchAction: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                margin: '-20px -16px 0',
+                padding: '20px 16px 0',
+              }}
+            >
+              <span
+                data-kit="drag-bar"
+                style={{ width: `${s.sp(30)}px`, height: `${s.sp(3)}px`, borderRadius: `${s.sp(12)}px`, background: OrvaneColors.grey }}
+              />
               <span style={{ height: '16px' }} />
             </div>
           )}

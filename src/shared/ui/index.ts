@@ -22,7 +22,17 @@ export { EdgeInsets, insetsCss, boxShadowCss, type Insets, type InsetsLike, type
 export { assetUrl } from './asset_url';
 export { KitIcon, type KitIconName } from './kit_icons';
 export { SmallSpinner } from './small_spinner';
-export { OrvaneImage, OrvaneSvg, OrvaneAssetImage, OrvaneNetworkImage, type BoxFit, type SvgOptions, type ImgOptions, type ImgNetOptions, type ImageErrorBuilder } from './orvane_image';
+export {
+  OrvaneImage,
+  OrvaneSvg,
+  OrvaneAssetImage,
+  OrvaneNetworkImage,
+  type BoxFit,
+  type SvgOptions,
+  type ImgOptions,
+  type ImgNetOptions,
+  type ImageErrorBuilder,
+} from './orvane_image';
 export { OptimizedLottieWidget, type OptimizedLottieWidgetProps } from './optimized_lottie_widget';
 export { LottieCacheManager } from './lottie_cache_manager';
 export { OrvaneButton, type OrvaneButtonProps } from './orvane_button';
@@ -33,7 +43,13 @@ export { type TextInputType } from './text_input_type';
 export { OrvaneTextField, type OrvaneTextFieldProps, type Validator, type AutovalidateMode } from './orvane_text_field';
 export { OrvaneTextFieldAdvance, type OrvaneTextFieldAdvanceProps } from './orvane_text_field_advance';
 export { OrvaneContainer, type OrvaneContainerProps } from './orvane_container';
-export { OrvaneBackgroundScaffold, OnBoardingScaffold, OrvaneMain, kAppBarHeight, type OrvaneBackgroundScaffoldProps } from './orvane_background_scaffold';
+export {
+  OrvaneBackgroundScaffold,
+  OnBoardingScaffold,
+  OrvaneMain,
+  kAppBarHeight,
+  type OrvaneBackgroundScaffoldProps,
+} from './orvane_background_scaffold';
 export { OrvaneAppbar, BackArrowButton, type OrvaneAppbarProps } from './orvane_appbar';
 export { OrvaneBrowserView, type OrvaneBrowserViewProps } from './orvane_browser_view';
 export { OrvaneProgressIndicator, type OrvaneProgressIndicatorProps } from './orvane_progress_indicator';

@@ -14,7 +14,11 @@ export const InputBorders = {
     width,
     radius,
   }),
-  underline: ({ color = '#000000', width = 1, topRadius = 4 }: { color?: string; width?: number; topRadius?: number } = {}): InputBorder => ({
+  underline: ({
+    color = '#000000',
+    width = 1,
+    topRadius = 4,
+  }: { color?: string; width?: number; topRadius?: number } = {}): InputBorder => ({
     kind: 'underline',
     color,
     width,

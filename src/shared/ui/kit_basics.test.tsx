@@ -25,7 +25,13 @@ describe('screen scaling', () => {
 
 describe('text styles and gaps', () => {
   it('kNormalTextStyle defaults: black, 16, w500, normal, no line height, no decoration', () => {
-    expect(kNormalTextStyle()).toEqual({ color: '#000000', fontSize: '16px', fontWeight: 500, fontStyle: 'normal', textDecorationLine: 'none' });
+    expect(kNormalTextStyle()).toEqual({
+      color: '#000000',
+      fontSize: '16px',
+      fontWeight: 500,
+      fontStyle: 'normal',
+      textDecorationLine: 'none',
+    });
   });
 
   it('kSizedBox without arguments is a 0 by 0 box', () => {

@@ -4,17 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-export type KitIconName =
-  | 'hideImage'
-  | 'cutlery'
-  | 'clock'
-  | 'person'
-  | 'info'
-  | 'close'
-  | 'eye'
-  | 'eyeOff'
-  | 'arrowBack'
-  | 'moreHoriz';
+export type KitIconName = 'hideImage' | 'cutlery' | 'clock' | 'person' | 'info' | 'close' | 'eye' | 'eyeOff' | 'arrowBack' | 'moreHoriz';
 
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -5,7 +5,6 @@ import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { RouterView } from '@/shared/routes/router_view';
 
-
 export type TestRouter = AppRouterImpl<AnyRoute>;
 
 /** Renders `pages` (path -> screen) with the first path open; more routes may be given whole. */

@@ -33,7 +33,14 @@ interface Range {
 }
 
 /** The rows to build for a view of `viewHeight` scrolled to `scrollTop`, `offset` below the top of the scrolling box. */
-export function visibleRange(count: number, rowHeight: number, scrollTop: number, viewHeight: number, offset: number, overscan: number): Range {
+export function visibleRange(
+  count: number,
+  rowHeight: number,
+  scrollTop: number,
+  viewHeight: number,
+  offset: number,
+  overscan: number,
+): Range {
   if (count === 0) return { first: 0, last: -1 };
   const top = Math.max(0, scrollTop - offset);
   const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
@@ -41,7 +48,18 @@ export function visibleRange(count: number, rowHeight: number, scrollTop: number
   return { first, last };
 }
 
-export function LazyList<T>({ items, rowHeight, horizontal = false, itemKey, renderRow, header, footer, ariaLabel, overscan = 6, testId }: LazyListProps<T>) {
+export function LazyList<T>({
+  items,
+  rowHeight,
+  horizontal = false,
+  itemKey,
+  renderRow,
+  header,
+  footer,
+  ariaLabel,
+  overscan = 6,
+  testId,
+}: LazyListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
@@ -115,7 +133,11 @@ export function LazyList<T>({ items, rowHeight, horizontal = false, itemKey, ren
       <div
         role="list"
         aria-label={ariaLabel}
-        style={horizontal ? { position: 'relative', flex: 'none', width: `${items.length * rowHeight}px` } : { position: 'relative', height: `${items.length * rowHeight}px` }}
+        style={
+          horizontal
+            ? { position: 'relative', flex: 'none', width: `${items.length * rowHeight}px` }
+            : { position: 'relative', height: `${items.length * rowHeight}px` }
+        }
       >
         {rows}
       </div>

@@ -64,7 +64,15 @@ function loadData(path: string): Promise<unknown> {
 
 const aspect: Record<LottieFit, string> = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' };
 
-export function OptimizedLottieWidget({ path, width, height, fit = 'contain', repeat = true, animate = true, playerAfterMs = 0 }: OptimizedLottieWidgetProps) {
+export function OptimizedLottieWidget({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  repeat = true,
+  animate = true,
+  playerAfterMs = 0,
+}: OptimizedLottieWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -111,7 +119,12 @@ export function OptimizedLottieWidget({ path, width, height, fit = 'contain', re
   }, [animate]);
 
   return (
-    <div data-kit="lottie" data-src={path} data-drawn={drawn} style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}>
+    <div
+      data-kit="lottie"
+      data-src={path}
+      data-drawn={drawn}
+      style={{ position: 'relative', width: `${width}px`, height: `${height}px`, flex: 'none' }}
+    >
       <div ref={box} aria-hidden="true" style={{ width: '100%', height: '100%' }} />
       {!drawn && (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

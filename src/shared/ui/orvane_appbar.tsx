@@ -35,7 +35,18 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
       type="button"
       aria-label={t.kitBack}
       onClick={onPress}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: OrvaneColors.black }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '48px',
+        height: '48px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: OrvaneColors.black,
+      }}
     >
       <KitIcon name="arrowBack" />
     </button>
@@ -73,7 +84,17 @@ export function OrvaneAppbar({
       }}
     >
       {lead && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: `${leadingWidth ?? 56}px`, height: '100%', flex: 'none', zIndex: 1 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: `${leadingWidth ?? 56}px`,
+            height: '100%',
+            flex: 'none',
+            zIndex: 1,
+          }}
+        >
           {lead}
         </div>
       )}

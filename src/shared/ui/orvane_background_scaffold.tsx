@@ -71,7 +71,10 @@ export function OrvaneBackgroundScaffold({
         <InsideScaffold.Provider value={true}>{body}</InsideScaffold.Provider>
       </Main>
       {bottomNavigationBar && (
-        <Footer data-kit="bottom-bar-slot" style={{ position: 'sticky', bottom: 0, zIndex: 2, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <Footer
+          data-kit="bottom-bar-slot"
+          style={{ position: 'sticky', bottom: 0, zIndex: 2, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+        >
           {bottomNavigationBar}
         </Footer>
       )}
@@ -125,7 +128,11 @@ function OnBoardingScaffold({ child, canPop, onPop }: OnBoardingScaffoldProps) {
   return (
     <OrvaneBackgroundScaffold
       // Layers inside position themselves against this box.
-      body={<div data-kit="layers" style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{child}</div>}
+      body={
+        <div data-kit="layers" style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+          {child}
+        </div>
+      }
     />
   );
 }

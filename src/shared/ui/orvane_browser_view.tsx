@@ -27,7 +27,9 @@ export function OrvaneBrowserView({ url, title }: OrvaneBrowserViewProps) {
   return (
     <OrvaneBackgroundScaffold
       backgroundColor={OrvaneColors.white}
-      appBar={<OrvaneAppbar title={title} titleStyle={kNormalTextStyle({ fontSize: 16, fontWeight: 500 })} backgroundColor={OrvaneColors.white} />}
+      appBar={
+        <OrvaneAppbar title={title} titleStyle={kNormalTextStyle({ fontSize: 16, fontWeight: 500 })} backgroundColor={OrvaneColors.white} />
+      }
       body={
         src ? (
           <iframe
@@ -35,7 +37,13 @@ export function OrvaneBrowserView({ url, title }: OrvaneBrowserViewProps) {
             src={src}
             referrerPolicy="strict-origin-when-cross-origin"
             sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-            style={{ flex: '1 0 auto', width: '100%', minHeight: 'calc(100dvh - 56px - env(safe-area-inset-top, 0px))', border: 'none', display: 'block' }}
+            style={{
+              flex: '1 0 auto',
+              width: '100%',
+              minHeight: 'calc(100dvh - 56px - env(safe-area-inset-top, 0px))',
+              border: 'none',
+              display: 'block',
+            }}
           />
         ) : null
       }

@@ -73,9 +73,9 @@ export function OrvaneButton({
   const handleClick = () => {
     if (isDisabled || isLoading || pending.current || !onTap) return;
     const result = onTap();
-    if (result && typeof (result).then === 'function') {
+    if (result && typeof result.then === 'function') {
       pending.current = true;
-      (result).then(
+      result.then(
         () => (pending.current = false),
         () => (pending.current = false),
       );

@@ -78,15 +78,17 @@ export function OrvaneSvg({ path, color, width, height, alt }: SvgOptions & { pa
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (
-    <span data-kit="svg" data-src={path} data-tint={color} style={{ display: 'inline-flex', flex: 'none', width: w ?? '24px', height: h ?? '24px' }} {...a11y}>
+    <span
+      data-kit="svg"
+      data-src={path}
+      data-tint={color}
+      style={{ display: 'inline-flex', flex: 'none', width: w ?? '24px', height: h ?? '24px' }}
+      {...a11y}
+    >
       {!loaded && <GreyImageBox width={width ?? 24} height={height ?? 24} />}
       {/* Loads the file to learn when the mask can show; the mask itself paints the tint. */}
       {!loaded && <img src={url} alt="" hidden onLoad={() => setLoaded(true)} />}
-      {loaded && (
-        <span
-          style={{ display: 'block', width: '100%', height: '100%', background: color, WebkitMask: mask, mask }}
-        />
-      )}
+      {loaded && <span style={{ display: 'block', width: '100%', height: '100%', background: color, WebkitMask: mask, mask }} />}
     </span>
   );
 }
@@ -193,7 +195,17 @@ export function OrvaneNetworkImage({ url, errorBuilder, fit = 'cover', width, he
   return (
     <span data-kit="img-net" style={{ position: 'relative', display: 'block', width: w, height: h, flex: 'none' }}>
       {current.phase === 'loading' && (
-        <span style={{ position: w && h ? 'absolute' : 'static', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', width: w ?? '100%', height: h ?? '100%' }}>
+        <span
+          style={{
+            position: w && h ? 'absolute' : 'static',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: w ?? '100%',
+            height: h ?? '100%',
+          }}
+        >
           <SmallSpinner />
         </span>
       )}

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '@/shared/routes/app_route';
 import { renderWithRouter, stackPaths } from './kit_test_router';
 import { OrvaneProgressIndicator } from './orvane_progress_indicator';
-import { MealPlanCancellationScope, OrvaneRecipeCreationLoader, type OrvaneRecipeCreationLoaderProps } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
+import {
+  MealPlanCancellationScope,
+  OrvaneRecipeCreationLoader,
+  type OrvaneRecipeCreationLoaderProps,
+} from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 
 describe('OrvaneProgressIndicator', () => {
   it.each([
@@ -18,7 +22,10 @@ describe('OrvaneProgressIndicator', () => {
   });
 
   it('the error page: its back arrow leaves through the router', async () => {
-    const { router } = renderWithRouter({ '/home': () => <p>Home</p>, '/error': () => OrvaneProgressIndicator.errorScreen('Something went wrong') });
+    const { router } = renderWithRouter({
+      '/home': () => <p>Home</p>,
+      '/error': () => OrvaneProgressIndicator.errorScreen('Something went wrong'),
+    });
     act(() => void router.push('/error'));
     expect(screen.getByText('Something went wrong')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -57,11 +64,15 @@ describe('OrvaneRecipeCreationLoader close', () => {
   });
 
   function setUp(props: Partial<OrvaneRecipeCreationLoaderProps>, cancel = vi.fn()) {
-    const loader = defineRoute('/recipe_creation_loader', () => ({}), () => (
-      <MealPlanCancellationScope cancel={cancel}>
-        <OrvaneRecipeCreationLoader title="Cooking" subtitle="Hold tight" lottiePath="assets/animations/fry_pan.json" {...props} />
-      </MealPlanCancellationScope>
-    ));
+    const loader = defineRoute(
+      '/recipe_creation_loader',
+      () => ({}),
+      () => (
+        <MealPlanCancellationScope cancel={cancel}>
+          <OrvaneRecipeCreationLoader title="Cooking" subtitle="Hold tight" lottiePath="assets/animations/fry_pan.json" {...props} />
+        </MealPlanCancellationScope>
+      ),
+    );
     const { router } = renderWithRouter({ '/dashboard_navbar': () => <p>Dashboard</p>, '/found': () => <p>Found</p> }, [loader]);
     let result!: Promise<unknown>;
     act(() => {

@@ -75,7 +75,9 @@ export function OrvaneProgressIndicator({ color, isFullScreen = false, errorMess
     <OrvaneBackgroundScaffold
       backgroundColor={page}
       appBar={<OrvaneAppbar backgroundColor={page} leading={<BackArrowButton onPress={leave} />} />}
-      body={<div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>{body}</div>}
+      body={
+        <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>{body}</div>
+      }
     />
   );
 }

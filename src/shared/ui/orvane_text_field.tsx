@@ -4,7 +4,17 @@
  * any other grows with its text. An error (given, or from the validator once
  * the user has typed) shows under the field on up to three lines.
  */
-import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { insetsCss, type Insets } from './edge_insets';
 import { inputBorderCss, type InputBorder } from './input_border';
 import { OrvaneColors } from './palette';
@@ -97,7 +107,7 @@ export function OrvaneTextField({
   }, [text, obscureText]);
 
   const runValidator = validator && (autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted));
-  const message = errorText ?? (runValidator ? validator(text) ?? null : null);
+  const message = errorText ?? (runValidator ? (validator(text) ?? null) : null);
 
   const hints = keyboardHints(textInputType);
   const change = (value: string) => {

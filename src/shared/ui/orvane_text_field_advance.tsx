@@ -65,7 +65,18 @@ export function OrvaneTextFieldAdvance({
       aria-label={isPasswordVisible ? t.kitHidePassword : t.kitShowPassword}
       aria-pressed={isPasswordVisible}
       onClick={() => setPasswordVisible((v) => !v)}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '44px', height: '44px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: OrvaneColors.black }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '44px',
+        height: '44px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: OrvaneColors.black,
+      }}
     >
       <KitIcon name={isPasswordVisible ? 'eye' : 'eyeOff'} />
     </button>

@@ -14,7 +14,9 @@ beforeEach(() => {
 });
 
 const open = (options: Partial<ProfileOptionDialogOptions> = {}) =>
-  actReturn(() => ProfileOptionDialog.show(router, { title: 'Delete folder?', children: [<p key="t">It cannot be undone.</p>], ...options }));
+  actReturn(() =>
+    ProfileOptionDialog.show(router, { title: 'Delete folder?', children: [<p key="t">It cannot be undone.</p>], ...options }),
+  );
 
 describe('ProfileOptionDialog', () => {
   it.each([

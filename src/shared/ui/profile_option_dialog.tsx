@@ -29,13 +29,7 @@ export function saveButtonColor(onSaveButtonColor: string | undefined, onSaveTit
   return onSaveButtonColor ?? (onSaveTitle === undefined ? OrvaneColors.accent : OrvaneColors.errorRed);
 }
 
-export function ProfileOptionDialogView({
-  options,
-  close,
-}: {
-  options: ProfileOptionDialogOptions;
-  close: () => void;
-}) {
+export function ProfileOptionDialogView({ options, close }: { options: ProfileOptionDialogOptions; close: () => void }) {
   const s = useScale();
   const titleId = useId();
   const done = useRef(false);
@@ -86,12 +80,27 @@ export function ProfileOptionDialogView({
           </h2>
           {children}
         </div>
-        <div style={{ padding: `0 ${s.w(13)}px`, display: 'flex', alignItems: 'center', justifyContent: disableCancleButton ? 'center' : 'space-between' }}>
+        <div
+          style={{
+            padding: `0 ${s.w(13)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: disableCancleButton ? 'center' : 'space-between',
+          }}
+        >
           {!disableCancleButton && (
             <button
               type="button"
               onClick={() => finish(false)}
-              style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', minHeight: '40px', cursor: 'pointer', fontFamily: 'inherit' }}
+              style={{
+                ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
+                border: 'none',
+                background: 'none',
+                padding: '8px 12px',
+                minHeight: '40px',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+              }}
             >
               {onCancelTitle ?? 'Cancel'}
             </button>
@@ -107,6 +116,9 @@ export function ProfileOptionDialogView({
 export const ProfileOptionDialog = {
   /** Opens the dialog; resolves (with nothing) once it has closed, by a button, the background or back. */
   async show(router: AppRouter, options: ProfileOptionDialogOptions): Promise<void> {
-    await router.pushModal<void>((close) => <ProfileOptionDialogView options={options} close={() => close()} />, { kind: 'dialog', dismissible: true });
+    await router.pushModal<void>((close) => <ProfileOptionDialogView options={options} close={() => close()} />, {
+      kind: 'dialog',
+      dismissible: true,
+    });
   },
 };

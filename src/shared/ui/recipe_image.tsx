@@ -9,7 +9,16 @@ export function RecipeFallbackBox({ size }: { size: number }) {
   return (
     <span
       data-kit="recipe-image-fallback"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: `${size}px`, height: `${size}px`, borderRadius: '12px', background: OrvaneColors.lightGrey, flex: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: '12px',
+        background: OrvaneColors.lightGrey,
+        flex: 'none',
+      }}
     >
       <KitIcon name="cutlery" size={s.sp(24)} color={OrvaneColors.hintGrey} />
     </span>
@@ -21,7 +30,15 @@ export function RecipeImage({ url, alt }: { url: string; alt?: string }) {
   const size = s.sp(80);
   return (
     <span style={{ display: 'block', width: `${size}px`, height: `${size}px`, borderRadius: '12px', overflow: 'hidden', flex: 'none' }}>
-      <OrvaneNetworkImage url={url} alt={alt} width={size} height={size} fit="cover" loading="lazy" errorBuilder={() => <RecipeFallbackBox size={size} />} />
+      <OrvaneNetworkImage
+        url={url}
+        alt={alt}
+        width={size}
+        height={size}
+        fit="cover"
+        loading="lazy"
+        errorBuilder={() => <RecipeFallbackBox size={size} />}
+      />
     </span>
   );
 }

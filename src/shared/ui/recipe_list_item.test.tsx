@@ -73,7 +73,10 @@ describe('RecipeListItem (full recipe)', () => {
     const { onAction, onRemove, router } = renderCard({ ...props, ...(withSwipe ? { onSwipe } : {}) });
     await userEvent.click(screen.getByRole('button', { name: 'Recipe options' }));
     const menu = screen.getByRole('menu');
-    expect(menu.querySelector('[data-kit="svg"]')).toHaveAttribute('data-src', withSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg');
+    expect(menu.querySelector('[data-kit="svg"]')).toHaveAttribute(
+      'data-src',
+      withSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg',
+    );
     await userEvent.click(within(menu).getByText(entry));
     await vi.waitFor(() => expect(stackKinds(router)).toEqual(['page']));
     const calls = { onAction: onAction.mock.calls.length, onSwipe: onSwipe.mock.calls.length, onRemove: onRemove.mock.calls.length };

@@ -113,7 +113,15 @@ export function RecipeListItem({
         onClick={onTap}
         onKeyDown={onActivate(onTap)}
         onPointerDown={onPointerDown}
-        style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', borderRadius: '12px', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '12px',
+          cursor: 'pointer',
+        }}
       >
         <RecipeImage url={recipe.imageUrl ?? ''} />
         <span style={{ width: '12px', flex: 'none' }} />
@@ -131,7 +139,17 @@ export function RecipeListItem({
           aria-checked={isSelected === true}
           aria-label={t.kitSelect}
           onClick={onSelect}
-          style={{ ...circleBox, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+          style={{
+            ...circleBox,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            flex: 'none',
+          }}
         >
           <span
             data-kit="selection-circle"
@@ -156,7 +174,18 @@ export function RecipeListItem({
           type="button"
           aria-label={t.kitAddToMealPlan}
           onClick={onAddToMealPlan}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: '40px', height: '40px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: '40px',
+            height: '40px',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            flex: 'none',
+          }}
         >
           <OrvaneSvg path="assets/svgs/calender_button.svg" color={OrvaneColors.accent} width={s.sp(22)} height={s.sp(22)} />
         </button>

@@ -28,7 +28,19 @@ interface Anchor {
   right: number;
 }
 
-function RecipeMenuView({ anchor, hasSwipe, actionTitle, removeTitle, close }: { anchor: Anchor; hasSwipe: boolean; actionTitle: string; removeTitle: string; close: (v?: RecipeMenuValue) => void }) {
+function RecipeMenuView({
+  anchor,
+  hasSwipe,
+  actionTitle,
+  removeTitle,
+  close,
+}: {
+  anchor: Anchor;
+  hasSwipe: boolean;
+  actionTitle: string;
+  removeTitle: string;
+  close: (v?: RecipeMenuValue) => void;
+}) {
   const s = useScale();
   const width = Math.min(s.sp(300), window.innerWidth - 16);
   const below = window.innerHeight - anchor.bottom > 140;
@@ -58,12 +70,27 @@ function RecipeMenuView({ anchor, hasSwipe, actionTitle, removeTitle, close }: {
         overflow: 'hidden',
       }}
     >
-      <button type="button" role="menuitem" onClick={() => close(hasSwipe ? 'swipe' : 'action')} style={{ ...rowStyle, padding: '14px 16px', borderRadius: '12px 12px 0 0' }}>
+      <button
+        type="button"
+        role="menuitem"
+        onClick={() => close(hasSwipe ? 'swipe' : 'action')}
+        style={{ ...rowStyle, padding: '14px 16px', borderRadius: '12px 12px 0 0' }}
+      >
         <span style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }), flex: 1 }}>{actionTitle}</span>
-        <OrvaneSvg path={hasSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg'} color={OrvaneColors.black} width={s.sp(17)} height={s.sp(17)} />
+        <OrvaneSvg
+          path={hasSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg'}
+          color={OrvaneColors.black}
+          width={s.sp(17)}
+          height={s.sp(17)}
+        />
       </button>
       <div role="separator" style={{ height: '1px', background: OrvaneColors.grey300 }} />
-      <button type="button" role="menuitem" onClick={() => close('remove')} style={{ ...rowStyle, padding: '12px 16px', borderRadius: '0 0 12px 12px' }}>
+      <button
+        type="button"
+        role="menuitem"
+        onClick={() => close('remove')}
+        style={{ ...rowStyle, padding: '12px 16px', borderRadius: '0 0 12px 12px' }}
+      >
         <span style={{ ...kNormalTextStyle({ color: OrvaneColors.errorRed, fontSize: 17, fontWeight: 400 }), flex: 1 }}>{removeTitle}</span>
         <OrvaneSvg path="assets/svgs/delete.svg" color={OrvaneColors.errorRed} width={s.sp(17)} height={s.sp(17)} />
       </button>
@@ -81,7 +108,15 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
     if (!router || !button.current) return;
     const r = button.current.getBoundingClientRect();
     const value = await router.pushModal<RecipeMenuValue>(
-      (close) => <RecipeMenuView anchor={{ top: r.top, bottom: r.bottom, right: r.right }} hasSwipe={onSwipe !== undefined} actionTitle={actionTitle} removeTitle={t.kitRemove} close={close} />,
+      (close) => (
+        <RecipeMenuView
+          anchor={{ top: r.top, bottom: r.bottom, right: r.right }}
+          hasSwipe={onSwipe !== undefined}
+          actionTitle={actionTitle}
+          removeTitle={t.kitRemove}
+          close={close}
+        />
+      ),
       { kind: 'dialog', dismissible: true, clearBarrier: true },
     );
     if (value === 'remove') onRemove();
@@ -96,7 +131,19 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
       aria-label={t.kitRecipeOptions}
       aria-haspopup="menu"
       onClick={() => void open()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '40px', height: '40px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: OrvaneColors.black, flex: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '40px',
+        height: '40px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: OrvaneColors.black,
+        flex: 'none',
+      }}
     >
       <KitIcon name="moreHoriz" size={s.sp(19)} />
     </button>

@@ -58,8 +58,15 @@ export class Sb {
   /** A cream message with a tinted icon, for 1.5 seconds. */
   static showWithIcon(iconPath: string, text: string): void {
     Sb.showOverlay(
-      <div style={{ paddingBottom: '160px', display: 'flex', justifyContent: 'center', maxWidth: 'calc(100vw - 32px)', pointerEvents: 'none' }}>
-        <OrvaneContainer color={OrvaneColors.creamMessage} radius={8} padding={{ left: 25, right: 25, top: 10, bottom: 10 }} style={{ pointerEvents: 'auto' }}>
+      <div
+        style={{ paddingBottom: '160px', display: 'flex', justifyContent: 'center', maxWidth: 'calc(100vw - 32px)', pointerEvents: 'none' }}
+      >
+        <OrvaneContainer
+          color={OrvaneColors.creamMessage}
+          radius={8}
+          padding={{ left: 25, right: 25, top: 10, bottom: 10 }}
+          style={{ pointerEvents: 'auto' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <OrvaneSvg path={iconPath} color={OrvaneColors.accent} width={20} height={20} />
             <span style={{ width: '12px', flex: 'none' }} />
@@ -75,8 +82,15 @@ export class Sb {
   static folderAddedMessage(added: boolean): void {
     const orange = kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 500 });
     Sb.showOverlay(
-      <div style={{ paddingBottom: '60px', display: 'flex', justifyContent: 'center', maxWidth: 'calc(100vw - 32px)', pointerEvents: 'none' }}>
-        <OrvaneContainer color={OrvaneColors.creamFolder} radius={15} padding={{ left: 25, right: 25, top: 12, bottom: 12 }} style={{ pointerEvents: 'auto' }}>
+      <div
+        style={{ paddingBottom: '60px', display: 'flex', justifyContent: 'center', maxWidth: 'calc(100vw - 32px)', pointerEvents: 'none' }}
+      >
+        <OrvaneContainer
+          color={OrvaneColors.creamFolder}
+          radius={15}
+          padding={{ left: 25, right: 25, top: 12, bottom: 12 }}
+          style={{ pointerEvents: 'auto' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <OrvaneSvg path="assets/svgs/empty_folder.svg" />
             <span style={{ ...orange, whiteSpace: 'pre-wrap' }}>
@@ -195,7 +209,11 @@ function OverlayView({ request }: { request: OverlayRequest }) {
 
 /** Draws the snack bar and the overlay message; mount once, above the router's view. */
 export function SnackBarHost() {
-  const current = useSyncExternalStore(subscribe, () => state, () => state);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
   return (
     <>
       {current.snackBar && <SnackBarView key={current.snackBar.id} request={current.snackBar} />}

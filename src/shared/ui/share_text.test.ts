@@ -12,9 +12,24 @@ describe('shareText', () => {
   it.each<[string, Partial<Navigator>, ShareOutcome, [string, unknown?] | null]>([
     ['a share sheet that shares', { share: () => Promise.resolve() }, 'shared', null],
     ['a share sheet the user closes', { share: abort }, 'dismissed', null],
-    ['a refused share sheet, then the clipboard', { share: refuse, clipboard: { writeText: () => Promise.resolve() } as unknown as Clipboard }, 'copied', ['Link copied']],
-    ['no share sheet, the clipboard', { clipboard: { writeText: () => Promise.resolve() } as unknown as Clipboard }, 'copied', ['Link copied']],
-    ['no share sheet, a refused clipboard', { clipboard: { writeText: refuse } as unknown as Clipboard }, 'unavailable', [texts.unavailable, { isValid: false }]],
+    [
+      'a refused share sheet, then the clipboard',
+      { share: refuse, clipboard: { writeText: () => Promise.resolve() } as unknown as Clipboard },
+      'copied',
+      ['Link copied'],
+    ],
+    [
+      'no share sheet, the clipboard',
+      { clipboard: { writeText: () => Promise.resolve() } as unknown as Clipboard },
+      'copied',
+      ['Link copied'],
+    ],
+    [
+      'no share sheet, a refused clipboard',
+      { clipboard: { writeText: refuse } as unknown as Clipboard },
+      'unavailable',
+      [texts.unavailable, { isValid: false }],
+    ],
     ['neither', {}, 'unavailable', [texts.unavailable, { isValid: false }]],
   ])('%s: %s, and the user is told what happened', async (_case, nav, outcome, told) => {
     const show = vi.spyOn(Sb, 'show').mockImplementation(() => undefined);

@@ -3,11 +3,24 @@ import './kit.css';
 import { OrvaneColors } from './palette';
 import { useL10n } from '@/l10n/l10n_react';
 
-export function SmallSpinner({ color = OrvaneColors.accent, size = 24, label }: { color?: string; size?: number | string; label?: string }) {
+export function SmallSpinner({
+  color = OrvaneColors.accent,
+  size = 24,
+  label,
+}: {
+  color?: string;
+  size?: number | string;
+  label?: string;
+}) {
   const t = useL10n();
   const px = typeof size === 'number' ? `${size}px` : size;
   return (
-    <span role="progressbar" aria-label={label ?? t.kitLoading} aria-busy="true" style={{ display: 'inline-block', width: px, height: px, flex: 'none' }}>
+    <span
+      role="progressbar"
+      aria-label={label ?? t.kitLoading}
+      aria-busy="true"
+      style={{ display: 'inline-block', width: px, height: px, flex: 'none' }}
+    >
       <svg
         viewBox="0 0 24 24"
         width="100%"

@@ -2,17 +2,7 @@
 import type { HTMLAttributes } from 'react';
 
 export type TextInputType =
-  | 'text'
-  | 'multiline'
-  | 'number'
-  | 'phone'
-  | 'datetime'
-  | 'emailAddress'
-  | 'url'
-  | 'visiblePassword'
-  | 'name'
-  | 'streetAddress'
-  | 'none';
+  'text' | 'multiline' | 'number' | 'phone' | 'datetime' | 'emailAddress' | 'url' | 'visiblePassword' | 'name' | 'streetAddress' | 'none';
 
 export interface KeyboardHints {
   inputMode: HTMLAttributes<HTMLElement>['inputMode'];

@@ -87,5 +87,9 @@ export function currentScale(): Scale {
 
 /** The scale of the current screen; re-renders when the screen size changes. */
 export function useScale(): Scale {
-  return useSyncExternalStore(subscribe, () => current, () => current);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 }

@@ -27,7 +27,13 @@ describe('number rules', () => {
   });
 
   it('writes reals as the app shows them', () => {
-    expect([realText(350), realText(412.5), realText(12), numberText(12), numberText(25.5)]).toEqual(['350.0', '412.5', '12.0', '12', '25.5']);
+    expect([realText(350), realText(412.5), realText(12), numberText(12), numberText(25.5)]).toEqual([
+      '350.0',
+      '412.5',
+      '12.0',
+      '12',
+      '25.5',
+    ]);
     expect([truncateToInt(12.7), truncateToInt(-1.5), Object.is(truncateToInt(-0.2), 0)]).toEqual([12, -1, true]);
   });
 });

@@ -111,7 +111,10 @@ describe('AppCheckUtils', () => {
     answers.push(() => Promise.reject(new Error('rejected token fresh-token-0123456789')));
     await Prefs.setAppCheckToken('fresh-token-0123456789');
     await AppCheckUtils.refreshToken();
-    const logged = vi.mocked(console.log).mock.calls.map((c) => String(c[0])).join('\n');
+    const logged = vi
+      .mocked(console.log)
+      .mock.calls.map((c) => String(c[0]))
+      .join('\n');
     expect(logged).not.toContain('fresh-token-0123456789');
   });
 });

@@ -46,11 +46,19 @@ const routes: Record<string, Handler> = {
   '/message-not-text': json(200, { status: 200, message: 7 }),
   '/status-real': json(200, { status: 404.0, message: 'Gone' }),
   // Charsets: the content type names the charset the body is read with.
-  '/utf8-label-latin1-bytes': reply(200, { 'content-type': 'application/json; charset=utf-8' }, Buffer.from('{"message":"caf\xe9"}', 'latin1')),
+  '/utf8-label-latin1-bytes': reply(
+    200,
+    { 'content-type': 'application/json; charset=utf-8' },
+    Buffer.from('{"message":"caf\xe9"}', 'latin1'),
+  ),
   '/latin1-label': reply(200, { 'content-type': 'application/json; charset=ISO-8859-1' }, Buffer.from('{"message":"caf\xe9"}', 'latin1')),
   '/no-type-utf8-bytes': reply(200, {}, Buffer.from('{"message":"café"}', 'utf8')),
   '/unknown-charset': reply(200, { 'content-type': 'application/json; charset=klingon' }, Buffer.from('{"message":"café"}', 'utf8')),
-  '/ascii-label-high-byte': reply(200, { 'content-type': 'application/json; charset=us-ascii' }, Buffer.from('{"message":"caf\xe9"}', 'latin1')),
+  '/ascii-label-high-byte': reply(
+    200,
+    { 'content-type': 'application/json; charset=us-ascii' },
+    Buffer.from('{"message":"caf\xe9"}', 'latin1'),
+  ),
   '/utf8-get': reply(200, { 'content-type': 'text/plain; charset=utf-8' }, Buffer.from('Grüße', 'utf8')),
   '/get-404': json(404, { status: 404, message: 'not here' }),
   '/cut-mid-body': (_req, _body, res) => {
@@ -209,7 +217,12 @@ describe('post', () => {
   });
 
   it('a success carries the error code the backend names', async () => {
-    expect(await post('/otp')).toMatchObject({ status: 200, message: 'Check the code', error: ApiError.none, errorCode: ErrorCode.INVALID_OTP });
+    expect(await post('/otp')).toMatchObject({
+      status: 200,
+      message: 'Check the code',
+      error: ApiError.none,
+      errorCode: ErrorCode.INVALID_OTP,
+    });
   });
 
   it.each([
@@ -294,10 +307,7 @@ describe('postMultipart', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['/cut-mid-body'],
-    ['/status-as-text'],
-  ])('%s becomes "Failed to process request" with 500', async (path) => {
+  it.each([['/cut-mid-body'], ['/status-as-text']])('%s becomes "Failed to process request" with 500', async (path) => {
     const response = await gateway.postMultipart(`${base}${path}`, {}, {}, {});
     expect(response.equals(failure(500, 'Failed to process request', ApiError.internalServerError))).toBe(true);
     expect(report).toHaveBeenCalledWith(expect.anything(), 'POST', expect.anything(), 500, `${base}${path}`);
@@ -326,7 +336,7 @@ describe('a lost connection', () => {
 });
 
 describe('default headers', () => {
-  it('are written over the caller\'s and sent with the stored token, which is never logged', async () => {
+  it("are written over the caller's and sent with the stored token, which is never logged", async () => {
     const response = await gateway.post(`${base}/echo`, { ...jsonHeaders(), Platform: 'ios', 'X-Custom': 'kept' }, { name: 'pasta' });
     const { headers, body } = response.data as { headers: Record<string, string>; body: string };
     expect(headers).toMatchObject({

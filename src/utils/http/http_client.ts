@@ -29,10 +29,7 @@ export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
  * Logs method, URL and status at `basic`; at `none` it lets nothing through.
  * It never logs headers or bodies, which carry the attestation token and user data.
  */
-export function loggingMiddleware(
-  level: LogLevel,
-  log: (line: string) => void = (line) => console.log(line),
-): HttpMiddleware {
+export function loggingMiddleware(level: LogLevel, log: (line: string) => void = (line) => console.log(line)): HttpMiddleware {
   return async (request, next) => {
     if (level === LogLevel.none) return next(request);
     const url = new URL(request.url);

@@ -70,12 +70,9 @@ export class AuthRepo {
         });
         debugLog('User document created successfully in Firestore');
       } catch (error) {
-        await SentryReporter.reportRepositoryError(
-          error,
-          'createUserWithEmailAndPassword_firestoreWrite',
-          stackOf(error),
-          { extra: { operation: 'create_user_document', userId: user.uid } },
-        );
+        await SentryReporter.reportRepositoryError(error, 'createUserWithEmailAndPassword_firestoreWrite', stackOf(error), {
+          extra: { operation: 'create_user_document', userId: user.uid },
+        });
         debugLog('Warning: User created but Firestore document creation failed');
       }
     }

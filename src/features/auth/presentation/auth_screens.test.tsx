@@ -140,9 +140,10 @@ describe('Login', () => {
 });
 
 describe('CreateAccount', () => {
-  const rows = () => ['Minimum 8 characters', 'At least 1 upper case (A-Z)', 'At least 1 symbol (%, &, !)'].map(
-    (text) => screen.getByText(text).closest('li')!.getAttribute('data-met'),
-  );
+  const rows = () =>
+    ['Minimum 8 characters', 'At least 1 upper case (A-Z)', 'At least 1 symbol (%, &, !)'].map((text) =>
+      screen.getByText(text).closest('li')!.getAttribute('data-met'),
+    );
 
   it('draws the checklist anew on every keystroke, also while the e-mail is empty', async () => {
     const user = userEvent.setup();

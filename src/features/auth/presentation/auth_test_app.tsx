@@ -19,7 +19,9 @@ import { ForgotPassword } from './forgot_password';
 import { Login } from './login';
 import { SignUp } from './sign_up';
 
-const stub = (name: string): ComponentType => () => <p data-testid={`stub-${name}`}>{name}</p>;
+const stub =
+  (name: string): ComponentType =>
+  () => <p data-testid={`stub-${name}`}>{name}</p>;
 
 export const authRoutes: readonly AnyRoute[] = [
   defineRoute('/signup', noArgs, SignUp),
@@ -27,7 +29,9 @@ export const authRoutes: readonly AnyRoute[] = [
   defineRoute('/create_account', noArgs, CreateAccount),
   defineRoute('/forgot_password', noArgs, ForgotPassword),
   defineRoute<read.CheckEmailArgs>('/check_email', read.readCheckEmail, CheckEmail),
-  defineRoute<read.BrowserViewArgs>('/browser_view', read.readBrowserView, ({ title }: read.BrowserViewArgs) => <p data-testid="browser">{title}</p>),
+  defineRoute<read.BrowserViewArgs>('/browser_view', read.readBrowserView, ({ title }: read.BrowserViewArgs) => (
+    <p data-testid="browser">{title}</p>
+  )),
   defineRoute('/dashboard_navbar', noArgs, stub('dashboard')),
   defineRoute('/home', noArgs, stub('home')),
 ];

@@ -29,7 +29,13 @@ export function CheckEmail({ email }: CheckEmailProps) {
   return (
     <AuthFormFrame testId="check-email-screen">
       <AuthTitle text={t.authCheckEmailTitle} />
-      <p style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey }), margin: '0 0 32px', whiteSpace: 'pre-line' }}>
+      <p
+        style={{
+          ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey }),
+          margin: '0 0 32px',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {t.authCheckEmailDescription}
       </p>
       <OrvaneButton

@@ -62,8 +62,7 @@ export function CreateAccount() {
     }
   });
 
-  const validate = (mail = email.text, pass = password.text, confirm = confirmation.text) =>
-    new FormValidationEvent(mail, pass, confirm);
+  const validate = (mail = email.text, pass = password.text, confirm = confirmation.text) => new FormValidationEvent(mail, pass, confirm);
   useOwnValidation(bloc, () => validate());
 
   const isLoading = request.busy;

@@ -43,7 +43,13 @@ export function ForgotPassword() {
   return (
     <AuthFormFrame testId="forgot-password-screen">
       <AuthTitle text={t.authForgotPassword} />
-      <p style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey }), margin: '0 0 24px', whiteSpace: 'pre-line' }}>
+      <p
+        style={{
+          ...kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey }),
+          margin: '0 0 24px',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {t.authForgotDescription}
       </p>
       <AuthField

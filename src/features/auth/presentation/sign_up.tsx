@@ -6,7 +6,15 @@
 import { useL10n } from '@/l10n/l10n_react';
 import { BuildSettings } from '@/shared/config/build_settings';
 import { useRouter } from '@/shared/routes';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneButton, OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
+import {
+  OrvaneAppbar,
+  OrvaneBackgroundScaffold,
+  OrvaneButton,
+  OrvaneColors,
+  OrvaneImage,
+  kNormalTextStyle,
+  kTapAreaClass,
+} from '@/shared/ui';
 import { showAuthModeBottomSheet } from './widgets/auth_mode_bottom_sheet';
 import { linkButtonStyle } from './widgets/auth_form_parts';
 
@@ -20,7 +28,12 @@ export function SignUp() {
   const white = OrvaneColors.white;
 
   const legalLink = (label: string, title: string, url: string) => (
-    <button type="button" onClick={() => void router.push('/browser_view', { title, url })} className={kTapAreaClass} style={linkButtonStyle}>
+    <button
+      type="button"
+      onClick={() => void router.push('/browser_view', { title, url })}
+      className={kTapAreaClass}
+      style={linkButtonStyle}
+    >
       <span style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: white }), textDecoration: 'underline' }}>{label}</span>
     </button>
   );
@@ -30,7 +43,10 @@ export function SignUp() {
       extendBodyBehindAppBar
       appBar={<OrvaneAppbar />}
       body={
-        <div data-testid="sign-up-screen" style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+        <div
+          data-testid="sign-up-screen"
+          style={{ position: 'relative', flex: '1 0 auto', display: 'flex', flexDirection: 'column', minHeight: '100vh' }}
+        >
           <div style={{ position: 'absolute', inset: 0 }}>
             {OrvaneImage.img('assets/icons/signup_onboarding_1.png', { fit: 'cover', width: '100%', height: '100%' })}
           </div>
@@ -45,10 +61,14 @@ export function SignUp() {
               textAlign: 'center',
             }}
           >
-            <h1 style={{ ...kNormalTextStyle({ fontSize: 30, fontWeight: 700, color: white }), margin: '0 0 12px', whiteSpace: 'pre-line' }}>
+            <h1
+              style={{ ...kNormalTextStyle({ fontSize: 30, fontWeight: 700, color: white }), margin: '0 0 12px', whiteSpace: 'pre-line' }}
+            >
               {t.authSignUpTitle}
             </h1>
-            <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400, color: white }), margin: '0 0 24px' }}>{t.authSignUpSubtitle}</p>
+            <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400, color: white }), margin: '0 0 24px' }}>
+              {t.authSignUpSubtitle}
+            </p>
             <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>
               <OrvaneButton
                 text={t.authCreateAccount}

@@ -59,7 +59,15 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   );
 }
 
-function DashboardBottomBar({ tabs, currentIndex, onTap }: { tabs: readonly DashboardTab[]; currentIndex: number; onTap: (index: number) => void }) {
+function DashboardBottomBar({
+  tabs,
+  currentIndex,
+  onTap,
+}: {
+  tabs: readonly DashboardTab[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
   const texts = useL10n();
   const scale = useScale();
   return (
@@ -120,4 +128,3 @@ function DashboardBottomBar({ tabs, currentIndex, onTap }: { tabs: readonly Dash
     </div>
   );
 }
-

@@ -18,14 +18,18 @@ import { FetchRecipeDetails } from '@/features/favourites/presentation/bloc/reci
 import { FavouriteRepositoryImpl } from './favourite_repository';
 
 type Reply = (res: ServerResponse) => void;
-const json = (status: number, value: unknown): Reply => (res) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(value));
-};
-const text = (status: number, body: string): Reply => (res) => {
-  res.writeHead(status, { 'content-type': 'text/html' });
-  res.end(body);
-};
+const json =
+  (status: number, value: unknown): Reply =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(value));
+  };
+const text =
+  (status: number, body: string): Reply =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'text/html' });
+    res.end(body);
+  };
 
 let server: Server;
 let base = '';
@@ -99,11 +103,23 @@ describe('FavouriteRepositoryImpl', () => {
   it.each([
     ['a 404 with a detail', json(404, { detail: 'Recipe not here' }), 404, 'Recipe not here', ApiError.notFound],
     ['a 404 without a body', text(404, ''), 404, 'Recipe not found', ApiError.notFound],
-    ['a 500 whose body is a JSON object', json(500, { detail: 'boom' }), 500, 'Failed to fetch recipe details', ApiError.internalServerError],
+    [
+      'a 500 whose body is a JSON object',
+      json(500, { detail: 'boom' }),
+      500,
+      'Failed to fetch recipe details',
+      ApiError.internalServerError,
+    ],
     ['a 403 page', text(403, '<h1>no</h1>'), 403, 'Failed to fetch recipe details', ApiError.badRequest],
     ['a 200 that is not JSON', text(200, '<html>'), 500, 'Invalid response format in recipe details', ApiError.invalidResponse],
     ['a 200 that is a list', json(200, [1, 2]), 500, 'Invalid response format in recipe details', ApiError.invalidResponse],
-    ['a 200 of the wrong shape', json(200, { ingredients: 'flour' }), 500, 'Invalid response format in recipe details', ApiError.invalidResponse],
+    [
+      'a 200 of the wrong shape',
+      json(200, { ingredients: 'flour' }),
+      500,
+      'Invalid response format in recipe details',
+      ApiError.invalidResponse,
+    ],
   ])('fails on %s', async (_name, answer, status, message, error) => {
     reply = answer;
     const failure = await failureOf();

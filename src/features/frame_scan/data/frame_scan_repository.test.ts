@@ -32,17 +32,24 @@ const replyJson = (value: unknown) => (res: ServerResponse) => {
   res.writeHead(200, { 'content-type': 'application/json' });
   res.end(JSON.stringify(value));
 };
-const replyText = (text: string, type = 'text/plain') => (res: ServerResponse) => {
-  res.writeHead(200, { 'content-type': type });
-  res.end(text);
-};
+const replyText =
+  (text: string, type = 'text/plain') =>
+  (res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': type });
+    res.end(text);
+  };
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', contentType: String(req.headers['content-type']), body: Buffer.concat(chunks) });
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        contentType: String(req.headers['content-type']),
+        body: Buffer.concat(chunks),
+      });
       answer(res);
     });
   });
@@ -84,7 +91,12 @@ describe('ingredient extraction', () => {
   it('uploads the picture unchanged with the language and reads every element as text', async () => {
     answer = replyJson(['tomato', 2, true]);
     const result = await service.extractIngredientsFromImage(jpeg(), 'it');
-    expect(result.fold(() => null, (names) => names)).toEqual(['tomato', '2', 'true']);
+    expect(
+      result.fold(
+        () => null,
+        (names) => names,
+      ),
+    ).toEqual(['tomato', '2', 'true']);
 
     const [request] = seen;
     expect(request.method).toBe('POST');
@@ -99,7 +111,12 @@ describe('ingredient extraction', () => {
 
   it('gives an empty list for an empty answer array', async () => {
     answer = replyJson([]);
-    expect((await service.extractIngredientsFromImage(jpeg(), 'en')).fold(() => null, (n) => n)).toEqual([]);
+    expect(
+      (await service.extractIngredientsFromImage(jpeg(), 'en')).fold(
+        () => null,
+        (n) => n,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
@@ -114,7 +131,12 @@ describe('ingredient extraction', () => {
     ['an object instead of a list', replyJson({ ingredients: ['tomato'] }), 'Invalid response format', ApiError.invalidResponse],
     ['a body that is not JSON', replyText('no idea'), 'Invalid JSON response', ApiError.invalidResponse],
     ['an empty answer', replyText(''), 'Invalid response format', ApiError.invalidResponse],
-    ['the backend reporting a failure', replyJson({ status: 422, message: 'The picture could not be read' }), 'The picture could not be read', ApiError.unprocessableEntity],
+    [
+      'the backend reporting a failure',
+      replyJson({ status: 422, message: 'The picture could not be read' }),
+      'The picture could not be read',
+      ApiError.unprocessableEntity,
+    ],
   ])('fails for %s with the message that says what happened', async (_name, reply, message, error) => {
     answer = reply;
     const failure = await failureOf(service.extractIngredientsFromImage(jpeg(), 'en'));
@@ -159,7 +181,10 @@ describe('recipe generation', () => {
       recipes: [recipe('a', { cooking_time: 512.7, diet_types: ['Vegan'], allergens: ['Wheat'] }), 5, { id: 'b' }, recipe('c')],
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const recipes = (await service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })).fold(() => [], (r) => r);
+    const recipes = (await service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })).fold(
+      () => [],
+      (r) => r,
+    );
     expect(recipes.map((r) => r.id)).toEqual(['a', 'c']);
     expect(recipes[0].cookingTime).toBe(512);
     expect(recipes[0].dietTypes).toEqual(['Vegan']);
@@ -187,15 +212,21 @@ describe('recipe generation', () => {
     else expect(failure).not.toBeNull();
   });
 
-  it('passes the backend\'s own failure and a lost connection on', async () => {
+  it("passes the backend's own failure and a lost connection on", async () => {
     answer = replyJson({ status: 500, message: 'Kitchen on fire' });
-    expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe('Kitchen on fire');
+    expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe(
+      'Kitchen on fire',
+    );
     useBase(deadBase);
-    expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe('No Internet Connection');
+    expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe(
+      'No Internet Connection',
+    );
   });
 
   it('asks for at least one ingredient without sending anything', async () => {
-    expect(await failureOf(service.findRecipesByIngredients({ ingredients: [], userLanguage: 'en' }))).toBe(FrameScanFailures.noIngredients);
+    expect(await failureOf(service.findRecipesByIngredients({ ingredients: [], userLanguage: 'en' }))).toBe(
+      FrameScanFailures.noIngredients,
+    );
     expect(seen).toHaveLength(0);
   });
 });

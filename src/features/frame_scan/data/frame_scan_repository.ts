@@ -67,7 +67,7 @@ function replyData(response: ApiResponse): unknown {
 
 function asUploadFile(image: Blob): UploadFile {
   const name = (image as UploadFile).name;
-  return name ? (image) : new File([image], DEFAULT_IMAGE_NAME, { type: image.type });
+  return name ? image : new File([image], DEFAULT_IMAGE_NAME, { type: image.type });
 }
 
 class RecipeElementError extends Error {}

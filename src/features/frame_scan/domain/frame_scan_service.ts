@@ -22,10 +22,7 @@ export const FrameScanServiceToken = new Token<FrameScanService>('FrameScanServi
 export class FrameScanServiceImpl implements FrameScanService {
   constructor(readonly repository: FrameScanRepository) {}
 
-  async extractIngredientsFromImage(
-    image: Blob | null | undefined,
-    userLanguage: string,
-  ): Promise<Either<ApiResponse, string[]>> {
+  async extractIngredientsFromImage(image: Blob | null | undefined, userLanguage: string): Promise<Either<ApiResponse, string[]>> {
     try {
       return right(await this.repository.extractIngredientsFromImage(image, userLanguage));
     } catch (error) {
@@ -33,9 +30,7 @@ export class FrameScanServiceImpl implements FrameScanService {
     }
   }
 
-  async findRecipesByIngredients(
-    params: FindRecipesByIngredientsParams,
-  ): Promise<Either<ApiResponse, RecipePreview[]>> {
+  async findRecipesByIngredients(params: FindRecipesByIngredientsParams): Promise<Either<ApiResponse, RecipePreview[]>> {
     if (params.ingredients.length === 0) return left(FrameScanFailures.noIngredients);
     try {
       return right(await this.repository.findRecipesByIngredients(params));

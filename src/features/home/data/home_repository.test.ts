@@ -28,10 +28,12 @@ let reply: (res: ServerResponse) => void;
 let seen: Seen[] = [];
 let deadBase = '';
 
-const send = (body: unknown, status = 200) => (res: ServerResponse) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
+const send =
+  (body: unknown, status = 200) =>
+  (res: ServerResponse) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
 
 const recipe = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -110,7 +112,15 @@ describe('surprise request', () => {
   it.each([
     [
       'the questionnaire answers: allergens and diets; the chosen meals are no cuisines',
-      { goal: null, allergens: ['Milk', 'Eggs'], diets: ['Vegan'], meals: [{ name: 'Dinner', time: '< 15min' }, { name: 'Lunch', time: '> 60 min' }] },
+      {
+        goal: null,
+        allergens: ['Milk', 'Eggs'],
+        diets: ['Vegan'],
+        meals: [
+          { name: 'Dinner', time: '< 15min' },
+          { name: 'Lunch', time: '> 60 min' },
+        ],
+      },
       { allergens: ['Milk', 'Eggs'], diet_types: ['Vegan'], cuisine_types: [] },
     ],
     [
@@ -124,7 +134,7 @@ describe('surprise request', () => {
       { allergens: [], diet_types: [], cuisine_types: ['Italian', 'Asian'] },
     ],
     ['preferences that are not a map', 'vegan please', { allergens: [], diet_types: [], cuisine_types: [] }],
-  ])('reads the signed-in user\'s stored preferences: %s', async (_name, preferences, expected) => {
+  ])("reads the signed-in user's stored preferences: %s", async (_name, preferences, expected) => {
     uid = 'user-1';
     await store.set('users', uid, { email: 'a@b.c', preferences });
     await repository().suffleRecipes('en');
@@ -140,7 +150,7 @@ describe('surprise request', () => {
   it.each([
     ['a bare list', [recipe('a'), recipe('b')], ['a', 'b']],
     ['a "data" member', { data: [recipe('b'), recipe('a')] }, ['b', 'a']],
-  ])('accepts %s, in the backend\'s order', async (_name, body, ids) => {
+  ])("accepts %s, in the backend's order", async (_name, body, ids) => {
     reply = send(body);
     const entity = await repository().suffleRecipes('en');
     expect(entity.data.map((r) => r.id)).toEqual(ids);
@@ -185,7 +195,15 @@ describe('search request', () => {
         body: { query: 'pasta, tomato', cuisines: [], cookingTime: null, mealType: null, diet: null, allergens: [], userLanguage: 'en' },
       },
     ]);
-    expect(Object.keys(seen[0].body as object)).toEqual(['query', 'cuisines', 'cookingTime', 'mealType', 'diet', 'allergens', 'userLanguage']);
+    expect(Object.keys(seen[0].body as object)).toEqual([
+      'query',
+      'cuisines',
+      'cookingTime',
+      'mealType',
+      'diet',
+      'allergens',
+      'userLanguage',
+    ]);
     expect(entity.data.total).toBe(1);
     expect(entity.data.recipes?.map((r) => r.id)).toEqual(['a']);
   });
@@ -204,16 +222,31 @@ describe('service', () => {
     const service = new RecipeSearchServiceImpl(repository());
     reply = send({ total: 3 });
     const empty = await service.searchRecipes(new SearchRecipeRequest({ query: 'x' }), '1');
-    expect(empty.fold<unknown>(() => 'failed', (e) => e.data)).toEqual([]);
+    expect(
+      empty.fold<unknown>(
+        () => 'failed',
+        (e) => e.data,
+      ),
+    ).toEqual([]);
     reply = send({ recipes: [recipe('z')] });
     const found = await service.searchRecipes(new SearchRecipeRequest({ query: 'x' }), '1');
-    expect(found.fold<unknown>(() => 'failed', (e) => e.data.map((r) => r.id))).toEqual(['z']);
+    expect(
+      found.fold<unknown>(
+        () => 'failed',
+        (e) => e.data.map((r) => r.id),
+      ),
+    ).toEqual(['z']);
   });
 
-  it('returns the repository\'s failure unchanged, and its own for anything else', async () => {
+  it("returns the repository's failure unchanged, and its own for anything else", async () => {
     reply = send([recipe('a', { diet_types: 'Vegan' })]);
     const failed = await new RecipeSearchServiceImpl(repository()).suffleRecipes('en');
-    expect(failed.fold((f) => f, () => null)).toEqual(HomeFailures.unexpected);
+    expect(
+      failed.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(HomeFailures.unexpected);
 
     const broken = new RecipeSearchServiceImpl({
       searchRecipes: () => Promise.reject(new TypeError('bug')),
@@ -221,8 +254,11 @@ describe('service', () => {
       fetchUserPreferences: () => Promise.resolve(null),
     });
     const other = await broken.suffleRecipes('en');
-    expect(other.fold((f) => f, () => null)).toEqual(
-      new ApiResponse({ status: 404, message: 'Recipes not found', error: HomeFailures.recipesNotFound.error }),
-    );
+    expect(
+      other.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toEqual(new ApiResponse({ status: 404, message: 'Recipes not found', error: HomeFailures.recipesNotFound.error }));
   });
 });

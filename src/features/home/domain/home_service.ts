@@ -8,10 +8,7 @@ import type { SearchRecipeRequest } from '@/features/home/data/models/search_rec
 import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
 
 export interface HomeService {
-  searchRecipes(
-    request: SearchRecipeRequest,
-    pageReference: string,
-  ): Promise<Either<ApiResponse, BaseEntity<RecipePreview[]>>>;
+  searchRecipes(request: SearchRecipeRequest, pageReference: string): Promise<Either<ApiResponse, BaseEntity<RecipePreview[]>>>;
   suffleRecipes(languageCode: string): Promise<Either<ApiResponse, BaseEntity<SuffleRecipesResponse[]>>>;
 }
 

@@ -29,6 +29,9 @@ export class RecipeSearchServiceImpl implements HomeService {
   }
 
   suffleRecipes(languageCode: string): Promise<Either<ApiResponse, BaseEntity<SuffleRecipesResponse[]>>> {
-    return settle(() => this.repository.suffleRecipes(languageCode), (recipes) => recipes);
+    return settle(
+      () => this.repository.suffleRecipes(languageCode),
+      (recipes) => recipes,
+    );
   }
 }

@@ -68,7 +68,7 @@ describe('Home, signed out', () => {
     [{ cookingTime: 0, prepTime: 15, servings: 4, calories: 520 }, ['15min', '4', '520 Kcal']],
     [{ cookingTime: 25, prepTime: 15 }, ['25min', '0', '0 Kcal']],
     [{}, ['0min', '0', '0 Kcal']],
-  ])('shows a card\'s facts: %j', async (fields, facts) => {
+  ])("shows a card's facts: %j", async (fields, facts) => {
     await answer([recipe('a', fields)]);
     expect(screen.getByTestId('shuffle-card-facts').textContent).toBe(facts.join(''));
   });
@@ -105,11 +105,16 @@ describe('Home, signed in, without a network', () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const world = await makeAuthWorld({ isLoggedIn: true, uid: 'cook-1' });
     const unreachable = { getCollection: () => Promise.reject(new Error('unavailable')) } as unknown as DocumentStore;
-    const service: HomeService = { suffleRecipes: () => Promise.reject(new Error('not used')), searchRecipes: () => Promise.reject(new Error('not used')) };
+    const service: HomeService = {
+      suffleRecipes: () => Promise.reject(new Error('not used')),
+      searchRecipes: () => Promise.reject(new Error('not used')),
+    };
     const favourites: FavouriteService = { getRecipeDetails: () => Promise.reject(new Error('not used')) };
     const signedIn = new AuthBloc(world.repo);
     render(
-      <MultiBlocProvider blocs={[new DashboardNavbarBloc(), signedIn, new HomeBloc(service, favourites, { documentStore: () => unreachable })]}>
+      <MultiBlocProvider
+        blocs={[new DashboardNavbarBloc(), signedIn, new HomeBloc(service, favourites, { documentStore: () => unreachable })]}
+      >
         <Home />
       </MultiBlocProvider>,
     );

@@ -45,7 +45,18 @@ const longWaitMs = 1000;
 
 /** The loader animation of the loading states; the kit's spinner until the wait is long. */
 function HomeLoader() {
-  return <OptimizedLottieWidget path={shuffleAnimation} width={300} height={300} fit="contain" repeat animate frameRate={60} playerAfterMs={longWaitMs} />;
+  return (
+    <OptimizedLottieWidget
+      path={shuffleAnimation}
+      width={300}
+      height={300}
+      fit="contain"
+      repeat
+      animate
+      frameRate={60}
+      playerAfterMs={longWaitMs}
+    />
+  );
 }
 
 /** The page's own scroller: the nearest ancestor that scrolls vertically. */
@@ -129,7 +140,11 @@ function TopSectionSearchField({ showVeil }: { showVeil: boolean }) {
   const height = s.h(showVeil ? 250 : 390);
   const openSearch = () => void router.push('/home_recipes', { showSearchBar: true });
   return (
-    <div data-testid="home-banner" data-height={showVeil ? 250 : 390} style={{ position: 'relative', width: '100%', height: `${height}px`, flex: 'none' }}>
+    <div
+      data-testid="home-banner"
+      data-height={showVeil ? 250 : 390}
+      style={{ position: 'relative', width: '100%', height: `${height}px`, flex: 'none' }}
+    >
       <OrvaneAssetImage path={homeBanner.png} webp={homeBanner.webp} fetchPriority="high" fit="cover" width="100%" height={height} />
       {showVeil && <div data-testid="home-banner-veil" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />}
       <div style={{ position: 'absolute', left: `${s.w(10)}px`, right: `${s.w(10)}px`, bottom: `${s.h(25)}px` }}>
@@ -186,7 +201,11 @@ function BottomSection() {
       <h2 style={{ margin: `0 0 ${s.h(12)}px`, ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }) }}>{t.homeFridgeTitle}</h2>
       <div style={{ display: 'flex', gap: `${s.w(12)}px` }}>
         {tile(t.homeFrameScan, 'assets/svgs/frame_scan.svg', () => void router.push('/camera'))}
-        {tile(t.homeInsertManually, 'assets/svgs/insert_manually.svg', () => void router.push('/ingredients_found', { isShowAddButton: true }))}
+        {tile(
+          t.homeInsertManually,
+          'assets/svgs/insert_manually.svg',
+          () => void router.push('/ingredients_found', { isShowAddButton: true }),
+        )}
       </div>
     </section>
   );
@@ -210,7 +229,10 @@ function MonthlyRecipesSection() {
 
   if (state instanceof HomeLoading) {
     return (
-      <section data-testid="home-monthly" style={{ background: OrvaneColors.white, height: `${s.h(450)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <section
+        data-testid="home-monthly"
+        style={{ background: OrvaneColors.white, height: `${s.h(450)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <HomeLoader />
       </section>
     );
@@ -222,18 +244,34 @@ function MonthlyRecipesSection() {
         <span
           role="tab"
           aria-selected
-          style={{ ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }), padding: '12px 4px', borderBottom: `2px solid ${OrvaneColors.accent}` }}
+          style={{
+            ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }),
+            padding: '12px 4px',
+            borderBottom: `2px solid ${OrvaneColors.accent}`,
+          }}
         >
           {`${monthName}'s ${t.homeRecipes}`}
         </span>
       </div>
-      <div style={{ minHeight: `${s.h(430)}px`, padding: `0 ${s.w(16)}px`, display: 'flex', flexDirection: 'column', justifyContent: recipes.length === 0 ? 'center' : 'flex-start' }}>
+      <div
+        style={{
+          minHeight: `${s.h(430)}px`,
+          padding: `0 ${s.w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: recipes.length === 0 ? 'center' : 'flex-start',
+        }}
+      >
         {recipes.length === 0 ? (
           <>
             <p style={{ margin: 0, textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
             {/* Why the month is empty, when it is for want of a network. */}
             {!online && (
-              <p role="status" data-testid="offline-note" style={{ margin: '8px 0 0', textAlign: 'center', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }) }}>
+              <p
+                role="status"
+                data-testid="offline-note"
+                style={{ margin: '8px 0 0', textAlign: 'center', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }) }}
+              >
                 {t.kitOffline}
               </p>
             )}
@@ -262,21 +300,28 @@ function RecipeShuffleCards({ sectionRef, onShuffle }: { sectionRef: RefObject<H
   const s = useScale();
   const state = useBlocState(HomeBloc);
   const shuffle = state instanceof HomeShuffleState ? state : null;
-  const body = shuffle
-    ? shuffle.status.when({
-        initial: () => <ShuffleCardRow recipes={[]} />,
-        loading: () => (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <HomeLoader />
-          </div>
-        ),
-        success: (recipes) => <ShuffleCardRow recipes={recipes} />,
-        failed: () => <ShuffleCardRow recipes={[]} />,
-      })
-    : <ShuffleCardRow recipes={[]} />;
+  const body = shuffle ? (
+    shuffle.status.when({
+      initial: () => <ShuffleCardRow recipes={[]} />,
+      loading: () => (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <HomeLoader />
+        </div>
+      ),
+      success: (recipes) => <ShuffleCardRow recipes={recipes} />,
+      failed: () => <ShuffleCardRow recipes={[]} />,
+    })
+  ) : (
+    <ShuffleCardRow recipes={[]} />
+  );
   return (
     <section ref={sectionRef} data-testid="home-surprise" style={{ background: cream, padding: `${s.h(16)}px 0` }}>
-      <h2 style={{ margin: `0 ${s.w(16)}px ${s.h(12)}px`, ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 20, fontWeight: 700 }) }}>
+      <h2
+        style={{
+          margin: `0 ${s.w(16)}px ${s.h(12)}px`,
+          ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 20, fontWeight: 700 }),
+        }}
+      >
         {t.homeSuggestRecipes}
       </h2>
       {body}
@@ -308,7 +353,17 @@ export function HomeAppbar() {
           type="button"
           aria-label={t.homeNotifications}
           onClick={() => void router.push('/notifications')}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: '48px',
+            height: '48px',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <OrvaneSvg path="assets/svgs/notification_bell.svg" color={OrvaneColors.white} width={24} height={24} />
         </button>,

@@ -27,7 +27,8 @@ import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_serv
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { MealPlanScope } from '@/features/meal_plan/presentation/meal_plan_scope';
 
-const preview = (id: string) => new RecipePreview({ id, name: `Recipe ${id}`, imageUrl: '', prepTime: 5, cookingTime: 10, servings: 2, calories: 410.7 });
+const preview = (id: string) =>
+  new RecipePreview({ id, name: `Recipe ${id}`, imageUrl: '', prepTime: 5, cookingTime: 10, servings: 2, calories: 410.7 });
 
 let requests: SearchRecipeRequest[];
 beforeEach(async () => {
@@ -115,7 +116,10 @@ describe('typing', () => {
 describe('filters', () => {
   it('in Italian show Italian chips while the request keeps the backend names', async () => {
     vi.useRealTimers();
-    const router = new AppRouterImpl({ routes: [defineRoute('/home_recipes', noArgs, () => <HomeRecipes showSearchBar mealType={null} mealDate={null} />)], initialLocation: '/home_recipes' });
+    const router = new AppRouterImpl({
+      routes: [defineRoute('/home_recipes', noArgs, () => <HomeRecipes showSearchBar mealType={null} mealDate={null} />)],
+      initialLocation: '/home_recipes',
+    });
     router.start();
     const provider = new LocaleProvider();
     provider.setLocale(italian);
@@ -129,7 +133,11 @@ describe('filters', () => {
     const sheet = within(await screen.findByTestId('filters-sheet'));
     for (const name of ['Uova', 'Vegana', 'Italiana']) await user.click(sheet.getByRole('button', { name }));
     await user.click(sheet.getByRole('button', { name: 'Applica' }));
-    expect(within(await screen.findByTestId('search-chips')).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Uova', 'Vegana', 'Italiana']);
+    expect(
+      within(await screen.findByTestId('search-chips'))
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Uova', 'Vegana', 'Italiana']);
     await user.type(screen.getByPlaceholderText('Cosa vuoi cucinare oggi?'), 'pasta');
     await waitFor(() => expect(requests.map((r) => r.query)).toContain('pasta'));
     const sent = requests.find((r) => r.query === 'pasta')!;
@@ -142,7 +150,11 @@ describe('adding to a meal-plan slot', () => {
     Prefs.saveMealPlan(
       new GenerateMealPlanResponse({
         mealPlanId: 'plan-1',
-        mealPlan: new MealPlan({ startDate: '2025-03-10', endDate: '2025-03-16', dailyMealPlans: [new DailyMealPlan({ mealDate: '2025-03-10', meals: [], totalMeals: 0 })] }),
+        mealPlan: new MealPlan({
+          startDate: '2025-03-10',
+          endDate: '2025-03-16',
+          dailyMealPlans: [new DailyMealPlan({ mealDate: '2025-03-10', meals: [], totalMeals: 0 })],
+        }),
       }),
     );
 
@@ -169,7 +181,9 @@ describe('adding to a meal-plan slot', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     const [day] = Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!;
-    expect(day.meals!.map((m) => [m.recipeId, m.mealType, m.mealDate, m.calories, m.servings])).toEqual([['b', 'Dinner', '2025-03-10', 410, 2]]);
+    expect(day.meals!.map((m) => [m.recipeId, m.mealType, m.mealDate, m.calories, m.servings])).toEqual([
+      ['b', 'Dinner', '2025-03-10', 410, 2],
+    ]);
     expect(confirm).toHaveBeenCalledWith('assets/svgs/calender_button.svg', 'Added to Meal Plan');
   });
 

@@ -271,7 +271,15 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
           key="filters"
           type="button"
           onClick={() => void showFilters()}
-          style={{ ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }), border: 'none', background: 'none', padding: '0 16px', height: '48px', cursor: 'pointer', fontFamily: 'inherit' }}
+          style={{
+            ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }),
+            border: 'none',
+            background: 'none',
+            padding: '0 16px',
+            height: '48px',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
         >
           {t.homeFilters}
         </button>,
@@ -280,7 +288,10 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
   );
 
   const body = (
-    <div data-testid="home-recipes" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: OrvaneColors.white }}>
+    <div
+      data-testid="home-recipes"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: OrvaneColors.white }}
+    >
       {showSearchBar && (
         <div style={{ padding: '8px 16px' }}>
           <OrvaneTextFieldAdvance
@@ -295,7 +306,17 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
                 type="button"
                 aria-label={t.homeClearSearch}
                 onClick={clearSearch}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '44px', height: '44px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: '44px',
+                  height: '44px',
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
               >
                 <KitIcon name="close" color={OrvaneColors.mutedGrey} />
               </button>
@@ -304,7 +325,10 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
         </div>
       )}
       {filtering.chips.length > 0 && (
-        <div data-testid="search-chips" style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '4px 16px 8px', flex: 'none', contain: 'content' }}>
+        <div
+          data-testid="search-chips"
+          style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '4px 16px 8px', flex: 'none', contain: 'content' }}
+        >
           {filtering.chips.map((chip, index) => {
             // The filters keep the backend's names; the chip speaks the user's language.
             const group = filtering.chipGroups.get(chip);
@@ -333,19 +357,38 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
           })}
         </div>
       )}
-      <SearchResults onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })} onAddToMealPlan={canAddToPlan ? (record) => void addRecipeToMealPlan(record) : null} />
+      <SearchResults
+        onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })}
+        onAddToMealPlan={canAddToPlan ? (record) => void addRecipeToMealPlan(record) : null}
+      />
     </div>
   );
 
   return <OrvaneBackgroundScaffold backgroundColor={OrvaneColors.white} appBar={appBar} body={body} />;
 }
 
-function SearchResults({ onOpen, onAddToMealPlan }: { onOpen: (id: string) => void; onAddToMealPlan: ((record: RecipeDetailsModel) => void) | null }) {
+function SearchResults({
+  onOpen,
+  onAddToMealPlan,
+}: {
+  onOpen: (id: string) => void;
+  onAddToMealPlan: ((record: RecipeDetailsModel) => void) | null;
+}) {
   const t = useL10n();
   const state = useBlocState(HomeRecipeBloc);
   const grey = kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 15, fontWeight: 400 });
   const centred = (content: ReactNode) => (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '24px' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: '24px',
+      }}
+    >
       {content}
     </div>
   );
@@ -362,36 +405,36 @@ function SearchResults({ onOpen, onAddToMealPlan }: { onOpen: (id: string) => vo
     error: startHint,
     loading: () => <OrvaneProgressIndicator isFullScreen={false} />,
     success: (previews) =>
-      previews.length === 0
-        ? centred(<p style={{ margin: 0, ...grey }}>{t.homeNoRecipesFound}</p>)
-        : (
-            // The backend decides how many come: only the cards in view are built.
-            <LazyList
-              testId="search-results"
-              ariaLabel={t.homeRecipes}
-              items={previews.map((preview, index) => ({ preview, key: `${preview.id}-${index}` }))}
-              rowHeight={kResultRowHeight}
-              itemKey={(row) => row.key}
-              footer={<div style={{ height: '16px' }} />}
-              renderRow={({ preview }) => {
-                const record = recordOf(preview);
-                return (
-                  <div style={{ padding: '0 16px' }}>
-                    <RecipeListItem
-                      recipe={record}
-                      hideMenu
-                      showInfoIcons
-                      actionTitle=""
-                      onRemove={() => {}}
-                      onAction={() => {}}
-                      onTap={() => onOpen(preview.id)}
-                      onAddToMealPlan={onAddToMealPlan ? () => onAddToMealPlan(record) : undefined}
-                    />
-                  </div>
-                );
-              }}
-            />
-          ),
+      previews.length === 0 ? (
+        centred(<p style={{ margin: 0, ...grey }}>{t.homeNoRecipesFound}</p>)
+      ) : (
+        // The backend decides how many come: only the cards in view are built.
+        <LazyList
+          testId="search-results"
+          ariaLabel={t.homeRecipes}
+          items={previews.map((preview, index) => ({ preview, key: `${preview.id}-${index}` }))}
+          rowHeight={kResultRowHeight}
+          itemKey={(row) => row.key}
+          footer={<div style={{ height: '16px' }} />}
+          renderRow={({ preview }) => {
+            const record = recordOf(preview);
+            return (
+              <div style={{ padding: '0 16px' }}>
+                <RecipeListItem
+                  recipe={record}
+                  hideMenu
+                  showInfoIcons
+                  actionTitle=""
+                  onRemove={() => {}}
+                  onAction={() => {}}
+                  onTap={() => onOpen(preview.id)}
+                  onAddToMealPlan={onAddToMealPlan ? () => onAddToMealPlan(record) : undefined}
+                />
+              </div>
+            );
+          }}
+        />
+      ),
   });
 }
 

@@ -72,11 +72,7 @@ export function useGenerateDialog(): () => void {
 }
 
 /** Asks first; confirms only when the stored plan really lost the meal. */
-export function confirmRemoveMeal(
-  router: AppRouter,
-  t: AppLocalizations,
-  remove: () => Promise<boolean>,
-): Promise<void> {
+export function confirmRemoveMeal(router: AppRouter, t: AppLocalizations, remove: () => Promise<boolean>): Promise<void> {
   return ProfileOptionDialog.show(router, {
     title: t.mealPlanRemoveDialogTitle,
     textAlign: 'center',

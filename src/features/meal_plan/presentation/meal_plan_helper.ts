@@ -95,7 +95,9 @@ export class MealPlanHelper {
 
   /** The yyyy-MM-dd dates of the stored days a meal can be added to, earliest first. */
   static plannedDates(plan: GenerateMealPlanResponse | null): string[] {
-    const dates = (plan?.mealPlan?.dailyMealPlans ?? []).flatMap((d) => (d.mealDate !== null && parseDateOnly(d.mealDate) ? [d.mealDate] : []));
+    const dates = (plan?.mealPlan?.dailyMealPlans ?? []).flatMap((d) =>
+      d.mealDate !== null && parseDateOnly(d.mealDate) ? [d.mealDate] : [],
+    );
     return [...new Set(dates)].sort();
   }
 

@@ -52,7 +52,11 @@ describe('a stored plan', () => {
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
     expect(section('breakfast').getByText('Recipe a')).toBeVisible();
     // "snack" and "snacks" are one section.
-    expect(section('snack').getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Snacks', 'Recipe b', 'Recipe c']);
+    expect(
+      section('snack')
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(['Snacks', 'Recipe b', 'Recipe c']);
     fireEvent.click(chips[3]);
     expect(section('dinner').getByText('Recipe d')).toBeVisible();
     expect(section('breakfast').getByText('No breakfast recipes for this day')).toBeVisible();
@@ -86,20 +90,39 @@ describe('a stored plan', () => {
   });
 
   it.each([
-    ['at two meals', [[0, 'a', 'breakfast'], [0, 'a', 'dinner'], [0, 'b', 'lunch'], [1, 'a', 'dinner']]],
-    ['twice at one meal', [[0, 'a', 'lunch'], [0, 'a', 'lunch'], [0, 'b', 'Snack'], [1, 'a', 'dinner']]],
-  ] as [string, [number, string, string][]][])('"Select all" then "Remove" takes every meal of the day, also a recipe planned %s', async (_case, meals) => {
-    await Prefs.saveMealPlan(planOver(JAN, meals));
-    renderMealPlanScreens(MealPlan);
-    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
-    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(storedMeals()).toEqual([]));
-    // The other day keeps its meal of the same recipe.
-    expect(storedMeals(1)).toEqual([['a', 'dinner']]);
-    for (const word of ['breakfast', 'lunch', 'dinner']) expect(section(word).getByText(`No ${word} recipes for this day`)).toBeVisible();
-  });
+    [
+      'at two meals',
+      [
+        [0, 'a', 'breakfast'],
+        [0, 'a', 'dinner'],
+        [0, 'b', 'lunch'],
+        [1, 'a', 'dinner'],
+      ],
+    ],
+    [
+      'twice at one meal',
+      [
+        [0, 'a', 'lunch'],
+        [0, 'a', 'lunch'],
+        [0, 'b', 'Snack'],
+        [1, 'a', 'dinner'],
+      ],
+    ],
+  ] as [string, [number, string, string][]][])(
+    '"Select all" then "Remove" takes every meal of the day, also a recipe planned %s',
+    async (_case, meals) => {
+      await Prefs.saveMealPlan(planOver(JAN, meals));
+      renderMealPlanScreens(MealPlan);
+      fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+      fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+      await waitFor(() => expect(storedMeals()).toEqual([]));
+      // The other day keeps its meal of the same recipe.
+      expect(storedMeals(1)).toEqual([['a', 'dinner']]);
+      for (const word of ['breakfast', 'lunch', 'dinner']) expect(section(word).getByText(`No ${word} recipes for this day`)).toBeVisible();
+    },
+  );
 
   it('keeps the old meal when the replacement is abandoned, and drops it once a new one landed', async () => {
     const { router } = renderMealPlanScreens(MealPlan);
@@ -116,7 +139,11 @@ describe('a stored plan', () => {
     fireEvent.click(within(await openSheet()).getByRole('button', { name: 'Add from favorite' }));
     await waitFor(() => expect(paths(router)).toEqual(['/start', '/add_from_favs']));
     await act(async () => {
-      await Prefs.addRecipeToMealPlan(planOver(JAN, [[0, 'n', 'breakfast']]).mealPlan!.dailyMealPlans![0].meals![0], '2026-01-05', 'breakfast');
+      await Prefs.addRecipeToMealPlan(
+        planOver(JAN, [[0, 'n', 'breakfast']]).mealPlan!.dailyMealPlans![0].meals![0],
+        '2026-01-05',
+        'breakfast',
+      );
       router.pop();
     });
     await waitFor(() => expect(storedMeals().map(([id]) => id)).toEqual(['b', 'c', 'n']));

@@ -122,9 +122,21 @@ function EmptyView() {
         <MealPlanHeading />
       </div>
       <OrvaneSvg path="assets/svgs/meal_plan_empty.svg" width={274} height={287} />
-      <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '16px 20px 8px', textAlign: 'center' }}>{t.mealPlanEmptyTitle}</h2>
-      <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), margin: '0 32px 24px', textAlign: 'center' }}>{t.mealPlanEmptyText}</p>
-      <OrvaneButton text={t.mealPlanCreateWithAi} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={52} width={255} isLoading={false} onTap={create} />
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '16px 20px 8px', textAlign: 'center' }}>
+        {t.mealPlanEmptyTitle}
+      </h2>
+      <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), margin: '0 32px 24px', textAlign: 'center' }}>
+        {t.mealPlanEmptyText}
+      </p>
+      <OrvaneButton
+        text={t.mealPlanCreateWithAi}
+        textColor={OrvaneColors.white}
+        backgroundColor={OrvaneColors.accent}
+        height={52}
+        width={255}
+        isLoading={false}
+        onTap={create}
+      />
     </div>
   );
 }
@@ -334,7 +346,13 @@ export function MealSection({ word, title, emptyLine, meals, mealDate, plan, edi
         </button>
       </div>
       {meals.length === 0 ? (
-        <p style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.hintGrey }), textAlign: 'center', margin: '8px 0' }}>
+        <p
+          style={{
+            ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.hintGrey }),
+            textAlign: 'center',
+            margin: '8px 0',
+          }}
+        >
           {emptyLine}
         </p>
       ) : (

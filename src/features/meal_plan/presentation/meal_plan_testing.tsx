@@ -21,7 +21,6 @@ import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_serv
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanScope } from './meal_plan_scope';
 
-
 /** A service whose answers the test releases: the next plan, or a failure. */
 export class ScriptedMealPlanService implements MealPlanService {
   calls = 0;
@@ -31,7 +30,11 @@ export class ScriptedMealPlanService implements MealPlanService {
     this.calls++;
     return new Promise<ReturnType<MealPlanService['generateMealPlan']> extends Promise<infer R> ? R : never>((resolve) => {
       this.pending.push((plan) =>
-        resolve(plan ? right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: plan })) : left(mealPlanUnexpectedError)),
+        resolve(
+          plan
+            ? right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: plan }))
+            : left(mealPlanUnexpectedError),
+        ),
       );
     });
   }
@@ -47,9 +50,17 @@ const Blank = () => <div data-testid="blank" />;
 /** Renders `start` at "/start" over the given routes; unknown paths the screens open show a blank page. */
 export function renderMealPlanScreens(
   start: ComponentType,
-  { routes = [], service = new ScriptedMealPlanService(), locale, startExtra }: { routes?: AnyRoute[]; service?: ScriptedMealPlanService; locale?: AppLocale; startExtra?: unknown } = {},
+  {
+    routes = [],
+    service = new ScriptedMealPlanService(),
+    locale,
+    startExtra,
+  }: { routes?: AnyRoute[]; service?: ScriptedMealPlanService; locale?: AppLocale; startExtra?: unknown } = {},
 ) {
-  const bloc = new MealPlanBloc(service, { documentStore: () => ({ get: async (_c: string, id: string) => ({ id, exists: false, data: null }) }) as never, uid: () => '' });
+  const bloc = new MealPlanBloc(service, {
+    documentStore: () => ({ get: async (_c: string, id: string) => ({ id, exists: false, data: null }) }) as never,
+    uid: () => '',
+  });
   const own = new Set(routes.map((r) => r.path));
   const blanks = ['/signup', '/recipe_details', '/add_from_favs', '/home_recipes', '/view_weeks_meal_plan'].filter((p) => !own.has(p));
   const all: AnyRoute[] = [
@@ -85,7 +96,20 @@ export function planOver(days: string[], meals: [number, string, string][] = [],
       startDate: dates ? days[0] : null,
       endDate: dates ? days[days.length - 1] : null,
       dailyMealPlans: days.map((d, i) => {
-        const list = meals.filter(([day]) => day === i).map(([, id, type]) => new Meal({ recipeId: id, recipeName: `Recipe ${id}`, mealType: type, mealDate: d, recipeCookingTime: 10, servings: 2, calories: 300 }));
+        const list = meals
+          .filter(([day]) => day === i)
+          .map(
+            ([, id, type]) =>
+              new Meal({
+                recipeId: id,
+                recipeName: `Recipe ${id}`,
+                mealType: type,
+                mealDate: d,
+                recipeCookingTime: 10,
+                servings: 2,
+                calories: 300,
+              }),
+          );
         return new DailyMealPlan({ mealDate: d, meals: list, totalMeals: list.length });
       }),
     }),

@@ -92,7 +92,12 @@ export function Onboarding() {
   };
 
   const content = (
-    <div data-testid="onboarding-screen" data-page={page} data-can-pop={canPop} style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: OrvaneColors.black }}>
+    <div
+      data-testid="onboarding-screen"
+      data-page={page}
+      data-can-pop={canPop}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: OrvaneColors.black }}
+    >
       <div
         data-testid="onboarding-pages"
         ref={attachPages}
@@ -118,11 +123,13 @@ export function Onboarding() {
           </div>
         ))}
       </div>
-      <GradientFlingArea onFling={(v) => {
-        const k = currentK();
-        if (v > 0 && k > 0) backward();
-        else if (v < 0 && k < 2) forward();
-      }} />
+      <GradientFlingArea
+        onFling={(v) => {
+          const k = currentK();
+          if (v > 0 && k > 0) backward();
+          else if (v < 0 && k < 2) forward();
+        }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -136,7 +143,14 @@ export function Onboarding() {
           pointerEvents: 'none',
         }}
       >
-        <h1 style={{ ...kNormalTextStyle({ fontSize: 28, fontWeight: 700, color: OrvaneColors.white }), margin: '0 0 20px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <h1
+          style={{
+            ...kNormalTextStyle({ fontSize: 28, fontWeight: 700, color: OrvaneColors.white }),
+            margin: '0 0 20px',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {title}
         </h1>
         <div style={{ width: '100%', pointerEvents: 'auto' }}>

@@ -22,15 +22,28 @@ describe('the country table', () => {
   });
 
   it('marks exactly the 27 member states of the Union as European', () => {
-    const eu = rows.filter((r) => r.europeanCountry).map((r) => r.code).sort();
+    const eu = rows
+      .filter((r) => r.europeanCountry)
+      .map((r) => r.code)
+      .sort();
     expect(eu).toEqual('AT BE BG CY CZ DE DK EE ES FI FR GR HR HU IE IT LT LU LV MT NL PL PT RO SE SI SK'.split(' '));
   });
 
   it('keeps calling codes digits only, four long just for the North American islands', () => {
     for (const r of rows) expect(r.phoneCode).toMatch(/^\d{1,4}$/);
     expect(rows.filter((r) => r.phoneCode.length === 4)).toHaveLength(11);
-    expect(rows.filter((r) => r.phoneCode.length === 1).map((r) => r.code).sort()).toEqual(['CA', 'KZ', 'RU', 'US']);
-    expect(findCountryByCode('IT')).toMatchObject({ phoneCode: '39', defaultLocale: 'it', defaultTimeZone: 'Europe/Rome', europeanCountry: true });
+    expect(
+      rows
+        .filter((r) => r.phoneCode.length === 1)
+        .map((r) => r.code)
+        .sort(),
+    ).toEqual(['CA', 'KZ', 'RU', 'US']);
+    expect(findCountryByCode('IT')).toMatchObject({
+      phoneCode: '39',
+      defaultLocale: 'it',
+      defaultTimeZone: 'Europe/Rome',
+      europeanCountry: true,
+    });
   });
 
   it.each([

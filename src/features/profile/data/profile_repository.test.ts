@@ -82,7 +82,9 @@ describe('the choice lists', () => {
     const repository = makeRepository();
     await repository.fetchDiets();
     await repository.fetchAllergens();
-    expect(logs.filter((l) => l.startsWith('response'))).toEqual([expect.stringMatching(/^response fetch diet: \[\{"id":1,"name":"None"\}/)]);
+    expect(logs.filter((l) => l.startsWith('response'))).toEqual([
+      expect.stringMatching(/^response fetch diet: \[\{"id":1,"name":"None"\}/),
+    ]);
     expect(logs).toContain('No valid App Check token, attempting to refresh...');
     expect(server.requests.map((r) => r.headers['x-firebase-appcheck'])).toEqual(['', '']);
   });
@@ -144,7 +146,13 @@ describe('the user document', () => {
     await service.updateUserZipcode('nodoc', ' 00100 ');
     await service.updateUserGender('nodoc', '');
 
-    expect((await store.get('users', 'u1')).data).toEqual({ email: 'a@b.co', language: 'it', country: 'IT', name: 'Ada', surname: 'Rossi' });
+    expect((await store.get('users', 'u1')).data).toEqual({
+      email: 'a@b.co',
+      language: 'it',
+      country: 'IT',
+      name: 'Ada',
+      surname: 'Rossi',
+    });
     expect((await store.get('users', 'nodoc')).data).toEqual({ zipcode: ' 00100 ', gender: '' });
   });
 
@@ -168,7 +176,7 @@ describe('password and e-mail', () => {
     await expect(service.updateUserEmail('new@b.co')).rejects.toThrow('User not logged in');
   });
 
-  it('changes the signed-in user\'s password; the e-mail change leaves the document alone', async () => {
+  it("changes the signed-in user's password; the e-mail change leaves the document alone", async () => {
     const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
     const { user } = await auth.createUserWithEmailAndPassword('cook@b.co', 'Secret!12');
     await store.set('users', user!.uid, { email: 'cook@b.co' });

@@ -36,7 +36,9 @@ export class MetadataTestServer {
     this.server = createServer((req, res) => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       this.requests.push({ method: req.method ?? '', path, headers: req.headers });
-      const answer = this.answers.get(path) ?? (defaultLists[path] ? { status: 200, body: defaultLists[path] } : { status: 404, body: '{"status":404}' });
+      const answer =
+        this.answers.get(path) ??
+        (defaultLists[path] ? { status: 200, body: defaultLists[path] } : { status: 404, body: '{"status":404}' });
       // Status 0 never answers, like a backend that hangs.
       if (answer.status === 0) return void this.hanging.push(res);
       res.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });

@@ -71,7 +71,10 @@ const tapBigTimer = async () => {
   await act(async () => within(cooking().getByTestId('big-timer')).getByRole('button').click());
   await pass();
 };
-const bars = () => cooking().queryAllByTestId('timer-bar').map((b) => b.textContent);
+const bars = () =>
+  cooking()
+    .queryAllByTestId('timer-bar')
+    .map((b) => b.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -122,7 +125,11 @@ describe('StepByStepTimer', () => {
     expect(title()).toBe('Step 1/3');
     // The bar may be drawn inside a larger tap target.
     const fill = (tab: HTMLElement) => ((tab.firstElementChild as HTMLElement | null) ?? tab).style.background;
-    expect(cooking().getAllByRole('tab').map(fill)).toEqual(['rgb(255, 157, 0)', expect.stringContaining('0.2'), expect.stringContaining('0.2')]);
+    expect(cooking().getAllByRole('tab').map(fill)).toEqual([
+      'rgb(255, 157, 0)',
+      expect.stringContaining('0.2'),
+      expect.stringContaining('0.2'),
+    ]);
     await tap('Previous step');
     expect(title()).toBe('Step 1/3');
     await tap('Next step');
@@ -204,7 +211,11 @@ describe('StepByStepTimer', () => {
     expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:04:00');
     expect(cooking().getByRole('button', { name: 'Start timer' })).toBeVisible();
     expect(bars()).toEqual(['Step 100:02:00']);
-    expect(tab().getAllByTestId('timer-row').map((r) => r.dataset.running)).toEqual(['true', 'false']);
+    expect(
+      tab()
+        .getAllByTestId('timer-row')
+        .map((r) => r.dataset.running),
+    ).toEqual(['true', 'false']);
   });
 
   it('leaving with a running timer keeps it running; reopening shows its current time; it sounds at zero', async () => {
@@ -226,7 +237,10 @@ describe('StepByStepTimer', () => {
   });
 
   it('a step whose time is over a day is shown without a timer', async () => {
-    const odd = [new PreparationStepModel({ stepNumber: 1, description: 'Cure for weeks.', estimatedTimeMinutes: 60 * 24 * 30 }), ...steps.slice(1)];
+    const odd = [
+      new PreparationStepModel({ stepNumber: 1, description: 'Cure for weeks.', estimatedTimeMinutes: 60 * 24 * 30 }),
+      ...steps.slice(1),
+    ];
     await open(undefined, { stepDescriptions: odd, imageUrl: '', recipeId: 'r3' });
     expect(cooking().getByText('Cure for weeks.')).toBeVisible();
     expect(cooking().queryByTestId('big-timer')).toBeNull();

@@ -15,7 +15,17 @@ import { debugLog } from '@/shared/logger';
 import type { PreparationStepModel } from '@/shared/models/recipe_details_model';
 import type { StepByStepTimerArgs } from '@/shared/routes/route_readers';
 import { Duration, TimerServiceToken } from '@/shared/services/timer_service';
-import { KitIcon, OrvaneAppbar, OrvaneColors, OrvaneImage, OrvaneMain, kNormalTextStyle, useLeave, useScale, withOpacity } from '@/shared/ui';
+import {
+  KitIcon,
+  OrvaneAppbar,
+  OrvaneColors,
+  OrvaneImage,
+  OrvaneMain,
+  kNormalTextStyle,
+  useLeave,
+  useScale,
+  withOpacity,
+} from '@/shared/ui';
 import { useL10n } from '@/l10n/l10n_react';
 import { TimerBlocToken, type TimerBloc } from '@/features/timers';
 import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '@/features/timers';
@@ -68,7 +78,16 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       type="button"
       aria-label={t.timersClose}
       onClick={leave}
-      style={{ width: '48px', height: '48px', display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'none', cursor: 'pointer' }}
+      style={{
+        width: '48px',
+        height: '48px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
     >
       <KitIcon name="close" color={kGrey} />
     </button>
@@ -78,7 +97,9 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
     return (
       <OrvaneMain data-testid="step-by-step" style={{ minHeight: '100%', background: OrvaneColors.white }}>
         <OrvaneAppbar showLeading={false} actions={[closeButton]} backgroundColor={OrvaneColors.white} />
-        <p style={{ ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.hintGrey }), textAlign: 'center', padding: '40px 24px' }}>{t.timersNoSteps}</p>
+        <p style={{ ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.hintGrey }), textAlign: 'center', padding: '40px 24px' }}>
+          {t.timersNoSteps}
+        </p>
       </OrvaneMain>
     );
   }
@@ -114,18 +135,33 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   return (
     <OrvaneMain
       data-testid="step-by-step"
-      style={{ position: 'relative', height: '100dvh', minHeight: '100%', overflow: 'hidden', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        height: '100dvh',
+        minHeight: '100%',
+        overflow: 'hidden',
+        background: OrvaneColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <OrvaneAppbar
-        title={`Step ${index + 1}/${n}`}
-        showLeading={false}
-        actions={[closeButton]}
-        backgroundColor={OrvaneColors.white}
-      />
+      <OrvaneAppbar title={`Step ${index + 1}/${n}`} showLeading={false} actions={[closeButton]} backgroundColor={OrvaneColors.white} />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ height: '10px', flex: 'none' }} />
         {/* Above the step text, which would otherwise take the lower half of the bars' hit areas. */}
-        <div role="tablist" data-testid="step-bars" style={{ position: 'relative', zIndex: 3, display: 'flex', justifyContent: 'center', gap: `${gap}px`, flex: 'none', ...underTutorial }}>
+        <div
+          role="tablist"
+          data-testid="step-bars"
+          style={{
+            position: 'relative',
+            zIndex: 3,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: `${gap}px`,
+            flex: 'none',
+            ...underTutorial,
+          }}
+        >
           {steps.map((_, i) => (
             <button
               key={i}
@@ -153,26 +189,43 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
         <div style={{ position: 'relative', zIndex: 2, flex: 1, overflow: 'hidden', minHeight: 0, pointerEvents: 'none' }}>
           <div
             data-testid="step-pages"
-            style={{ display: 'flex', height: '100%', transform: `translateX(-${index * 100}%)`, transition: 'transform 300ms ease-in-out' }}
+            style={{
+              display: 'flex',
+              height: '100%',
+              transform: `translateX(-${index * 100}%)`,
+              transition: 'transform 300ms ease-in-out',
+            }}
           >
             {steps.map((step, i) => (
-              <StepPage key={i} step={step} imageUrl={imageUrl} showPicture={i !== n - 1} current={i === index} bottomReserve={controlsReserve} />
+              <StepPage
+                key={i}
+                step={step}
+                imageUrl={imageUrl}
+                showPicture={i !== n - 1}
+                current={i === index}
+                bottomReserve={controlsReserve}
+              />
             ))}
           </div>
         </div>
         {/* The side taps: previous on the left half, next on the right half. */}
-        <button
-          type="button"
-          aria-label={t.timersPreviousStep}
-          onClick={() => goToStep(index - 1)}
-          style={{ ...tapZone, left: 0 }}
-        />
+        <button type="button" aria-label={t.timersPreviousStep} onClick={() => goToStep(index - 1)} style={{ ...tapZone, left: 0 }} />
         <button type="button" aria-label={t.timersNextStep} onClick={() => goToStep(index + 1)} style={{ ...tapZone, right: 0 }} />
       </div>
       {/* The big timer sits 190 above the bottom, or above the running bars when they need more room. */}
       <div
         data-testid="timer-controls"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: `${scale.h(100)}px`, zIndex: 3, display: 'flex', flexDirection: 'column', pointerEvents: 'none', ...underTutorial }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `${scale.h(100)}px`,
+          zIndex: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+          ...underTutorial,
+        }}
       >
         {/* A step whose time the data got wrong (over a day) is shown without a timer. */}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -274,9 +327,18 @@ function StepPage({
       // A long text scrolls; the keyboard reaches it too.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling step text takes the focus so its keys scroll it
       tabIndex={current ? 0 : -1}
-      style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: `0 16.5px ${bottomReserve}px`, overflowY: 'auto', pointerEvents: 'none' }}
+      style={{
+        flex: '0 0 100%',
+        boxSizing: 'border-box',
+        padding: `0 16.5px ${bottomReserve}px`,
+        overflowY: 'auto',
+        pointerEvents: 'none',
+      }}
     >
-      <p data-testid="step-text" style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500, height: 1.4 }), margin: 0, textAlign: 'left', pointerEvents: 'auto' }}>
+      <p
+        data-testid="step-text"
+        style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500, height: 1.4 }), margin: 0, textAlign: 'left', pointerEvents: 'auto' }}
+      >
         {step.description}
       </p>
       <div style={{ height: '8px' }} />
@@ -294,12 +356,24 @@ function StepPage({
  * and a round start/stop button with the progress ring. A start beyond the
  * limit of running timers is refused and handed to `onRefused`.
  */
-function BigTimer({ timerBloc, timerId, canStart, onRefused }: { timerBloc: TimerBloc; timerId: string; canStart: boolean; onRefused: () => void }) {
+function BigTimer({
+  timerBloc,
+  timerId,
+  canStart,
+  onRefused,
+}: {
+  timerBloc: TimerBloc;
+  timerId: string;
+  canStart: boolean;
+  onRefused: () => void;
+}) {
   const t = useL10n();
   const scale = useScale();
   const timerState = timerBloc.state.getTimerState(timerId);
   const isRunning = timerState?.isRunning === true;
-  debugLog(`Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime.toString() ?? 'null'}`);
+  debugLog(
+    `Building timer for step: ${timerId}, isRunning: ${isRunning}, remainingTime: ${timerState?.remainingTime.toString() ?? 'null'}`,
+  );
   const text = timerBloc.formatDuration(timerState?.remainingTime ?? Duration.zero);
   const size = scale.w(116);
   const stroke = 10.5;
@@ -321,11 +395,24 @@ function BigTimer({ timerBloc, timerId, canStart, onRefused }: { timerBloc: Time
   };
 
   return (
-    <div data-testid="big-timer" style={{ position: 'relative', width: `${scale.w(190)}px`, height: `${scale.w(225)}px`, pointerEvents: 'none' }}>
-      <span style={{ position: 'absolute', inset: 0 }}>{OrvaneImage.svg('assets/svgs/egg_shell.svg', { width: '100%', height: '100%' })}</span>
+    <div
+      data-testid="big-timer"
+      style={{ position: 'relative', width: `${scale.w(190)}px`, height: `${scale.w(225)}px`, pointerEvents: 'none' }}
+    >
+      <span style={{ position: 'absolute', inset: 0 }}>
+        {OrvaneImage.svg('assets/svgs/egg_shell.svg', { width: '100%', height: '100%' })}
+      </span>
       <span
         data-testid="big-timer-time"
-        style={{ position: 'absolute', top: '22%', left: 0, right: 0, textAlign: 'center', fontVariantNumeric: 'tabular-nums', ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }) }}
+        style={{
+          position: 'absolute',
+          top: '22%',
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontVariantNumeric: 'tabular-nums',
+          ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }),
+        }}
       >
         {text}
       </span>
@@ -352,7 +439,14 @@ function BigTimer({ timerBloc, timerId, canStart, onRefused }: { timerBloc: Time
         }}
       >
         {isRunning && (
-          <svg data-testid="progress-ring" data-progress={progress} width={size} height={size} aria-hidden="true" style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
+          <svg
+            data-testid="progress-ring"
+            data-progress={progress}
+            width={size}
+            height={size}
+            aria-hidden="true"
+            style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+          >
             <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={OrvaneColors.white} strokeWidth={stroke} />
             <circle
               cx={size / 2}

@@ -28,7 +28,15 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
     <span
       role="presentation"
       onClick={stop}
-      style={{ width: '56px', height: '56px', borderRadius: '50%', background: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '56px',
+        height: '56px',
+        borderRadius: '50%',
+        background: OrvaneColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {OrvaneImage.svg(svg, { width: 28, height: 28 })}
     </span>
@@ -49,7 +57,13 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
             e.stopPropagation();
             void close();
           }}
-          style={{ border: 'none', background: 'none', padding: '8px', cursor: 'pointer', ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }) }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '8px',
+            cursor: 'pointer',
+            ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
+          }}
         >
           {t.timersCloseTutorial}
         </button>
@@ -58,7 +72,12 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
       <p
         role="presentation"
         onClick={stop}
-        style={{ margin: '0 auto', whiteSpace: 'pre-line', textAlign: 'center', ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 24, fontWeight: 600 }) }}
+        style={{
+          margin: '0 auto',
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 24, fontWeight: 600 }),
+        }}
       >
         {t.timersTutorialText}
       </p>

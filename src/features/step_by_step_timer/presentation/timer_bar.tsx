@@ -42,10 +42,15 @@ export function TimerBar({ timerId, timerState, timerService, onReset, otherReci
     >
       <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>
         {`Step ${stepNumberOfTimerId(timerId)}`}
-        {otherRecipe && <span style={kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.black })}>{` · ${t.timersOtherRecipe}`}</span>}
+        {otherRecipe && (
+          <span style={kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.black })}>{` · ${t.timersOtherRecipe}`}</span>
+        )}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <span data-testid="timer-bar-time" style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), fontVariantNumeric: 'tabular-nums' }}>
+        <span
+          data-testid="timer-bar-time"
+          style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), fontVariantNumeric: 'tabular-nums' }}
+        >
           {timerService.formatDuration(timerState.remainingTime)}
         </span>
         <RoundTimerButton kind="stop" label={t.timersStopTimer} onPress={onReset} size={32} />

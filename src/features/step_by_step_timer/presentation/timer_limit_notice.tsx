@@ -41,7 +41,14 @@ export function TimerLimitNotice({ running, ownTimerIds, timerService, onStop, o
           {t.timersLimitReached}
         </p>
         {running.map(([id, timerState]) => (
-          <TimerBar key={id} timerId={id} timerState={timerState} timerService={timerService} onReset={() => onStop(id)} otherRecipe={!ownTimerIds.has(id)} />
+          <TimerBar
+            key={id}
+            timerId={id}
+            timerState={timerState}
+            timerService={timerService}
+            onReset={() => onStop(id)}
+            otherRecipe={!ownTimerIds.has(id)}
+          />
         ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button

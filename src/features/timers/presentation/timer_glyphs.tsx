@@ -1,7 +1,17 @@
 /** The round play and stop buttons of the timer rows and bars. */
 import { OrvaneColors, kTapAreaClass } from '@/shared/ui';
 
-export function RoundTimerButton({ kind, label, onPress, size = 36 }: { kind: 'play' | 'stop'; label: string; onPress: () => void; size?: number }) {
+export function RoundTimerButton({
+  kind,
+  label,
+  onPress,
+  size = 36,
+}: {
+  kind: 'play' | 'stop';
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
   return (
     <button
       type="button"

@@ -35,7 +35,11 @@ function holderAnswering(): { answer: (r: Result) => Promise<void>; settle: (r: 
 
 function answer(updateRequired: boolean, updateUrl: string, message: string): Result {
   return right(
-    new BaseEntity({ status: 200, message: 'Success', data: new VersionCheckResponse('2.0.0', '1.5.0', updateRequired, updateUrl, false, message) }),
+    new BaseEntity({
+      status: 200,
+      message: 'Success',
+      data: new VersionCheckResponse('2.0.0', '1.5.0', updateRequired, updateUrl, false, message),
+    }),
   );
 }
 
@@ -88,7 +92,11 @@ describe('UpdateApp', () => {
   });
 
   it('shows the fallback text when the holder has no message, in the active language', async () => {
-    const holder = new RemoteConfigUtils({ appVersion: async () => '1', service: () => ({ checkVersion: () => new Promise(() => {}) }), links: () => links });
+    const holder = new RemoteConfigUtils({
+      appVersion: async () => '1',
+      service: () => ({ checkVersion: () => new Promise(() => {}) }),
+      links: () => links,
+    });
     vi.spyOn(holder, 'checkForUpdates').mockResolvedValue();
     RemoteConfigUtils.resetForTest(holder);
     const provider = new LocaleProvider();
@@ -141,7 +149,9 @@ describe('UpdateApp', () => {
   });
 
   it('a failed check tried again can hold the update; the way on leaves to the first route', async () => {
-    const failed = left<ApiResponse, BaseEntity<VersionCheckResponse>>(new ApiResponse({ status: 500, message: 'An unexpected error occurred' }));
+    const failed = left<ApiResponse, BaseEntity<VersionCheckResponse>>(
+      new ApiResponse({ status: 500, message: 'An unexpected error occurred' }),
+    );
     let next: Result = failed;
     RemoteConfigUtils.resetForTest(
       new RemoteConfigUtils({ appVersion: async () => '1.0.0', service: () => ({ checkVersion: async () => next }), links: () => links }),

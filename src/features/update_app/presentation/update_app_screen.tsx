@@ -72,9 +72,25 @@ export function UpdateApp() {
       body={
         <div
           data-testid="update-app"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: '1 0 auto', padding: `${s.h(16)}px ${s.w(24)}px`, boxSizing: 'border-box' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: '1 0 auto',
+            padding: `${s.h(16)}px ${s.w(24)}px`,
+            boxSizing: 'border-box',
+          }}
         >
-          <OptimizedLottieWidget path="assets/animations/update_app.json" width={s.sp(361)} height={s.sp(305)} fit="contain" repeat animate frameRate={60} />
+          <OptimizedLottieWidget
+            path="assets/animations/update_app.json"
+            width={s.sp(361)}
+            height={s.sp(305)}
+            fit="contain"
+            repeat
+            animate
+            frameRate={60}
+          />
           {kSizedBox({ h: s.h(24) })}
           <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: 0, textAlign: 'center' }}>{t.updateTitle}</h1>
           {kSizedBox({ h: s.h(12) })}
@@ -108,7 +124,14 @@ export function UpdateApp() {
               <button
                 type="button"
                 onClick={leave}
-                style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }), border: 'none', background: 'none', padding: '12px 16px', cursor: 'pointer', fontFamily: 'inherit' }}
+                style={{
+                  ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }),
+                  border: 'none',
+                  background: 'none',
+                  padding: '12px 16px',
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                }}
               >
                 {t.updateContinue}
               </button>

@@ -15,12 +15,7 @@ import { Bloc } from '@/shared/bloc';
 import { debugLog } from '@/shared/logger';
 import { SentryService } from '@/shared/services/sentry_service';
 import { nowLocalDateTimeText } from '@/shared/utils/date_utils';
-import {
-  extractFirebaseErrorMessage,
-  isValidEmail,
-  isValidPassword,
-  wrongPassErrorWhileLogin,
-} from '@/shared/utils/validators';
+import { extractFirebaseErrorMessage, isValidEmail, isValidPassword, wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 import { failureText, stackOf } from '@/features/auth/data/auth_failure_text';
 import type { AuthRepo } from '@/features/auth/data/auth_repo';
 import { PendingSignOut } from '@/features/auth/data/pending_sign_out';
@@ -54,15 +49,15 @@ export const authFailureMessages = {
   loginNoUser: 'Failed to login',
   passwordsDoNotMatch: 'Passwords do not match',
   createNoUser: 'Failed to create account, please try again!',
-  signOutDeviceNotCleared: 'You are signed out, but this device could not be cleared completely. It will be cleared the next time the app starts.',
+  signOutDeviceNotCleared:
+    'You are signed out, but this device could not be cleared completely. It will be cleared the next time the app starts.',
 } as const;
 
 export const formValidationMessages = {
   emailEmpty: 'Email cannot be empty',
   emailInvalid: 'Please enter a valid email address',
   passwordEmpty: 'Password cannot be empty',
-  passwordInvalid:
-    'Password must be at least 8 characters long and contain at least one uppercase letter and one special character',
+  passwordInvalid: 'Password must be at least 8 characters long and contain at least one uppercase letter and one special character',
 } as const;
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {

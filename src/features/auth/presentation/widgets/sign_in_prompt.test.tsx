@@ -20,7 +20,10 @@ beforeEach(() => {
 });
 
 const sheet = () => within(screen.getByTestId('auth-mode-sheet'));
-const labels = () => sheet().getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const labels = () =>
+  sheet()
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 describe('AuthModeBottomSheet', () => {
   it.each([
@@ -33,7 +36,9 @@ describe('AuthModeBottomSheet', () => {
     expect(labels()).toEqual(order);
 
     await user.click(sheet().getByRole('button', { name: 'Email' }));
-    await waitFor(() => expect(app.router.stack.map((e) => e.kind + e.path)).toEqual(['page/signup', expect.stringMatching(/^sheet/), `page${target}`]));
+    await waitFor(() =>
+      expect(app.router.stack.map((e) => e.kind + e.path)).toEqual(['page/signup', expect.stringMatching(/^sheet/), `page${target}`]),
+    );
   });
 
   it('tells the user when Google sign-in fails, and is idle again', async () => {

@@ -23,15 +23,22 @@ export function UnauthenticatedUserWidget({ plainBackground, buttonShadowColor }
   const router = useRouter();
   return (
     <div data-testid="unauthenticated-user-widget" data-plain={plainBackground} style={{ width: '100%' }}>
-    <OrvaneContainer
-      width="100%"
-      height={153}
-      color={plainBackground ? OrvaneColors.black : undefined}
-      backgroundImage={plainBackground ? undefined : 'assets/icons/unauth_banner.png'}
-      padding={{ left: 16, right: 16, top: 20, bottom: 20 }}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}
-    >
-        <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700, color: OrvaneColors.white }), margin: 0, whiteSpace: 'pre-line', textAlign: 'left' }}>
+      <OrvaneContainer
+        width="100%"
+        height={153}
+        color={plainBackground ? OrvaneColors.black : undefined}
+        backgroundImage={plainBackground ? undefined : 'assets/icons/unauth_banner.png'}
+        padding={{ left: 16, right: 16, top: 20, bottom: 20 }}
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}
+      >
+        <h2
+          style={{
+            ...kNormalTextStyle({ fontSize: 24, fontWeight: 700, color: OrvaneColors.white }),
+            margin: 0,
+            whiteSpace: 'pre-line',
+            textAlign: 'left',
+          }}
+        >
           {plainBackground ? t.authPromptTitlePlain : t.authPromptTitleBanner}
         </h2>
         <div style={{ height: '13px', flex: 'none' }} />
@@ -46,7 +53,7 @@ export function UnauthenticatedUserWidget({ plainBackground, buttonShadowColor }
           isLoading={false}
           onTap={() => void router.push('/signup')}
         />
-    </OrvaneContainer>
+      </OrvaneContainer>
     </div>
   );
 }

@@ -75,7 +75,10 @@ describe('favourites', () => {
 
     await bloc.add(new RemoveFromFavouritesEvent('r1'));
     expect(bloc.state).toEqual(new FavouriteStatusState('r1', false));
-    expect(folderNames()).toEqual([['Dinners', []], ['My cookbook', []]]);
+    expect(folderNames()).toEqual([
+      ['Dinners', []],
+      ['My cookbook', []],
+    ]);
     expect(favouriteIds()).toEqual([]);
   });
 
@@ -139,7 +142,10 @@ describe('folders', () => {
   it('deleting a folder keeps the recipes that another folder holds', async () => {
     await threeRecipesInTwoFolders();
     await bloc.add(new DeleteFolderEvent(folderId('Doomed')));
-    expect(folderNames()).toEqual([['My cookbook', ['r1', 'r2', 'r3']], ['Other', ['r2']]]);
+    expect(folderNames()).toEqual([
+      ['My cookbook', ['r1', 'r2', 'r3']],
+      ['Other', ['r2']],
+    ]);
     expect(favouriteIds()).toEqual(['r1', 'r2', 'r3']);
     expect(bloc.state).toEqual(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
   });
@@ -147,7 +153,10 @@ describe('folders', () => {
   it('deleting the default folder removes only the favourites that no other folder holds', async () => {
     await threeRecipesInTwoFolders();
     await bloc.add(new DeleteFolderEvent(folderId('My cookbook')));
-    expect(folderNames()).toEqual([['Doomed', ['r1', 'r2']], ['Other', ['r2']]]);
+    expect(folderNames()).toEqual([
+      ['Doomed', ['r1', 'r2']],
+      ['Other', ['r2']],
+    ]);
     expect(favouriteIds()).toEqual(['r1', 'r2']);
   });
 
@@ -158,7 +167,11 @@ describe('folders', () => {
   ])('moving a recipe %s', async (_name, from, to, expected, id = 'r2') => {
     await threeRecipesInTwoFolders();
     await bloc.add(new MoveRecipeBetweenFoldersEvent(folderId(from), folderId(to), id));
-    const byName = Object.fromEntries(Prefs.getFolders().filter((f) => f.name !== 'My cookbook').map((f) => [f.name, f.recipeIds]));
+    const byName = Object.fromEntries(
+      Prefs.getFolders()
+        .filter((f) => f.name !== 'My cookbook')
+        .map((f) => [f.name, f.recipeIds]),
+    );
     expect(byName).toEqual(expected);
     expect(bloc.state).toBeInstanceOf(FoldersLoadedState);
   });
@@ -179,7 +192,11 @@ describe('folders', () => {
 
 describe('another tab on the same store', () => {
   it.each([
-    ['the folders', new LoadFoldersEvent(), (s: FavouritesState) => s instanceof FoldersLoadedState && s.folders.length === 1 && s.favourites.length === 1],
+    [
+      'the folders',
+      new LoadFoldersEvent(),
+      (s: FavouritesState) => s instanceof FoldersLoadedState && s.folders.length === 1 && s.favourites.length === 1,
+    ],
     ['a heart', new CheckFavouriteStatusEvent('r1'), (s: FavouritesState) => s instanceof FavouriteStatusState && s.isFavourite],
   ])('%s on show follow its changes without an edit here', async (_name, load, shows) => {
     const other = await openIndexedDbBox(Prefs.prefsBox!.name);

@@ -51,7 +51,8 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     const guarded = <T extends FavouritesEvent>(prefix: string, handler: (event: T, emit: Emit) => Promise<void> | void) => {
       return (event: T, emit: Emit) =>
         this._serially(async () => {
-          const onOutcome = event instanceof AddToFavouritesEvent || event instanceof RemoveFromFavouritesEvent ? event.onOutcome : undefined;
+          const onOutcome =
+            event instanceof AddToFavouritesEvent || event instanceof RemoveFromFavouritesEvent ? event.onOutcome : undefined;
           try {
             await handler(event, emit);
             onOutcome?.(true);
@@ -62,18 +63,54 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
           }
         });
     };
-    this.on(AddToFavouritesEvent, guarded('Failed to add to favourites: ', (e, emit) => this._onAddToFavouritesEvent(e, emit)));
-    this.on(LoadFavouritesEvent, guarded('Failed to load favourites: ', (_e, emit) => this._onLoadFavouritesEvent(emit)));
-    this.on(RemoveFromFavouritesEvent, guarded('Failed to remove from favourites: ', (e, emit) => this._onRemoveFromFavouritesEvent(e, emit)));
-    this.on(CheckFavouriteStatusEvent, guarded('Failed to check favourite status: ', (e, emit) => this._onCheckFavouriteStatusEvent(e, emit)));
-    this.on(CreateFolderEvent, guarded('Failed to create folder: ', (e, emit) => this._onCreateFolderEvent(e, emit)));
-    this.on(LoadFoldersEvent, guarded('Failed to load folders: ', (_e, emit) => this._onLoadFoldersEvent(emit)));
-    this.on(DeleteFolderEvent, guarded('Failed to delete folder: ', (e, emit) => this._onDeleteFolderEvent(e, emit)));
-    this.on(AddRecipeToFolderEvent, guarded('Failed to add recipe to folder: ', (e, emit) => this._onAddRecipeToFolderEvent(e, emit)));
-    this.on(RemoveRecipeFromFolderEvent, guarded('Failed to remove recipe from folder: ', (e, emit) => this._onRemoveRecipeFromFolderEvent(e, emit)));
-    this.on(MoveRecipeBetweenFoldersEvent, guarded('Failed to move recipe between folders: ', (e, emit) => this._onMoveRecipeBetweenFoldersEvent(e, emit)));
-    this.on(UpdateFolderEvent, guarded('Failed to update folder: ', (e, emit) => this._onUpdateFolderEvent(e, emit)));
-    this.on(FavouritesStoreChangedEvent, guarded('Failed to load favourites: ', (_e, emit) => this._onFavouritesStoreChangedEvent(emit)));
+    this.on(
+      AddToFavouritesEvent,
+      guarded('Failed to add to favourites: ', (e, emit) => this._onAddToFavouritesEvent(e, emit)),
+    );
+    this.on(
+      LoadFavouritesEvent,
+      guarded('Failed to load favourites: ', (_e, emit) => this._onLoadFavouritesEvent(emit)),
+    );
+    this.on(
+      RemoveFromFavouritesEvent,
+      guarded('Failed to remove from favourites: ', (e, emit) => this._onRemoveFromFavouritesEvent(e, emit)),
+    );
+    this.on(
+      CheckFavouriteStatusEvent,
+      guarded('Failed to check favourite status: ', (e, emit) => this._onCheckFavouriteStatusEvent(e, emit)),
+    );
+    this.on(
+      CreateFolderEvent,
+      guarded('Failed to create folder: ', (e, emit) => this._onCreateFolderEvent(e, emit)),
+    );
+    this.on(
+      LoadFoldersEvent,
+      guarded('Failed to load folders: ', (_e, emit) => this._onLoadFoldersEvent(emit)),
+    );
+    this.on(
+      DeleteFolderEvent,
+      guarded('Failed to delete folder: ', (e, emit) => this._onDeleteFolderEvent(e, emit)),
+    );
+    this.on(
+      AddRecipeToFolderEvent,
+      guarded('Failed to add recipe to folder: ', (e, emit) => this._onAddRecipeToFolderEvent(e, emit)),
+    );
+    this.on(
+      RemoveRecipeFromFolderEvent,
+      guarded('Failed to remove recipe from folder: ', (e, emit) => this._onRemoveRecipeFromFolderEvent(e, emit)),
+    );
+    this.on(
+      MoveRecipeBetweenFoldersEvent,
+      guarded('Failed to move recipe between folders: ', (e, emit) => this._onMoveRecipeBetweenFoldersEvent(e, emit)),
+    );
+    this.on(
+      UpdateFolderEvent,
+      guarded('Failed to update folder: ', (e, emit) => this._onUpdateFolderEvent(e, emit)),
+    );
+    this.on(
+      FavouritesStoreChangedEvent,
+      guarded('Failed to load favourites: ', (_e, emit) => this._onFavouritesStoreChangedEvent(emit)),
+    );
     this._unwatch = Prefs.watchKeys([PrefsKeys.favourites, PrefsKeys.folders], () => void this.add(new FavouritesStoreChangedEvent()));
   }
 

@@ -8,7 +8,12 @@ import { Sb } from '@/shared/ui';
 import { DashboardNavbarIndexState } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { openStore } from '@/features/favourites/testing/open_store';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, DeleteFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import {
+  AddRecipeToFolderEvent,
+  AddToFavouritesEvent,
+  CreateFolderEvent,
+  DeleteFolderEvent,
+} from '@/features/favourites/presentation/bloc/favourites_event';
 import { recipe, renderFavouriteScreens, settle } from './favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
@@ -82,9 +87,11 @@ describe('folder tiles', () => {
 
     expect(tiles().map((t) => t.textContent)).toEqual(['My cookbook', 'Soups', 'Empty']);
     const soups = tiles()[1];
-    expect(within(soups).getAllByTestId('folder-cell').map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(
-      ['r2', 'r3', 'r4', 'r5'].map((id) => `https://img.test/${id}.jpg`),
-    );
+    expect(
+      within(soups)
+        .getAllByTestId('folder-cell')
+        .map((c) => c.querySelector('img')?.getAttribute('src')),
+    ).toEqual(['r2', 'r3', 'r4', 'r5'].map((id) => `https://img.test/${id}.jpg`));
     expect(within(tiles()[2]).getAllByTestId('folder-cell-empty')).toHaveLength(4);
     expect(createFolderButton()).toBeInTheDocument();
   });

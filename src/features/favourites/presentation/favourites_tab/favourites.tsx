@@ -87,7 +87,17 @@ export function FavoriteAppbar() {
                 type="button"
                 aria-label={t.favsCreateFolderTitle}
                 onClick={() => void createFolder()}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: '48px',
+                  height: '48px',
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
               >
                 <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={24} height={24} />
               </button>,

@@ -34,11 +34,25 @@ export function FavouritesEmptyState() {
       <span style={{ height: `${s.h(24)}px` }} />
       <h2 style={{ margin: 0, ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }) }}>{t.favsNoRecipesSaved}</h2>
       <span style={{ height: `${s.h(8)}px` }} />
-      <p style={{ margin: 0, whiteSpace: 'pre-line', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.mutedGrey, height: 1.4 }) }}>
+      <p
+        style={{
+          margin: 0,
+          whiteSpace: 'pre-line',
+          ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.mutedGrey, height: 1.4 }),
+        }}
+      >
         {t.favsNoRecipesDescription}
       </p>
       <span style={{ height: `${s.h(24)}px` }} />
-      <OrvaneButton text={t.favsFindRecipes} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={50} width={220} isLoading={false} onTap={findRecipes} />
+      <OrvaneButton
+        text={t.favsFindRecipes}
+        textColor={OrvaneColors.white}
+        backgroundColor={OrvaneColors.accent}
+        height={50}
+        width={220}
+        isLoading={false}
+        onTap={findRecipes}
+      />
     </section>
   );
 }

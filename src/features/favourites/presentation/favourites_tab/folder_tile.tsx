@@ -19,7 +19,17 @@ const kInnerPadding = 6;
 
 function FailedCell() {
   return (
-    <span data-testid="folder-cell-failed" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', background: OrvaneColors.grey300 }}>
+    <span
+      data-testid="folder-cell-failed"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        background: OrvaneColors.grey300,
+      }}
+    >
       <KitIcon name="cutlery" size={16} color={OrvaneColors.grey} />
     </span>
   );

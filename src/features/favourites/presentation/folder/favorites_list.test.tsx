@@ -7,8 +7,18 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { Sb } from '@/shared/ui';
 import { openStore } from '@/features/favourites/testing/open_store';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, AddToFavouritesEvent, CreateFolderEvent, RemoveFromFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
-import { recipe, renderFavouriteScreens, settle, type ScreensWorld } from '@/features/favourites/presentation/favourites_tab/favourites_screens_harness';
+import {
+  AddRecipeToFolderEvent,
+  AddToFavouritesEvent,
+  CreateFolderEvent,
+  RemoveFromFavouritesEvent,
+} from '@/features/favourites/presentation/bloc/favourites_event';
+import {
+  recipe,
+  renderFavouriteScreens,
+  settle,
+  type ScreensWorld,
+} from '@/features/favourites/presentation/favourites_tab/favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
 const folders = () => Prefs.getFolders().map((f) => [f.name, [...f.recipeIds]]);
@@ -76,7 +86,10 @@ describe('listing and removing', () => {
     await cardMenu('Recipe r2', 'Remove');
     expect(listed()).toEqual(['Recipe r1']);
     expect(favouriteIds()).toEqual(['r1', 'r2']);
-    expect(folders()).toEqual([['My cookbook', ['r1']], ['Dinners', ['r2']]]);
+    expect(folders()).toEqual([
+      ['My cookbook', ['r1']],
+      ['Dinners', ['r2']],
+    ]);
 
     await cardMenu('Recipe r1', 'Remove');
     expect(screen.getByRole('heading', { name: 'No recipes saved' })).toBeInTheDocument();
@@ -112,7 +125,10 @@ describe('listing and removing', () => {
     await cardMenu('Recipe r2', 'Remove');
     expect(listed()).toEqual(['Recipe r1']);
     expect(favouriteIds()).toEqual(['r1']);
-    expect(folders()).toEqual([['My cookbook', ['r1']], ['Dinners', []]]);
+    expect(folders()).toEqual([
+      ['My cookbook', ['r1']],
+      ['Dinners', []],
+    ]);
   });
 
   it('lists no id that is not a favourite any more', async () => {
@@ -201,13 +217,20 @@ describe('add-to-folder sheet', () => {
     await openFolder('My cookbook');
     await cardMenu('Recipe r1', 'Move in other folder');
     const sheet = await screen.findByTestId('add-to-folder-sheet');
-    expect(within(sheet).getAllByTestId('folder-tile').map((t) => t.textContent)).toEqual(['Dinners']);
+    expect(
+      within(sheet)
+        .getAllByTestId('folder-tile')
+        .map((t) => t.textContent),
+    ).toEqual(['Dinners']);
 
     await user.click(within(sheet).getByTestId('folder-tile'));
     await settle();
     expect(screen.getByText('Recipe moved to Dinners')).toBeInTheDocument();
     expect(screen.queryByTestId('add-to-folder-sheet')).toBeNull();
-    expect(folders()).toEqual([['My cookbook', ['r2']], ['Dinners', ['r2', 'r1']]]);
+    expect(folders()).toEqual([
+      ['My cookbook', ['r2']],
+      ['Dinners', ['r2', 'r1']],
+    ]);
     expect(favouriteIds()).toEqual(['r1', 'r2']);
     expect(listed()).toEqual(['Recipe r2']);
   });
@@ -219,7 +242,10 @@ describe('add-to-folder sheet', () => {
     await user.click(within(await screen.findByTestId('add-to-folder-sheet')).getByTestId('folder-tile'));
     await settle();
     expect(screen.getByText('Recipe moved to Dinners')).toBeInTheDocument();
-    expect(folders()).toEqual([['My cookbook', ['r1']], ['Dinners', ['r2']]]);
+    expect(folders()).toEqual([
+      ['My cookbook', ['r1']],
+      ['Dinners', ['r2']],
+    ]);
     expect(listed()).toEqual(['Recipe r1']);
   });
 

@@ -15,7 +15,12 @@ import { useRouter } from '@/shared/routes';
 import type { FavoritesListArgs } from '@/shared/routes/route_readers';
 import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
-import { LoadFavouritesEvent, LoadFoldersEvent, RemoveFromFavouritesEvent, RemoveRecipeFromFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import {
+  LoadFavouritesEvent,
+  LoadFoldersEvent,
+  RemoveFromFavouritesEvent,
+  RemoveRecipeFromFolderEvent,
+} from '@/features/favourites/presentation/bloc/favourites_event';
 import { FoldersLoadedState, type FavouritesState } from '@/features/favourites/presentation/bloc/favourites_state';
 import { FavouritesEmptyState } from '@/features/favourites/presentation/favourites_tab/favourites_empty_state';
 import { storedFavourites, storedRecipesForFolder } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
@@ -25,7 +30,12 @@ import { showEditFolderSheet } from '@/features/favourites/presentation/folder_s
 // A card is its 80 px picture and 8 px above and below it (card sizes do not scale with the screen).
 const kCardRowHeight = 96;
 
-const placeholderCookbook = new FolderModel({ id: 'my_cookbook_default', name: MY_COOKBOOK_FOLDER_NAME, recipeIds: [], createdAt: new Date(0) });
+const placeholderCookbook = new FolderModel({
+  id: 'my_cookbook_default',
+  name: MY_COOKBOOK_FOLDER_NAME,
+  recipeIds: [],
+  createdAt: new Date(0),
+});
 
 /** The recipes the screen lists for this folder (or none) in this state. */
 export function folderRecipes(folder: FolderModel | null, state: FavouritesState): RecipeDetailsModel[] {
@@ -92,7 +102,14 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
               key="edit"
               type="button"
               onClick={() => void edit()}
-              style={{ height: '48px', padding: '0 16px', border: 'none', background: 'none', cursor: 'pointer', ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }) }}
+              style={{
+                height: '48px',
+                padding: '0 16px',
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+                ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }),
+              }}
             >
               {t.favsEdit}
             </button>,

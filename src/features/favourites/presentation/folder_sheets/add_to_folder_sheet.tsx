@@ -13,7 +13,12 @@ import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter, type AppRouter } from '@/shared/routes';
 import { CustomBottomSheet, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
-import { AddRecipeToFolderEvent, LoadFavouritesEvent, MoveRecipeBetweenFoldersEvent, RemoveRecipeFromFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
+import {
+  AddRecipeToFolderEvent,
+  LoadFavouritesEvent,
+  MoveRecipeBetweenFoldersEvent,
+  RemoveRecipeFromFolderEvent,
+} from '@/features/favourites/presentation/bloc/favourites_event';
 import { FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
 import { FolderTile, FolderTileWrap } from '@/features/favourites/presentation/favourites_tab/folder_tile';
 import { FolderSheetHeader } from './folder_sheet_parts';
@@ -68,7 +73,17 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
       type="button"
       aria-label={t.favsCreateFolderTitle}
       onClick={openCreateFolder}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '48px',
+        height: '48px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
     >
       <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={24} height={24} />
     </button>
@@ -79,11 +94,23 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
 
   return (
     <div data-testid="add-to-folder-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <FolderSheetHeader title={t.favsSelectFolderTitle} description={t.favsSelectFolderDescription} onBack={() => close()} trailing={folderButton} />
+      <FolderSheetHeader
+        title={t.favsSelectFolderTitle}
+        description={t.favsSelectFolderDescription}
+        onBack={() => close()}
+        trailing={folderButton}
+      />
       <div data-testid="folder-choices" style={{ height: `${s.h(500)}px`, overflowY: 'auto', flex: 'none' }}>
         {showNoFolders ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${s.h(60)}px` }}>
-            <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...kNormalTextStyle({ fontSize: 16, fontWeight: 500, color: OrvaneColors.mutedGrey }) }}>
+            <p
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                ...kNormalTextStyle({ fontSize: 16, fontWeight: 500, color: OrvaneColors.mutedGrey }),
+              }}
+            >
               {t.favsNoFoldersAvailable}
             </p>
             <span style={{ height: '20px' }} />
@@ -109,10 +136,18 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
 }
 
 /** Opens the add-to-folder sheet; resolves with the chosen folder's id, or nothing. */
-export function showAddToFolderSheet(router: AppRouter, recipe: RecipeDetailsModel, currentFolder: FolderModel | null): Promise<string | undefined> {
-  return CustomBottomSheet.show<string>(router, (close) => <AddToFolderSheet recipe={recipe} currentFolder={currentFolder} close={close} />, {
-    initialChildSize: 0.7,
-    maxChildSize: 0.7,
-    showCrossButton: false,
-  });
+export function showAddToFolderSheet(
+  router: AppRouter,
+  recipe: RecipeDetailsModel,
+  currentFolder: FolderModel | null,
+): Promise<string | undefined> {
+  return CustomBottomSheet.show<string>(
+    router,
+    (close) => <AddToFolderSheet recipe={recipe} currentFolder={currentFolder} close={close} />,
+    {
+      initialChildSize: 0.7,
+      maxChildSize: 0.7,
+      showCrossButton: false,
+    },
+  );
 }

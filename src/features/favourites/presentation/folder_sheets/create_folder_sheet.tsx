@@ -25,10 +25,23 @@ export function CreateFolderSheet({ close }: { close: () => void }) {
   return (
     <div data-testid="create-folder-sheet" style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <FolderSheetHeader title={t.favsCreateFolderTitle} description={t.favsCreateFolderDescription} onBack={close} />
-      <FolderNameField controller={controller} focusNode={focusNode} hint={t.favsNewFolderHint} onTap={() => spacing.set({ gap: 20, space: 320 })} />
+      <FolderNameField
+        controller={controller}
+        focusNode={focusNode}
+        hint={t.favsNewFolderHint}
+        onTap={() => spacing.set({ gap: 20, space: 320 })}
+      />
       <span data-testid="sheet-gap" style={spacing.gapStyle} />
       <SheetButtons style={{ display: 'flex', justifyContent: 'center' }}>
-        <OrvaneButton text={t.favsSave} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={50} width={200} isLoading={false} onTap={save} />
+        <OrvaneButton
+          text={t.favsSave}
+          textColor={OrvaneColors.white}
+          backgroundColor={OrvaneColors.accent}
+          height={50}
+          width={200}
+          isLoading={false}
+          onTap={save}
+        />
       </SheetButtons>
       <span data-testid="sheet-space" style={spacing.spaceStyle} />
     </div>

@@ -11,7 +11,15 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
 import { useRouteEntry, useRouter, type AppRouter } from '@/shared/routes';
-import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, ProfileOptionDialog, TextEditingController, kNormalTextStyle } from '@/shared/ui';
+import {
+  CustomBottomSheet,
+  FocusNode,
+  OrvaneButton,
+  OrvaneColors,
+  ProfileOptionDialog,
+  TextEditingController,
+  kNormalTextStyle,
+} from '@/shared/ui';
 import { storedFavourites } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { DeleteFolderEvent, UpdateFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
@@ -62,7 +70,9 @@ export function EditFolderSheet({ name, folderId, close }: EditFolderSheetProps)
     await ProfileOptionDialog.show(router, {
       title: t.favsDeleteFolderConfirmTitle,
       children: (
-        <p style={{ ...kNormalTextStyle({ fontSize: 17, color: OrvaneColors.black }), margin: '16px 0' }}>{t.favsDeleteFolderConfirmBody}</p>
+        <p style={{ ...kNormalTextStyle({ fontSize: 17, color: OrvaneColors.black }), margin: '16px 0' }}>
+          {t.favsDeleteFolderConfirmBody}
+        </p>
       ),
       onSaveTitle: t.favsDeleteFolderConfirm,
       onSave: () => {

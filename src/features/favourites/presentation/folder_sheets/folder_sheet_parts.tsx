@@ -4,9 +4,28 @@
  * keyboard while the field has the focus.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { BackArrowButton, InputBorders, OrvaneColors, OrvaneTextField, kNormalTextStyle, useScale, type FocusNode, type TextEditingController } from '@/shared/ui';
+import {
+  BackArrowButton,
+  InputBorders,
+  OrvaneColors,
+  OrvaneTextField,
+  kNormalTextStyle,
+  useScale,
+  type FocusNode,
+  type TextEditingController,
+} from '@/shared/ui';
 
-export function FolderSheetHeader({ title, description, onBack, trailing }: { title: string; description: string; onBack: () => void; trailing?: ReactNode }) {
+export function FolderSheetHeader({
+  title,
+  description,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  description: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginLeft: '-12px' }}>
@@ -14,12 +33,24 @@ export function FolderSheetHeader({ title, description, onBack, trailing }: { ti
         {trailing}
       </div>
       <h2 style={{ margin: '4px 0 0', ...kNormalTextStyle({ fontSize: 22, fontWeight: 700 }) }}>{title}</h2>
-      <p style={{ margin: '6px 0 16px', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.mutedGrey }) }}>{description}</p>
+      <p style={{ margin: '6px 0 16px', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.mutedGrey }) }}>
+        {description}
+      </p>
     </div>
   );
 }
 
-export function FolderNameField({ controller, focusNode, hint, onTap }: { controller: TextEditingController; focusNode: FocusNode; hint: string; onTap?: () => void }) {
+export function FolderNameField({
+  controller,
+  focusNode,
+  hint,
+  onTap,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  onTap?: () => void;
+}) {
   return (
     <OrvaneTextField
       controller={controller}

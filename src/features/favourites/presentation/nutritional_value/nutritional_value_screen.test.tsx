@@ -7,7 +7,9 @@ import { readNutritionalValue } from '@/shared/routes/route_readers';
 import { NutritionalValue } from './nutritional_value_screen';
 
 const rows = () =>
-  within(screen.getByRole('list')).getAllByRole('listitem').map((row) => row.textContent);
+  within(screen.getByRole('list'))
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
 
 describe('NutritionalValue', () => {
   it('shows all eleven rows with 0 for a recipe without values', () => {

@@ -45,7 +45,11 @@ export function NutritionalValue({ nutritionValues }: NutritionalValueArgs) {
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <span style={kNormalTextStyle({ fontSize: 17, fontWeight: 400 })}>{label(t)}</span>
                   <span style={{ flex: 1 }} />
-                  <span style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color: OrvaneColors.hintGrey }), paddingLeft: '6px' }}>{unit}</span>
+                  <span
+                    style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color: OrvaneColors.hintGrey }), paddingLeft: '6px' }}
+                  >
+                    {unit}
+                  </span>
                   <span style={{ width: '8px', flex: 'none' }} />
                   <span data-testid="nutrition-value" style={kNormalTextStyle({ fontSize: 17, fontWeight: 700 })}>
                     {nutritionValueText(value(nutritionValues))}

@@ -57,7 +57,16 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
     >
       {failed ? (
         <div
-          style={{ width: '200px', height: '200px', background: OrvaneColors.grey, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}
+          style={{
+            width: '200px',
+            height: '200px',
+            background: OrvaneColors.grey,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+          }}
         >
           <KitIcon name="cutlery" color={OrvaneColors.white} size={40} />
           <span style={kNormalTextStyle({ color: OrvaneColors.white, fontSize: 14 })}>Image not available</span>
@@ -73,7 +82,13 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
           onWheel={onWheel}
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transition: pinch.current ? 'none' : 'transform 120ms' }}
+          style={{
+            maxWidth: '100%',
+            maxHeight: '100%',
+            objectFit: 'contain',
+            transform: `scale(${scale})`,
+            transition: pinch.current ? 'none' : 'transform 120ms',
+          }}
         />
       )}
       <button

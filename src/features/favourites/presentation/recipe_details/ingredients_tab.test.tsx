@@ -86,7 +86,9 @@ describe('servings', () => {
 describe('missing ingredients', () => {
   it('are matched by whole words against the stored pantry, loaded by the tab itself', async () => {
     await Prefs.addInventoryItem(new TodoItemModel({ id: 0, title: 'Salt', createdAt: new Date(), type: ItemType.pantry }));
-    await Prefs.addInventoryItem(new TodoItemModel({ id: 1, title: 'eggs', createdAt: new Date(), type: ItemType.shopping, isCompleted: true }));
+    await Prefs.addInventoryItem(
+      new TodoItemModel({ id: 1, title: 'eggs', createdAt: new Date(), type: ItemType.shopping, isCompleted: true }),
+    );
     await show(pancakes);
     expect(missingNames()).toEqual(['flour200 g', 'unsalted butter50 g']);
   });

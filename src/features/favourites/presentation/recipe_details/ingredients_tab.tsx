@@ -10,7 +10,16 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import type { IngredientModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useRouter } from '@/shared/routes';
-import { OrvaneButton, OrvaneColors, RecipePreviewListItem, Sb, SmallSpinner, kNormalTextStyle, kTapAreaClass, withOpacity } from '@/shared/ui';
+import {
+  OrvaneButton,
+  OrvaneColors,
+  RecipePreviewListItem,
+  Sb,
+  SmallSpinner,
+  kNormalTextStyle,
+  kTapAreaClass,
+  withOpacity,
+} from '@/shared/ui';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan';
@@ -42,7 +51,10 @@ export function IngredientsTab({ recipe }: { recipe: RecipeDetailsModel }) {
         <ServingsCounter count={_currentServings} onChanged={_updateServings} />
       </div>
       <span style={{ height: '12px' }} />
-      <ul aria-label={t.detailsIngredients} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <ul
+        aria-label={t.detailsIngredients}
+        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
         {recipe.ingredients.map((ingredient, i) => (
           <IngredientTile key={i} ingredient={ingredient} scalingFactor={_scalingFactor} />
         ))}
@@ -60,7 +72,10 @@ export function ServingsCounter({ count, onChanged }: { count: number; onChanged
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 'none' }}>
       <CircleIconButton label={t.detailsFewerServings} glyph="−" onTap={() => count > 1 && onChanged(count - 1)} />
-      <output aria-label={t.detailsChooseServings} style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 600 }), minWidth: '24px', textAlign: 'center' }}>
+      <output
+        aria-label={t.detailsChooseServings}
+        style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 600 }), minWidth: '24px', textAlign: 'center' }}
+      >
         {count}
       </output>
       <CircleIconButton label={t.detailsMoreServings} glyph="+" onTap={() => onChanged(count + 1)} />

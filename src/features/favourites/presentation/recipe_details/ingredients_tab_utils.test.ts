@@ -84,7 +84,11 @@ describe('IngredientsTabUtils.getFilteredMissingIngredients', () => {
   it('counts shopping items, ticked off or not, and keeps recipe order and equal entries', () => {
     const ingredients = ['milk', 'sugar', 'sugar', 'flour', 'yeast'].map((d) => new IngredientModel({ description: d }));
     const items = [item('Milk', ItemType.shopping, true), item('flour', ItemType.shopping)];
-    expect(IngredientsTabUtils.getFilteredMissingIngredients(items, ingredients).map((i) => i.description)).toEqual(['sugar', 'sugar', 'yeast']);
+    expect(IngredientsTabUtils.getFilteredMissingIngredients(items, ingredients).map((i) => i.description)).toEqual([
+      'sugar',
+      'sugar',
+      'yeast',
+    ]);
   });
 
   it.each([

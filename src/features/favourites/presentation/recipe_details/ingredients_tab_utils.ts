@@ -29,7 +29,10 @@ const UNITS = new RegExp(
 const NON_WORD = /[^\p{L}\p{N}]+/u;
 
 function splitWords(text: string): string[][] {
-  return text.split(NON_WORD).filter((w) => w !== '').map(wordForms);
+  return text
+    .split(NON_WORD)
+    .filter((w) => w !== '')
+    .map(wordForms);
 }
 
 /** The name's words, each with its singular forms; a text of only numbers and units keeps them as its words. */
@@ -81,7 +84,9 @@ export class IngredientsTabUtils {
     try {
       const chosen = missing.filter((ingredient) => selection.has(ingredient.description));
       await Promise.all(
-        chosen.map((ingredient) => bloc.add(new TodoAddItemEvent(IngredientsTabUtils.shoppingLine(ingredient, scalingFactor), ItemType.shopping))),
+        chosen.map((ingredient) =>
+          bloc.add(new TodoAddItemEvent(IngredientsTabUtils.shoppingLine(ingredient, scalingFactor), ItemType.shopping)),
+        ),
       );
       // A failure equal to the state already held is not handed out again, so look at the state too:
       // every stored add ends in a loaded state, never in that error.

@@ -21,12 +21,17 @@ let sounds: number;
 let service: TimerService;
 let bloc: TimerBloc;
 
-function recipe(steps: Array<[stepNumber: number, description: string, minutes: number]>, times = { prepTime: 0, cookingTime: 20, totalTime: 20 }) {
+function recipe(
+  steps: Array<[stepNumber: number, description: string, minutes: number]>,
+  times = { prepTime: 0, cookingTime: 20, totalTime: 20 },
+) {
   return new RecipeDetailsModel({
     id: 'r42',
     name: 'Soup',
     ...times,
-    preparationSteps: steps.map(([stepNumber, description, estimatedTimeMinutes]) => new PreparationStepModel({ stepNumber, description, estimatedTimeMinutes })),
+    preparationSteps: steps.map(
+      ([stepNumber, description, estimatedTimeMinutes]) => new PreparationStepModel({ stepNumber, description, estimatedTimeMinutes }),
+    ),
   });
 }
 
@@ -73,7 +78,14 @@ describe('PreparationPlanTab', () => {
   });
 
   it('shows a step whose time is longer than a day without a timer', async () => {
-    render(<PreparationPlanTab recipe={recipe([[1, 'Stir.', 10], [2, 'Let it rest.', 2000]])} />);
+    render(
+      <PreparationPlanTab
+        recipe={recipe([
+          [1, 'Stir.', 10],
+          [2, 'Let it rest.', 2000],
+        ])}
+      />,
+    );
     await pass();
     expect(row('Step 1')).toHaveTextContent('10 min');
     expect(within(step('Step 2')).getByText('Let it rest.')).toBeVisible();
@@ -152,9 +164,20 @@ describe('PreparationPlanTab', () => {
     await pass();
     await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
     await pass(1000);
-    rerender(<PreparationPlanTab recipe={recipe([[3, 'Chop the onions.', 25], [7, '', 0]])} />);
+    rerender(
+      <PreparationPlanTab
+        recipe={recipe([
+          [3, 'Chop the onions.', 25],
+          [7, '', 0],
+        ])}
+      />,
+    );
     await pass();
-    expect(service.getTimerState('r42-3')).toMatchObject({ isRunning: false, duration: Duration.minutes(25), remainingTime: Duration.minutes(25) });
+    expect(service.getTimerState('r42-3')).toMatchObject({
+      isRunning: false,
+      duration: Duration.minutes(25),
+      remainingTime: Duration.minutes(25),
+    });
     expect(row('Step 1')).toHaveTextContent('25 min');
     expect(row('Step 1')).toHaveAttribute('data-running', 'false');
   });
@@ -164,7 +187,10 @@ describe('PreparationPlanTab', () => {
     await pass();
     void bloc.add(new StartTimerEvent('r42-3'));
     await pass();
-    const other = new RecipeDetailsModel({ id: 'r7', preparationSteps: [new PreparationStepModel({ stepNumber: 1, estimatedTimeMinutes: 2 })] });
+    const other = new RecipeDetailsModel({
+      id: 'r7',
+      preparationSteps: [new PreparationStepModel({ stepNumber: 1, estimatedTimeMinutes: 2 })],
+    });
     rerender(<PreparationPlanTab recipe={other} />);
     await pass(60_000);
     expect(service.getTimerState('r42-3')).toBeUndefined();

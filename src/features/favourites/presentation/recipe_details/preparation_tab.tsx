@@ -72,7 +72,14 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
             <div
               key={label}
               data-testid="preparation-summary"
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px', borderRadius: '12px', background: '#F8F8F8' }}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                padding: '12px 16px',
+                borderRadius: '12px',
+                background: '#F8F8F8',
+              }}
             >
               <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400 })}>{label}</span>
               <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 700 })}>{`${minutes} min`}</span>
@@ -171,7 +178,10 @@ export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: Buil
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {running && (
-          <span data-testid="timer-remaining" style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 600 }), fontVariantNumeric: 'tabular-nums' }}>
+          <span
+            data-testid="timer-remaining"
+            style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 600 }), fontVariantNumeric: 'tabular-nums' }}
+          >
             {timerBloc.formatDuration(timerState.remainingTime)}
           </span>
         )}

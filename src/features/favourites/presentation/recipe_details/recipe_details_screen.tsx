@@ -32,8 +32,17 @@ import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { openExternalUrl } from '@/features/update_app';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
-import { AddToFavouritesEvent, CheckFavouriteStatusEvent, RemoveFromFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
-import { FavouriteStatusState, FavouritesLoadedState, FoldersLoadedState, type FavouritesState } from '@/features/favourites/presentation/bloc/favourites_state';
+import {
+  AddToFavouritesEvent,
+  CheckFavouriteStatusEvent,
+  RemoveFromFavouritesEvent,
+} from '@/features/favourites/presentation/bloc/favourites_event';
+import {
+  FavouriteStatusState,
+  FavouritesLoadedState,
+  FoldersLoadedState,
+  type FavouritesState,
+} from '@/features/favourites/presentation/bloc/favourites_state';
 import { RecipeDetailBloc, RecipeDetailBlocToken } from '@/features/favourites/presentation/bloc/recipe_detail_bloc';
 import { FetchRecipeDetails } from '@/features/favourites/presentation/bloc/recipe_detail_event';
 import { ImageLightbox } from './image_lightbox';
@@ -88,7 +97,11 @@ function RecipeDetailsPage({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
       isComingFromHome ? (
         <OrvaneProgressIndicator isFullScreen />
       ) : (
-        <OrvaneRecipeCreationLoader title={t.detailsLoadingTitle} subtitle={t.detailsLoadingSubtitle} lottiePath="assets/animations/fry_pan.json" />
+        <OrvaneRecipeCreationLoader
+          title={t.detailsLoadingTitle}
+          subtitle={t.detailsLoadingSubtitle}
+          lottiePath="assets/animations/fry_pan.json"
+        />
       ),
     failed: (message) =>
       state.isNotFound
@@ -211,9 +224,27 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
         aria-label={t.detailsShowPicture}
         disabled={imageUrl === ''}
         onClick={() => _showImageLightbox(imageUrl)}
-        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', height: `${TOP_BAND - 56}px`, cursor: imageUrl === '' ? 'default' : 'zoom-in' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          height: `${TOP_BAND - 56}px`,
+          cursor: imageUrl === '' ? 'default' : 'zoom-in',
+        }}
       />
-      <div style={{ position: 'absolute', top: '190px', left: '16px', right: '16px', display: 'flex', justifyContent: 'space-between', zIndex: 2 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: '190px',
+          left: '16px',
+          right: '16px',
+          display: 'flex',
+          justifyContent: 'space-between',
+          zIndex: 2,
+        }}
+      >
         <button
           type="button"
           aria-label={isFavourite ? t.detailsRemoveFromFavourites : t.detailsAddToFavourites}
@@ -264,13 +295,23 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
             type="button"
             aria-label={t.detailsNutritionalInformation}
             onClick={openNutrition}
-            style={{ display: 'flex', alignItems: 'center', gap: '6px', border: 'none', background: 'none', padding: '4px 0', cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              border: 'none',
+              background: 'none',
+              padding: '4px 0',
+              cursor: 'pointer',
+            }}
           >
             <KitIcon name="info" size={18} color={OrvaneColors.hintGrey} />
             <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
             <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsPerServing}</span>
           </button>
-          <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>{recipe.name === '' ? t.detailsUntitledRecipe : recipe.name}</h1>
+          <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>
+            {recipe.name === '' ? t.detailsUntitledRecipe : recipe.name}
+          </h1>
           <div style={{ display: 'flex', gap: '8px', overflowX: 'auto', paddingBottom: '4px' }}>
             {(recipe.dietTypes.length > 0 ? recipe.dietTypes : [t.detailsNoDietaryInformation]).map((tag, i) => (
               <span
@@ -339,7 +380,18 @@ function DetailsAppBar({
   // would vanish over the light picture and the white sheet.
   const scrim = useScrolledPast(band, kScrimAfter);
   // White marks with a soft shadow read on the dark top of the picture and on the white sheet scrolled under them.
-  const action = { width: '44px', height: '44px', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: OrvaneColors.white, filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.55))' } as const;
+  const action = {
+    width: '44px',
+    height: '44px',
+    border: 'none',
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    color: OrvaneColors.white,
+    filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.55))',
+  } as const;
   return (
     <header
       ref={band}
@@ -401,7 +453,17 @@ function PlayGlyph() {
 
 function OpenInNewGlyph() {
   return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="none" stroke={OrvaneColors.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden="true"
+      fill="none"
+      stroke={OrvaneColors.white}
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 01-1 1H5a1 1 0 01-1-1V7a1 1 0 011-1h5" />
     </svg>
   );

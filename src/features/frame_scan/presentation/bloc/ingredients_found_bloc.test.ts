@@ -10,7 +10,14 @@ import type { FindRecipesByIngredientsParams } from '@/features/frame_scan/data/
 import { FrameScanFailures } from '@/features/frame_scan/data/frame_scan_repository';
 import { FrameScanServiceImpl, type FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import { IngredientsFoundBloc } from './ingredients_found_bloc';
-import { AddIngredient, FindRecipes, IngredientInputChanged, IngredientsFoundCleared, IngredientsFoundLoaded, RemoveIngredient } from './ingredients_found_event';
+import {
+  AddIngredient,
+  FindRecipes,
+  IngredientInputChanged,
+  IngredientsFoundCleared,
+  IngredientsFoundLoaded,
+  RemoveIngredient,
+} from './ingredients_found_event';
 import type { IngredientsFoundState } from './ingredients_found_state';
 
 const egg = new RecipePreview({ id: 'e', name: 'Egg', imageUrl: 'u' });
@@ -89,10 +96,13 @@ describe('IngredientsFoundBloc', () => {
   });
 
   it('fails with the service message and keeps the list and the input', async () => {
-    const bloc = new IngredientsFoundBloc(new FrameScanServiceImpl({
-      extractIngredientsFromImage: () => Promise.resolve([]),
-      findRecipesByIngredients: () => Promise.reject(new ApiResponse({ status: 500, message: 'No valid recipes found in response', error: ApiError.invalidResponse })),
-    }));
+    const bloc = new IngredientsFoundBloc(
+      new FrameScanServiceImpl({
+        extractIngredientsFromImage: () => Promise.resolve([]),
+        findRecipesByIngredients: () =>
+          Promise.reject(new ApiResponse({ status: 500, message: 'No valid recipes found in response', error: ApiError.invalidResponse })),
+      }),
+    );
     await bloc.add(new IngredientsFoundLoaded(['egg']));
     await bloc.add(new IngredientInputChanged('to'));
     await bloc.add(new FindRecipes({ useStateIngredients: true, ingredients: [], userLanguage: 'en' }));
@@ -101,20 +111,24 @@ describe('IngredientsFoundBloc', () => {
   });
 
   it('an empty list gives loading, then "At least one ingredient is required"', async () => {
-    const bloc = new IngredientsFoundBloc(new FrameScanServiceImpl({
-      extractIngredientsFromImage: () => Promise.resolve([]),
-      findRecipesByIngredients: () => Promise.resolve([egg]),
-    }));
+    const bloc = new IngredientsFoundBloc(
+      new FrameScanServiceImpl({
+        extractIngredientsFromImage: () => Promise.resolve([]),
+        findRecipesByIngredients: () => Promise.resolve([egg]),
+      }),
+    );
     const states = record(bloc);
     await bloc.add(new FindRecipes({ useStateIngredients: true, ingredients: [], userLanguage: 'en' }));
     expect(states.map((s) => s.recipesStatus)).toEqual([new Loading(), new Failed(FrameScanFailures.noIngredients.message)]);
   });
 
-  it('related recipes: no loading state, the event\'s own names, limit and meal', async () => {
+  it("related recipes: no loading state, the event's own names, limit and meal", async () => {
     const { service, calls } = controlledService();
     const bloc = new IngredientsFoundBloc(service);
     const states = record(bloc);
-    const done = bloc.add(new FindRecipes({ useStateIngredients: false, ingredients: ['rice'], userLanguage: 'en', limit: 3, mealType: 'dinner' }));
+    const done = bloc.add(
+      new FindRecipes({ useStateIngredients: false, ingredients: ['rice'], userLanguage: 'en', limit: 3, mealType: 'dinner' }),
+    );
     await tick();
     expect(calls[0].params).toMatchObject({ ingredients: ['rice'], limit: 3, meal: 'dinner' });
     calls[0].resolve(left(FrameScanFailures.noValidRecipes));

@@ -100,14 +100,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanService = controlledService().service, strict = false, locale = new LocaleProvider()) {
+async function setUp(
+  fake: ReturnType<typeof fakeCamera>,
+  service: FrameScanService = controlledService().service,
+  strict = false,
+  locale = new LocaleProvider(),
+) {
   const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/camera', noArgs, () => <CameraScreen camera={fake.camera} frameScanService={service} />),
     defineRoute('/recipe_creation_loader', readRecipeCreationLoader, OrvaneRecipeCreationLoader),
-    defineRoute('/ingredients_found', readIngredientsFound, (a: { ingredients: readonly string[]; isShowAddButton: boolean; isShowNotFoundPopUp: boolean }) => (
-      <p>Found {JSON.stringify(a)}</p>
-    )),
+    defineRoute(
+      '/ingredients_found',
+      readIngredientsFound,
+      (a: { ingredients: readonly string[]; isShowAddButton: boolean; isShowNotFoundPopUp: boolean }) => <p>Found {JSON.stringify(a)}</p>,
+    ),
   ];
   const router = new AppRouterImpl({ routes, initialLocation: '/home' });
   router.start();
@@ -124,9 +131,10 @@ async function setUp(fake: ReturnType<typeof fakeCamera>, service: FrameScanServ
   return { router, paths: () => router.stack.map((e) => e.path) };
 }
 
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 150));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
 
 async function pressShutter() {
   fireEvent.click(screen.getByRole('button', { name: 'Shutter' }));
@@ -241,20 +249,31 @@ describe('CameraScreen shutter', () => {
 
   it.each([
     ['a lost connection', ApiResponse.noInternet, 'No internet connection. Check it and try again.'],
-    ['a backend failure', new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }), 'The ingredients could not be read from the picture. Please try again.'],
-    ['an unreadable reply', new ApiResponse({ status: 500, message: 'Invalid JSON response', error: ApiError.invalidResponse }), 'The ingredients could not be read from the picture. Please try again.'],
-  ])('%s closes the loader, tells it in the app\'s own words, logs the raw text, and the shutter works again', async (_name, failure, shown) => {
-    const { service, calls } = controlledService();
-    const fake = fakeCamera();
-    const { paths } = await setUp(fake, service);
-    await pressShutter();
-    await act(async () => calls[0].resolve(left(failure)));
-    expect(paths()).toEqual(['/home', '/camera']);
-    expect(snacks).toEqual([shown]);
-    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(failure.message);
-    await pressShutter();
-    expect(calls).toHaveLength(2);
-  });
+    [
+      'a backend failure',
+      new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }),
+      'The ingredients could not be read from the picture. Please try again.',
+    ],
+    [
+      'an unreadable reply',
+      new ApiResponse({ status: 500, message: 'Invalid JSON response', error: ApiError.invalidResponse }),
+      'The ingredients could not be read from the picture. Please try again.',
+    ],
+  ])(
+    "%s closes the loader, tells it in the app's own words, logs the raw text, and the shutter works again",
+    async (_name, failure, shown) => {
+      const { service, calls } = controlledService();
+      const fake = fakeCamera();
+      const { paths } = await setUp(fake, service);
+      await pressShutter();
+      await act(async () => calls[0].resolve(left(failure)));
+      expect(paths()).toEqual(['/home', '/camera']);
+      expect(snacks).toEqual([shown]);
+      expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain(failure.message);
+      await pressShutter();
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   it('in Italian the failure speaks Italian', async () => {
     const provider = new LocaleProvider();
@@ -263,7 +282,9 @@ describe('CameraScreen shutter', () => {
     await setUp(fakeCamera(), service, false, provider);
     fireEvent.click(screen.getByRole('button', { name: 'Scatta' }));
     await flush();
-    await act(async () => calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }))));
+    await act(async () =>
+      calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }))),
+    );
     expect(snacks).toEqual(['Non è stato possibile riconoscere gli ingredienti nella foto. Riprova.']);
   });
 
@@ -306,7 +327,9 @@ describe('CameraScreen shutter', () => {
     const { paths } = await setUp(fakeCamera(), service);
     await pressShutter();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    await act(async () => calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Invalid response format', error: ApiError.invalidResponse }))));
+    await act(async () =>
+      calls[0].resolve(left(new ApiResponse({ status: 500, message: 'Invalid response format', error: ApiError.invalidResponse }))),
+    );
     expect(paths()).toEqual(['/home', '/camera']);
     expect(snacks).toEqual(['The ingredients could not be read from the picture. Please try again.']);
     await pressShutter();

@@ -102,15 +102,41 @@ function CameraErrorView({ t }: { t: AppLocalizations }) {
       backgroundColor={OrvaneColors.black}
       appBar={<span />}
       body={
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: OrvaneColors.white }}>
-          <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinejoin="round">
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: OrvaneColors.white,
+          }}
+        >
+          <svg
+            width={64}
+            height={64}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={1.5}
+            strokeLinejoin="round"
+          >
             <path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
             <circle cx={12} cy={13} r={4} />
           </svg>
           {kSizedBox({ h: 16 })}
-          <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600, color: OrvaneColors.white }), margin: 0, textAlign: 'center' }}>{t.scanCameraNotAvailable}</p>
+          <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600, color: OrvaneColors.white }), margin: 0, textAlign: 'center' }}>
+            {t.scanCameraNotAvailable}
+          </p>
           {kSizedBox({ h: 8 })}
-          <p style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: withOpacity(OrvaneColors.white, 0.7) }), margin: 0, textAlign: 'center' }}>
+          <p
+            style={{
+              ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: withOpacity(OrvaneColors.white, 0.7) }),
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
             {t.scanCheckPermissions}
           </p>
         </div>
@@ -305,7 +331,10 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
 
   const extract = async (picture: Blob) => {
     const texts = latest.current.t;
-    const loader = openRecipeCreationLoader(router, loaderArgs(LoaderTypes.scanner(texts), { isShowStopGenerationMealPlan: false, goToHomeScreen: false }));
+    const loader = openRecipeCreationLoader(
+      router,
+      loaderArgs(LoaderTypes.scanner(texts), { isShowStopGenerationMealPlan: false, goToHomeScreen: false }),
+    );
     // This scan's loader is gone from the stack only when the user closed it.
     const closeTapped = () => loader.key === undefined || !router.stack.some((e) => e.key === loader.key);
     const hideLoader = () => {
@@ -340,9 +369,26 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
   if (loading) return <OrvaneProgressIndicator isFullScreen color={OrvaneColors.white} />;
   if (!initialised || !controller?.stream) return <CameraErrorView t={t} />;
 
-  const iconButton = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
+  const iconButton = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '48px',
+    height: '48px',
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    cursor: 'pointer',
+  } as const;
   const torchButton = (
-    <button type="button" aria-label={t.scanTorch} aria-pressed={torchOn} data-torch={torchOn ? 'on' : 'off'} onClick={() => void onFlashLightPressed()} style={iconButton}>
+    <button
+      type="button"
+      aria-label={t.scanTorch}
+      aria-pressed={torchOn}
+      data-torch={torchOn ? 'on' : 'off'}
+      onClick={() => void onFlashLightPressed()}
+      style={iconButton}
+    >
       <OrvaneSvg path="assets/svgs/flash_light.svg" color={torchOn ? accent : OrvaneColors.white} />
     </button>
   );
@@ -385,9 +431,27 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
               }}
             />
           )}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: `${s.h(80)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: `${s.h(80)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
             <div style={{ margin: '15px', padding: '8px 12px', borderRadius: '8px', background: withOpacity(OrvaneColors.black, 0.4) }}>
-              <p style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.white }), margin: 0, textAlign: 'center' }}>{t.scanHint}</p>
+              <p
+                style={{
+                  ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.white }),
+                  margin: 0,
+                  textAlign: 'center',
+                }}
+              >
+                {t.scanHint}
+              </p>
             </div>
             {kSizedBox({ h: 10 })}
             <button

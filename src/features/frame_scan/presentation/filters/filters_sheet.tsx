@@ -56,8 +56,16 @@ export interface FilterSelection {
 /** The result map of "Apply" for the choices shown in `isItalian`'s labels. */
 export function filterResult(selection: FilterSelection, isItalian: boolean, isRecipeList: true): RecipeListFilterResult;
 export function filterResult(selection: FilterSelection, isItalian: boolean, isRecipeList: false): SearchFilterResult;
-export function filterResult(selection: FilterSelection, isItalian: boolean, isRecipeList: boolean): RecipeListFilterResult | SearchFilterResult;
-export function filterResult(selection: FilterSelection, isItalian: boolean, isRecipeList: boolean): RecipeListFilterResult | SearchFilterResult {
+export function filterResult(
+  selection: FilterSelection,
+  isItalian: boolean,
+  isRecipeList: boolean,
+): RecipeListFilterResult | SearchFilterResult;
+export function filterResult(
+  selection: FilterSelection,
+  isItalian: boolean,
+  isRecipeList: boolean,
+): RecipeListFilterResult | SearchFilterResult {
   const allergens = selection.selectedAllergens.map(getEnglishAllergenName);
   const diets = selection.selectedDietIndexes.map((i) => getEnglishDietName(optionLabel(kDietOptions[i], isItalian)));
   const cuisine = selection.selectedCuisine === null ? null : getEnglishCuisineName(selection.selectedCuisine);
@@ -80,9 +88,7 @@ export interface FiltersSheetProps {
 }
 
 function border(chosen: boolean): CSSProperties {
-  return chosen
-    ? { border: `1.5px solid ${OrvaneColors.accent}` }
-    : { border: `0.33px solid ${withOpacity('#643C07', 0.32)}` };
+  return chosen ? { border: `1.5px solid ${OrvaneColors.accent}` } : { border: `0.33px solid ${withOpacity('#643C07', 0.32)}` };
 }
 
 const rowScroll: CSSProperties = { display: 'flex', gap: '10px', overflowX: 'auto', paddingBottom: '4px', scrollbarWidth: 'none' };
@@ -155,7 +161,8 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
   const [selectedTime, setSelectedTime] = useState<string | null>(null);
 
   const toggle = <T,>(list: T[], value: T) => (list.includes(value) ? list.filter((v) => v !== value) : [...list, value]);
-  const nothingChosen = selectedAllergens.length === 0 && selectedDietIndexes.length === 0 && selectedCuisine === null && selectedTime === null;
+  const nothingChosen =
+    selectedAllergens.length === 0 && selectedDietIndexes.length === 0 && selectedCuisine === null && selectedTime === null;
 
   const apply = () => {
     close(filterResult({ selectedAllergens, selectedDietIndexes, selectedCuisine, selectedTime }, isItalian, isRecipeList));
@@ -174,7 +181,12 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
     <div data-testid="filters-sheet" style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: '8px' }}>
         <span style={kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: grey })}>{t.filtersApplyFilters}</span>
-        <button type="button" aria-label={t.filtersClose} onClick={() => close()} style={{ border: 'none', background: 'none', padding: '8px', cursor: 'pointer', color: grey }}>
+        <button
+          type="button"
+          aria-label={t.filtersClose}
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none', padding: '8px', cursor: 'pointer', color: grey }}
+        >
           <KitIcon name="close" color={grey} />
         </button>
       </div>
@@ -183,7 +195,14 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
           {kAllergenOptions.map((o) => {
             const label = optionLabel(o, isItalian);
-            return <Chip key={o.en} label={label} chosen={selectedAllergens.includes(label)} onTap={() => setSelectedAllergens((l) => toggle(l, label))} />;
+            return (
+              <Chip
+                key={o.en}
+                label={label}
+                chosen={selectedAllergens.includes(label)}
+                onTap={() => setSelectedAllergens((l) => toggle(l, label))}
+              />
+            );
           })}
         </div>
       </Section>
@@ -193,7 +212,13 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
           {kDietOptions.map((o, index) => {
             const label = optionLabel(o, isItalian);
             return (
-              <Card key={o.en} label={label} image={getDietImagePath(label)} chosen={selectedDietIndexes.includes(index)} onTap={() => setSelectedDietIndexes((l) => toggle(l, index))} />
+              <Card
+                key={o.en}
+                label={label}
+                image={getDietImagePath(label)}
+                chosen={selectedDietIndexes.includes(index)}
+                onTap={() => setSelectedDietIndexes((l) => toggle(l, index))}
+              />
             );
           })}
         </div>
@@ -203,7 +228,15 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
         <div style={rowScroll}>
           {kCuisineOptions.map((o) => {
             const label = optionLabel(o, isItalian);
-            return <Card key={o.en} label={label} image={getCuisineImagePath(label)} chosen={selectedCuisine === label} onTap={() => setSelectedCuisine(label)} />;
+            return (
+              <Card
+                key={o.en}
+                label={label}
+                image={getCuisineImagePath(label)}
+                chosen={selectedCuisine === label}
+                onTap={() => setSelectedCuisine(label)}
+              />
+            );
           })}
         </div>
       </Section>
@@ -219,10 +252,28 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
       {kSizedBox({ h: 24 })}
       <div style={{ display: 'flex', gap: '10px' }}>
         <div style={{ flex: 2 }}>
-          <OrvaneButton text={t.filtersRemoveAll} textColor={grey} backgroundColor={OrvaneColors.white} borderColor={OrvaneColors.outlineLight} height={50} isFlat isLoading={false} onTap={removeAll} />
+          <OrvaneButton
+            text={t.filtersRemoveAll}
+            textColor={grey}
+            backgroundColor={OrvaneColors.white}
+            borderColor={OrvaneColors.outlineLight}
+            height={50}
+            isFlat
+            isLoading={false}
+            onTap={removeAll}
+          />
         </div>
         <div style={{ flex: 3 }}>
-          <OrvaneButton text={t.filtersApply} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={50} isFlat isLoading={false} isDisabled={nothingChosen} onTap={apply} />
+          <OrvaneButton
+            text={t.filtersApply}
+            textColor={OrvaneColors.white}
+            backgroundColor={OrvaneColors.accent}
+            height={50}
+            isFlat
+            isLoading={false}
+            isDisabled={nothingChosen}
+            onTap={apply}
+          />
         </div>
       </div>
     </div>

@@ -55,7 +55,9 @@ async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {})
   const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/dashboard_navbar', noArgs, () => <p>Dashboard</p>),
-    defineRoute('/ingredients_found', readIngredientsFound, (a: FoundArgs) => <IngredientsFound {...a} createBloc={() => new IngredientsFoundBloc(service)} />),
+    defineRoute('/ingredients_found', readIngredientsFound, (a: FoundArgs) => (
+      <IngredientsFound {...a} createBloc={() => new IngredientsFoundBloc(service)} />
+    )),
     defineRoute('/recipe_creation_loader', readRecipeCreationLoader, OrvaneRecipeCreationLoader),
     defineRoute('/recipe_list', readRecipeList, ({ recipes }: { recipes: readonly RecipePreview[] }) => <p>List of {recipes.length}</p>),
   ];
@@ -71,7 +73,10 @@ async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {})
   return { router, calls, paths: () => router.stack.map((e) => e.path), user: userEvent.setup() };
 }
 
-const cards = () => within(screen.queryByTestId('ingredient-list') ?? document.createElement('ul')).queryAllByRole('listitem').map((li) => li.firstChild?.textContent);
+const cards = () =>
+  within(screen.queryByTestId('ingredient-list') ?? document.createElement('ul'))
+    .queryAllByRole('listitem')
+    .map((li) => li.firstChild?.textContent);
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Type missing ingredient' });
 
 describe('IngredientsFound editing', () => {
@@ -116,12 +121,16 @@ describe('IngredientsFound editing', () => {
     await act(async () => void vi.advanceTimersByTime(kNotFoundPopupDelayMs));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('No ingredients were recognized');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Ok']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ok']);
   });
 });
 
 describe('IngredientsFound generating', () => {
-  it('signed out: loader, then the way back is saved and the list opens in the loader\'s place', async () => {
+  it("signed out: loader, then the way back is saved and the list opens in the loader's place", async () => {
     const { user, calls, paths } = await setUp({ ingredients: ['egg', 'milk'] });
     await user.click(screen.getByRole('button', { name: 'Find recipes' }));
     expect(paths()).toEqual(['/home', '/ingredients_found', '/recipe_creation_loader']);
@@ -130,7 +139,11 @@ describe('IngredientsFound generating', () => {
     await screen.findByText('List of 1');
     expect(paths()).toEqual(['/home', '/ingredients_found', '/recipe_list']);
     const context = NavigationContextService.getContext();
-    expect([context?.type, context?.ingredients, context?.recipes?.map((r) => r.id)]).toEqual([NavigationType.recipeList, ['egg', 'milk'], ['om']]);
+    expect([context?.type, context?.ingredients, context?.recipes?.map((r) => r.id)]).toEqual([
+      NavigationType.recipeList,
+      ['egg', 'milk'],
+      ['om'],
+    ]);
   });
 
   it('signed out: the list opens even when the way back cannot be written', async () => {

@@ -30,9 +30,20 @@ import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { TextEditingController } from '@/shared/ui/text_editing_controller';
 import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan/presentation/bloc/ingredients_found_bloc';
-import { AddIngredient, FindRecipes, IngredientInputChanged, IngredientsFoundLoaded, RemoveIngredient } from '@/features/frame_scan/presentation/bloc/ingredients_found_event';
+import {
+  AddIngredient,
+  FindRecipes,
+  IngredientInputChanged,
+  IngredientsFoundLoaded,
+  RemoveIngredient,
+} from '@/features/frame_scan/presentation/bloc/ingredients_found_event';
 import type { IngredientsFoundState } from '@/features/frame_scan/presentation/bloc/ingredients_found_state';
-import { loaderArgs, LoaderTypes, openRecipeCreationLoader, type OpenedLoader } from '@/features/frame_scan/presentation/loader/loader_navigation';
+import {
+  loaderArgs,
+  LoaderTypes,
+  openRecipeCreationLoader,
+  type OpenedLoader,
+} from '@/features/frame_scan/presentation/loader/loader_navigation';
 
 export interface IngredientsFoundProps {
   ingredients: readonly string[];
@@ -60,21 +71,55 @@ export function IngredientsFound({ ingredients, isShowAddButton, isShowNotFoundP
 }
 
 // Drawn apart from the field and the button, so typing and the spinner leave the cards alone.
-const IngredientList = memo(function IngredientList({ ingredients, onRemove, removeLabel }: { ingredients: readonly string[]; onRemove: (name: string) => void; removeLabel: string }) {
+const IngredientList = memo(function IngredientList({
+  ingredients,
+  onRemove,
+  removeLabel,
+}: {
+  ingredients: readonly string[];
+  onRemove: (name: string) => void;
+  removeLabel: string;
+}) {
   return (
-    <ul data-testid="ingredient-list" style={{ listStyle: 'none', margin: 0, padding: '0 16px', overflowY: 'auto', flex: 1, minHeight: 0, contain: 'content' }}>
+    <ul
+      data-testid="ingredient-list"
+      style={{ listStyle: 'none', margin: 0, padding: '0 16px', overflowY: 'auto', flex: 1, minHeight: 0, contain: 'content' }}
+    >
       {ingredients.map((name, index) => (
         <li
           key={`${name}-${index}`}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', background: '#F8F8F8', borderRadius: '12px', padding: '14px 16px', marginBottom: '10px' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '12px',
+            background: '#F8F8F8',
+            borderRadius: '12px',
+            padding: '14px 16px',
+            marginBottom: '10px',
+          }}
         >
-          <span style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 400, color: OrvaneColors.black }), overflowWrap: 'anywhere' }}>{name}</span>
+          <span style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 400, color: OrvaneColors.black }), overflowWrap: 'anywhere' }}>
+            {name}
+          </span>
           <button
             type="button"
             aria-label={`${removeLabel} ${name}`}
             className={kTapAreaClass}
             onClick={() => onRemove(name)}
-            style={{ flex: 'none', width: '24px', height: '24px', borderRadius: '50%', border: 'none', padding: 0, background: withOpacity(OrvaneColors.grey, 0.7), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              flex: 'none',
+              width: '24px',
+              height: '24px',
+              borderRadius: '50%',
+              border: 'none',
+              padding: 0,
+              background: withOpacity(OrvaneColors.grey, 0.7),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <KitIcon name="close" size={14} color={OrvaneColors.white} />
           </button>
@@ -114,7 +159,9 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
         title: texts.ingredientsNotRecognizedTitle,
         textAlign: 'center',
         children: (
-          <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500 }), textAlign: 'center', margin: '12px 0' }}>{texts.ingredientsEnterManually}</p>
+          <p style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 500 }), textAlign: 'center', margin: '12px 0' }}>
+            {texts.ingredientsEnterManually}
+          </p>
         ),
         onSaveTitle: 'Ok',
         disableCancleButton: true,
@@ -166,7 +213,10 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
         return;
       }
       // The failure page lies above the loading page; its close leads home.
-      void router.push('/recipe_creation_loader', loaderArgs(LoaderTypes.failed(texts), { isShowStopGenerationMealPlan: false, goToHomeScreen: true }));
+      void router.push(
+        '/recipe_creation_loader',
+        loaderArgs(LoaderTypes.failed(texts), { isShowStopGenerationMealPlan: false, goToHomeScreen: true }),
+      );
       loader.current = null;
     }
   });
@@ -197,7 +247,17 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
       backgroundColor={OrvaneColors.white}
       appBar={<OrvaneAppbar title={t.ingredientsFoundTitle} titleStyle={kNormalTextStyle({ fontSize: 17, fontWeight: 600 })} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingBottom: '10px', height: 'calc(100dvh - 56px)', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: 1,
+            minHeight: 0,
+            paddingBottom: '10px',
+            height: 'calc(100dvh - 56px)',
+            boxSizing: 'border-box',
+          }}
+        >
           <div role="presentation" style={{ display: 'flex', alignItems: 'center', gap: '8px', padding: '0 16px' }} onKeyDown={onKeyDown}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <OrvaneTextField
@@ -229,7 +289,16 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
                   fontFamily: 'inherit',
                 }}
               >
-                <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+                <svg
+                  width={21}
+                  height={21}
+                  viewBox="0 0 24 24"
+                  aria-hidden="true"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                >
                   <path d="M12 5v14M5 12h14" />
                 </svg>
                 {t.ingredientsAdd}
@@ -238,7 +307,11 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
           </div>
           {kSizedBox({ h: 16 })}
           {state.ingredients.length > 0 ? (
-            <IngredientList ingredients={state.ingredients} removeLabel={t.ingredientsRemove} onRemove={(name) => void bloc.add(new RemoveIngredient(name))} />
+            <IngredientList
+              ingredients={state.ingredients}
+              removeLabel={t.ingredientsRemove}
+              onRemove={(name) => void bloc.add(new RemoveIngredient(name))}
+            />
           ) : (
             <div style={{ flex: 1 }} />
           )}

@@ -46,7 +46,10 @@ export function openRecipeCreationLoader(router: AppRouter, args: RecipeCreation
   };
 }
 
-export function loaderArgs(type: LoaderType, flags: Pick<RecipeCreationLoaderArgs, 'isShowStopGenerationMealPlan' | 'goToHomeScreen'> = {}): RecipeCreationLoaderArgs {
+export function loaderArgs(
+  type: LoaderType,
+  flags: Pick<RecipeCreationLoaderArgs, 'isShowStopGenerationMealPlan' | 'goToHomeScreen'> = {},
+): RecipeCreationLoaderArgs {
   return { title: type.title, subtitle: type.subtitle, lottiePath: type.lottiePath, ...flags };
 }
 
@@ -55,7 +58,8 @@ export const LoaderTypes = {
   /** While the backend reads the picture. */
   scanner: (t: AppLocalizations) => new LoaderType(t.loaderScannerTitle, t.loaderScannerSubtitle, 'assets/animations/frame_scanner.json'),
   /** While recipes are generated. */
-  generating: (t: AppLocalizations) => new LoaderType(t.loaderGeneratingTitle, t.loaderGeneratingSubtitle, 'assets/animations/omlette_frypan.json'),
+  generating: (t: AppLocalizations) =>
+    new LoaderType(t.loaderGeneratingTitle, t.loaderGeneratingSubtitle, 'assets/animations/omlette_frypan.json'),
   /** After a failed generation. */
   failed: (t: AppLocalizations) => new LoaderType(t.loaderFailedTitle, t.loaderFailedSubtitle, 'assets/animations/fry_pan.json'),
 } as const;

@@ -70,7 +70,7 @@ describe('LoaderScreen', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeVisible();
   });
 
-  it('says the phone is offline while the browser has no network, in the app\'s language, and drops it once back online', () => {
+  it("says the phone is offline while the browser has no network, in the app's language, and drops it once back online", () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     setUp();
     expect(screen.getByRole('status')).toHaveTextContent(en.kitOffline);

@@ -58,7 +58,18 @@ export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
       type="button"
       aria-label={t.loaderClose}
       onClick={() => onClose()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: OrvaneColors.black }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '48px',
+        height: '48px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: OrvaneColors.black,
+      }}
     >
       <KitIcon name="close" />
     </button>
@@ -82,17 +93,49 @@ export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
             padding: `${s.sp(18)}px ${s.sp(16)}px`,
           }}
         >
-          <OptimizedLottieWidget path={loaderType.lottiePath} width={s.sp(361)} height={s.sp(305)} fit="contain" repeat animate frameRate={60} />
+          <OptimizedLottieWidget
+            path={loaderType.lottiePath}
+            width={s.sp(361)}
+            height={s.sp(305)}
+            fit="contain"
+            repeat
+            animate
+            frameRate={60}
+          />
           {kSizedBox({ h: 75 })}
-          <h1 style={{ ...kNormalTextStyle({ fontSize: 32, fontWeight: 700, color: OrvaneColors.black }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <h1
+            style={{
+              ...kNormalTextStyle({ fontSize: 32, fontWeight: 700, color: OrvaneColors.black }),
+              margin: 0,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {loaderType.title}
           </h1>
           {kSizedBox({ h: 8 })}
-          <p style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 400, color: OrvaneColors.black }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <p
+            style={{
+              ...kNormalTextStyle({ fontSize: 20, fontWeight: 400, color: OrvaneColors.black }),
+              margin: 0,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {loaderType.subtitle}
           </p>
           {!online && (
-            <p role="status" data-testid="offline-note" style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }), margin: '16px 0 0', textAlign: 'center' }}>
+            <p
+              role="status"
+              data-testid="offline-note"
+              style={{
+                ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }),
+                margin: '16px 0 0',
+                textAlign: 'center',
+              }}
+            >
               {t.kitOffline}
             </p>
           )}

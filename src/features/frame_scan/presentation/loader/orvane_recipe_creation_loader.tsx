@@ -21,7 +21,13 @@ export interface OrvaneRecipeCreationLoaderProps {
   goToHomeScreen?: boolean;
 }
 
-export function OrvaneRecipeCreationLoader({ title, subtitle, lottiePath, isShowStopGenerationMealPlan = false, goToHomeScreen = false }: OrvaneRecipeCreationLoaderProps) {
+export function OrvaneRecipeCreationLoader({
+  title,
+  subtitle,
+  lottiePath,
+  isShowStopGenerationMealPlan = false,
+  goToHomeScreen = false,
+}: OrvaneRecipeCreationLoaderProps) {
   const router = useKitRouter();
   const entry = useRouteEntry();
   const cancelGeneration = useMealPlanCancellation();

@@ -40,7 +40,11 @@ async function setUp(list: RecipePreview[], stored: Record<string, BoxValue> = {
   const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/recipe_list', readRecipeList, RecipeList),
-    defineRoute('/recipe_details', (e) => e as { recipeId: string }, ({ recipeId }: { recipeId: string }) => <p>Details of {recipeId}</p>),
+    defineRoute(
+      '/recipe_details',
+      (e) => e as { recipeId: string },
+      ({ recipeId }: { recipeId: string }) => <p>Details of {recipeId}</p>,
+    ),
     defineRoute('/signup', noArgs, () => <p>Sign up</p>),
   ];
   const router = new AppRouterImpl({ routes, initialLocation: '/home' });
@@ -57,7 +61,10 @@ async function setUp(list: RecipePreview[], stored: Record<string, BoxValue> = {
   return { router, user: userEvent.setup() };
 }
 
-const shownNames = () => within(screen.queryByTestId('recipe-list') ?? document.createElement('div')).queryAllByText(/salad|stew|Omelette|rice/).map((e) => e.textContent);
+const shownNames = () =>
+  within(screen.queryByTestId('recipe-list') ?? document.createElement('div'))
+    .queryAllByText(/salad|stew|Omelette|rice/)
+    .map((e) => e.textContent);
 const storedFilters = () => JSON.parse(String(box.get('recipeListFilters') ?? '{}'));
 
 async function openSheet(user: ReturnType<typeof userEvent.setup>, label = 'Filters') {
@@ -74,13 +81,18 @@ describe('FiltersSheet from the recipe list', () => {
     await user.click(sheet.getByRole('button', { name: 'Applica' }));
     expect(storedFilters()).toEqual({ filters: ['Eggs'], specialDiet: ['Vegan'], cuisine: ['Italian'], time: null });
     // The chips speak the user's language.
-    expect(within(screen.getByTestId('filter-chips')).getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Uova ✕', 'Vegana ✕', 'Italiana ✕']);
+    expect(
+      within(screen.getByTestId('filter-chips'))
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Uova ✕', 'Vegana ✕', 'Italiana ✕']);
   });
 
   it('keeps diets in the order chosen, and a chosen cuisine or time stays chosen when tapped again', async () => {
     const { user } = await setUp(recipes);
     const sheet = await openSheet(user);
-    for (const name of ['Vegan', 'Keto', 'Paleo', 'Paleo', 'Asian', 'Asian', '15/30 min', '15/30 min']) await user.click(sheet.getByRole('button', { name }));
+    for (const name of ['Vegan', 'Keto', 'Paleo', 'Paleo', 'Asian', 'Asian', '15/30 min', '15/30 min'])
+      await user.click(sheet.getByRole('button', { name }));
     await user.click(sheet.getByRole('button', { name: 'Apply' }));
     expect(storedFilters()).toEqual({ filters: [], specialDiet: ['Vegan', 'Keto'], cuisine: ['Asian'], time: 22 });
   });

@@ -124,7 +124,14 @@ export function RecipeList({ recipes }: RecipeListProps) {
     <button
       type="button"
       onClick={() => void showFilters()}
-      style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: OrvaneColors.accent }), border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', fontFamily: 'inherit' }}
+      style={{
+        ...kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: OrvaneColors.accent }),
+        border: 'none',
+        background: 'none',
+        padding: '8px 16px',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
     >
       {t.recipeListFilters}
     </button>
@@ -135,11 +142,20 @@ export function RecipeList({ recipes }: RecipeListProps) {
   return (
     <OrvaneBackgroundScaffold
       backgroundColor={OrvaneColors.white}
-      appBar={<OrvaneAppbar title={t.recipeListTitle} titleStyle={kNormalTextStyle({ fontSize: 17, fontWeight: 600 })} actions={[filtersButton]} />}
+      appBar={
+        <OrvaneAppbar
+          title={t.recipeListTitle}
+          titleStyle={kNormalTextStyle({ fontSize: 17, fontWeight: 600 })}
+          actions={[filtersButton]}
+        />
+      }
       body={
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           {view.filterChips.length > 0 && (
-            <div data-testid="filter-chips" style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '8px 16px', flex: 'none', scrollbarWidth: 'none' }}>
+            <div
+              data-testid="filter-chips"
+              style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '8px 16px', flex: 'none', scrollbarWidth: 'none' }}
+            >
               {view.filterChips.map((chip, index) => {
                 // An allergen that nothing here can be checked against is shown, but not as applied.
                 const group = view.chipGroups.get(chip);
@@ -154,7 +170,11 @@ export function RecipeList({ recipes }: RecipeListProps) {
                     data-applied={unchecked ? 'false' : 'true'}
                     onClick={() => removeChip(index)}
                     style={{
-                      ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: unchecked ? OrvaneColors.mutedGrey : OrvaneColors.black }),
+                      ...kNormalTextStyle({
+                        fontSize: 14,
+                        fontWeight: 500,
+                        color: unchecked ? OrvaneColors.mutedGrey : OrvaneColors.black,
+                      }),
                       flex: 'none',
                       border: unchecked ? `1px dashed ${OrvaneColors.mutedGrey}` : `1px solid ${OrvaneColors.accent}`,
                       textDecoration: unchecked ? 'line-through' : undefined,
@@ -173,19 +193,27 @@ export function RecipeList({ recipes }: RecipeListProps) {
             </div>
           )}
           {hasUncheckedAllergens && (
-            <p role="note" style={{ ...kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.mutedGrey }), margin: '0 16px 8px' }}>
+            <p
+              role="note"
+              style={{ ...kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.mutedGrey }), margin: '0 16px 8px' }}
+            >
               {t.recipeListAllergensUnchecked}
             </p>
           )}
           {view.shownRecipes.length > 0 ? (
-            <div data-testid="recipe-list" style={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '8px 16px 16px', overflowY: 'auto', flex: 1 }}>
+            <div
+              data-testid="recipe-list"
+              style={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '8px 16px 16px', overflowY: 'auto', flex: 1 }}
+            >
               {view.shownRecipes.map((recipe, index) => (
                 <RecipePreviewListItem key={`${recipe.id}-${index}`} recipe={recipe} onTap={() => void openRecipe(recipe)} />
               ))}
             </div>
           ) : (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400, color: OrvaneColors.grey }), margin: 0 }}>{t.recipeListNoRecipes}</p>
+              <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400, color: OrvaneColors.grey }), margin: 0 }}>
+                {t.recipeListNoRecipes}
+              </p>
             </div>
           )}
         </div>

@@ -37,7 +37,11 @@ describe('applyFiltersToRecipes', () => {
     ['allergen labels of either language', { filters: ['Grano'] }, ['long']],
     ['an allergen the telling recipes lack', { filters: ['Eggs'] }, ['hour', 'long']],
     ['allergens combine: free of every one', { filters: ['Eggs', 'Wheat'] }, ['long']],
-    ['null and empty groups filter nothing', { filters: [], specialDiet: [], cuisine: null, time: null }, ['quick', 'untimed', 'edge16', 'hour', 'long']],
+    [
+      'null and empty groups filter nothing',
+      { filters: [], specialDiet: [], cuisine: null, time: null },
+      ['quick', 'untimed', 'edge16', 'hour', 'long'],
+    ],
   ])('%s', (_name, filters, expected) => {
     expect(ids(applyFiltersToRecipes(recipes, filters))).toEqual(expected);
   });
@@ -72,7 +76,12 @@ describe('time labels', () => {
 
 describe('chips', () => {
   it('come in the order allergens, diets, cuisine, time whatever the map order', () => {
-    const { filterChips, chipGroups } = rebuildFilterOptionsFromData({ time: 30, cuisine: ['Asian'], specialDiet: ['Keto'], filters: ['Eggs'] });
+    const { filterChips, chipGroups } = rebuildFilterOptionsFromData({
+      time: 30,
+      cuisine: ['Asian'],
+      specialDiet: ['Keto'],
+      filters: ['Eggs'],
+    });
     expect(filterChips).toEqual(['Eggs', 'Keto', 'Asian', '15/30 min']);
     expect([...chipGroups.values()]).toEqual(['filters', 'specialDiet', 'cuisine', 'time']);
   });

@@ -62,7 +62,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('surprise recipes', () => {
   it('goes loading, then success with the list as returned', async () => {
-    const bloc = new HomeBloc(homeService(async () => right(entity([surprise('b'), surprise('a')]))), favouriteService());
+    const bloc = new HomeBloc(
+      homeService(async () => right(entity([surprise('b'), surprise('a')]))),
+      favouriteService(),
+    );
     const states = record(bloc);
     await bloc.add(new HomeShuffleEvent('it'));
     expect(states).toEqual([
@@ -71,14 +74,20 @@ describe('surprise recipes', () => {
     ]);
   });
 
-  it('ends failed with the failure\'s message and the button enabled again', async () => {
-    const bloc = new HomeBloc(homeService(async () => left(notFound)), favouriteService());
+  it("ends failed with the failure's message and the button enabled again", async () => {
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      favouriteService(),
+    );
     await bloc.add(new HomeShuffleEvent('en'));
     expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Recipes not found'), false));
   });
 
   it('reports an error thrown by the service and ends failed with its text', async () => {
-    const bloc = new HomeBloc(homeService(() => Promise.reject(new Error('boom'))), favouriteService());
+    const bloc = new HomeBloc(
+      homeService(() => Promise.reject(new Error('boom'))),
+      favouriteService(),
+    );
     await bloc.add(new HomeShuffleEvent('en'));
     expect(report).toHaveBeenCalledWith('Home', expect.any(Error), 'HomeShuffle', expect.anything());
     expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Error: boom'), false));
@@ -99,7 +108,7 @@ describe('surprise recipes', () => {
 });
 
 describe('monthly recipes', () => {
-  it('loads this month\'s four recipes one after the other, in member-name order', async () => {
+  it("loads this month's four recipes one after the other, in member-name order", async () => {
     const favourites = favouriteService();
     const store = storeWith({
       'monthly-recipes': {
@@ -107,42 +116,63 @@ describe('monthly recipes', () => {
         '04-april': { 'recipe-1': 'x', 'recipe-2': 'y', 'recipe-3': 'z', 'recipe-4': 'w' },
       },
     });
-    const bloc = new HomeBloc(homeService(async () => left(notFound)), favourites, { documentStore: () => store, now: march });
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      favourites,
+      { documentStore: () => store, now: march },
+    );
     const states = record(bloc);
     await bloc.add(new HomeMonthlyRecipesEvent('it'));
     expect(favourites.asked).toEqual(['a', 'b', '42', 'd']);
     expect(states[0]).toEqual(new HomeLoading());
     expect(states[1]).toEqual(
-      new HomeMonthlyRecipesState(['a', 'b', '42', 'd'].map((id) => new RecipeDetailsModel({ id, name: `Recipe ${id}` })), 'March'),
+      new HomeMonthlyRecipesState(
+        ['a', 'b', '42', 'd'].map((id) => new RecipeDetailsModel({ id, name: `Recipe ${id}` })),
+        'March',
+      ),
     );
   });
 
   it('orders "recipe-10" after "recipe-9"', async () => {
-    const ids = await new HomeBloc(homeService(async () => left(notFound)), favouriteService(), {
-      documentStore: () => storeWith({ 'monthly-recipes': { m: { 'recipe-10': 'ten', 'recipe-9': 'nine', 'recipe-1': 'one', 'recipe-2': 'two' } } }),
-    }).fetchAllMonthlyRecipeIds();
+    const ids = await new HomeBloc(
+      homeService(async () => left(notFound)),
+      favouriteService(),
+      {
+        documentStore: () =>
+          storeWith({ 'monthly-recipes': { m: { 'recipe-10': 'ten', 'recipe-9': 'nine', 'recipe-1': 'one', 'recipe-2': 'two' } } }),
+      },
+    ).fetchAllMonthlyRecipeIds();
     expect(ids.get('m')).toEqual(['one', 'two', 'nine', 'ten']);
   });
 
   it.each([
     ['three', { 'recipe-1': 'a', 'recipe-2': 'b', 'recipe-3': 'c' }],
     ['five', { 'recipe-1': 'a', 'recipe-2': 'b', 'recipe-3': 'c', 'recipe-4': 'd', 'recipe-5': 'e' }],
-  ])('ignores a month document with %s recipes: no recipes, the month\'s name', async (_n, doc) => {
+  ])("ignores a month document with %s recipes: no recipes, the month's name", async (_n, doc) => {
     const favourites = favouriteService();
-    const bloc = new HomeBloc(homeService(async () => left(notFound)), favourites, {
-      documentStore: () => storeWith({ 'monthly-recipes': { '03-march': doc } }),
-      now: march,
-    });
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      favourites,
+      {
+        documentStore: () => storeWith({ 'monthly-recipes': { '03-march': doc } }),
+        now: march,
+      },
+    );
     await bloc.add(new HomeMonthlyRecipesEvent('en'));
     expect(favourites.asked).toEqual([]);
     expect(bloc.state).toEqual(new HomeMonthlyRecipesState([], 'March'));
   });
 
   it('leaves out a recipe that fails to load', async () => {
-    const bloc = new HomeBloc(homeService(async () => left(notFound)), favouriteService(['b']), {
-      documentStore: () => storeWith({ 'monthly-recipes': { '11-november': { 'recipe-1': 'a', 'recipe-2': 'b', 'recipe-3': 'c', 'recipe-4': 'd' } } }),
-      now: () => new Date(2025, 10, 3),
-    });
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      favouriteService(['b']),
+      {
+        documentStore: () =>
+          storeWith({ 'monthly-recipes': { '11-november': { 'recipe-1': 'a', 'recipe-2': 'b', 'recipe-3': 'c', 'recipe-4': 'd' } } }),
+        now: () => new Date(2025, 10, 3),
+      },
+    );
     await bloc.add(new HomeMonthlyRecipesEvent('en'));
     const state = bloc.state as HomeMonthlyRecipesState;
     expect(state.recipes.map((r) => r.id)).toEqual(['a', 'c', 'd']);
@@ -151,7 +181,11 @@ describe('monthly recipes', () => {
 
   it('reports a failed collection read and ends with no recipes and no month name', async () => {
     const broken = { getCollection: () => Promise.reject(new Error('unavailable')) } as unknown as DocumentStore;
-    const bloc = new HomeBloc(homeService(async () => left(notFound)), favouriteService(), { documentStore: () => broken, now: march });
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      favouriteService(),
+      { documentStore: () => broken, now: march },
+    );
     await bloc.add(new HomeMonthlyRecipesEvent('en'));
     expect(report).toHaveBeenCalledWith('Home', expect.any(Error), 'HomeMonthlyRecipes', expect.anything());
     expect(bloc.state).toEqual(new HomeMonthlyRecipesState([], ''));

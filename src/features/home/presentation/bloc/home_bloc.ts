@@ -19,7 +19,20 @@ import { HomeMonthlyRecipesEvent, HomeShuffleEvent, type HomeEvent } from './hom
 import { HomeInitial, HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';
 
 // Written out rather than formatted with date-fns: this bloc starts with the app, and the formatter would weigh on every start.
-const englishMonthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const englishMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export const MONTHLY_RECIPES_COLLECTION = 'monthly-recipes';
 const RECIPE_MEMBER_PREFIX = 'recipe-';

@@ -54,7 +54,10 @@ describe('HomeRecipeBloc', () => {
     });
     calls[0].answer(found('a', 'b'));
     await done;
-    expect(states).toEqual(['HomeRecipeState.loading()', 'HomeRecipeState.success(recipePreviews: [RecipePreview(id: a), RecipePreview(id: b)])']);
+    expect(states).toEqual([
+      'HomeRecipeState.loading()',
+      'HomeRecipeState.success(recipePreviews: [RecipePreview(id: a), RecipePreview(id: b)])',
+    ]);
     expect(bloc.state).toEqual(HomeRecipeState.success([preview('a'), preview('b')]));
   });
 
@@ -62,10 +65,23 @@ describe('HomeRecipeBloc', () => {
     const { impl, calls } = service();
     const bloc = new HomeRecipeBloc(impl);
     void bloc.add(
-      HomeRecipeEvent.searchRecipes({ query: 'soup', cuisines: ['Italian'], cookingTime: 30, diet: 'Vegan', allergens: ['Milk'], userLanguage: 'it' }),
+      HomeRecipeEvent.searchRecipes({
+        query: 'soup',
+        cuisines: ['Italian'],
+        cookingTime: 30,
+        diet: 'Vegan',
+        allergens: ['Milk'],
+        userLanguage: 'it',
+      }),
     );
     await tick();
-    expect(calls[0].request.toJson()).toMatchObject({ cuisines: ['Italian'], cookingTime: 30, diet: 'Vegan', allergens: ['Milk'], userLanguage: 'it' });
+    expect(calls[0].request.toJson()).toMatchObject({
+      cuisines: ['Italian'],
+      cookingTime: 30,
+      diet: 'Vegan',
+      allergens: ['Milk'],
+      userLanguage: 'it',
+    });
   });
 
   it.each(['', '   '])('stays initial and asks nothing for the query %j', async (query) => {
@@ -78,7 +94,7 @@ describe('HomeRecipeBloc', () => {
     expect(bloc.state).toEqual(HomeRecipeState.initial());
   });
 
-  it('shows an error with the failure\'s message, and success with no recipes as success', async () => {
+  it("shows an error with the failure's message, and success with no recipes as success", async () => {
     const { impl, calls } = service();
     const bloc = new HomeRecipeBloc(impl);
     const first = bloc.add(HomeRecipeEvent.searchRecipes({ query: 'ab' }));
@@ -108,7 +124,7 @@ describe('HomeRecipeBloc', () => {
     expect(states.slice(0, 2)).toEqual(['HomeRecipeState.initial()', 'HomeRecipeState.loading()']);
   });
 
-  it('shows only the newest query\'s answer when an older one arrives late', async () => {
+  it("shows only the newest query's answer when an older one arrives late", async () => {
     const { impl, calls } = service();
     const bloc = new HomeRecipeBloc(impl);
     const older = bloc.add(HomeRecipeEvent.searchRecipes({ query: 'pas' }));

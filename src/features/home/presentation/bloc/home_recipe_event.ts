@@ -17,8 +17,7 @@ export abstract class HomeRecipeEvent extends ValueObject {
   }
 }
 
-const frozen = (list: readonly string[] | null | undefined): readonly string[] | null =>
-  list == null ? null : Object.freeze([...list]);
+const frozen = (list: readonly string[] | null | undefined): readonly string[] | null => (list == null ? null : Object.freeze([...list]));
 
 export class HomeRecipeSearchRecipes extends HomeRecipeEvent {
   readonly query: string;

@@ -26,7 +26,13 @@ import {
   TodoUpdateItemEvent,
   type InventoryEvent,
 } from './inventory_event';
-import { InventoryErrorState, InventoryInitial, InventoryItemAddedState, InventoryLoadedState, type InventoryState } from './inventory_state';
+import {
+  InventoryErrorState,
+  InventoryInitial,
+  InventoryItemAddedState,
+  InventoryLoadedState,
+  type InventoryState,
+} from './inventory_state';
 
 type Emit = Emitter<InventoryState>;
 
@@ -61,13 +67,22 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     this.on(InventoryNewItemEvent, fieldless);
     this.on(InventoryDeleteItemEvent, fieldless);
     this.on(InventoryUpdateItemEvent, fieldless);
-    this.on(LoadInventoryFromStorageEvent, this._guarded('LoadInventoryFromStorage', 'Failed to load inventory: ', () => {}));
-    this.on(TodoAddItemEvent, this._guarded('TodoAddItem', 'Failed to add item: ', (e) => this._onTodoAddItemEvent(e)));
+    this.on(
+      LoadInventoryFromStorageEvent,
+      this._guarded('LoadInventoryFromStorage', 'Failed to load inventory: ', () => {}),
+    );
+    this.on(
+      TodoAddItemEvent,
+      this._guarded('TodoAddItem', 'Failed to add item: ', (e) => this._onTodoAddItemEvent(e)),
+    );
     this.on(
       TodoDeleteItemEvent,
       this._guarded('TodoDeleteItem', 'Failed to delete item: ', (e) => Prefs.deleteInventoryItem(e.id, e.createdAt)),
     );
-    this.on(TodoUpdateItemEvent, this._guarded('TodoUpdateItem', 'Failed to update item: ', (e) => this._onTodoUpdateItemEvent(e)));
+    this.on(
+      TodoUpdateItemEvent,
+      this._guarded('TodoUpdateItem', 'Failed to update item: ', (e) => this._onTodoUpdateItemEvent(e)),
+    );
     this.on(
       TodoToggleCompletionEvent,
       this._guarded('TodoToggleCompletion', 'Failed to toggle completion: ', (e) => this._onTodoToggleCompletionEvent(e)),
@@ -121,7 +136,9 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   private _onTodoUpdateItemEvent(event: TodoUpdateItemEvent): Promise<boolean> {
     requireItem(event.id);
     const now = new Date();
-    return Prefs.changeInventoryItems((items) => withItem(items, event.id, (item) => item.copyWith({ title: event.title, updatedAt: now })));
+    return Prefs.changeInventoryItems((items) =>
+      withItem(items, event.id, (item) => item.copyWith({ title: event.title, updatedAt: now })),
+    );
   }
 
   private _onTodoUpdateExpiryDateEvent(event: TodoUpdateExpiryDateEvent): Promise<boolean> {

@@ -88,7 +88,11 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         padding: '16px',
       }}
     >
-      <button type="button" onClick={() => finish()} style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.black }) }}>
+      <button
+        type="button"
+        onClick={() => finish()}
+        style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.black }) }}
+      >
         {t.inventoryExpiryClose}
       </button>
       <h2 style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }), margin: '8px 0 12px' }}>{t.inventoryExpiryTitle}</h2>
@@ -119,56 +123,75 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         </span>
       </div>
 
-      <div role="grid" aria-label={format(month, 'LLLL yyyy', { locale })} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center', marginTop: '8px' }}>
+      <div
+        role="grid"
+        aria-label={format(month, 'LLLL yyyy', { locale })}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center', marginTop: '8px' }}
+      >
         {/* Rows of `display: contents` keep the seven-column layout and give the grid its rows. */}
         <div role="row" style={{ display: 'contents' }}>
           {weekHeader.map((d) => (
-            <span key={`h${d.getDay()}`} role="columnheader" aria-label={format(d, 'EEEE', { locale })} style={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}>
+            <span
+              key={`h${d.getDay()}`}
+              role="columnheader"
+              aria-label={format(d, 'EEEE', { locale })}
+              style={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}
+            >
               {format(d, 'EEEEE', { locale })}
             </span>
           ))}
         </div>
         {weeksOf(cells).map((week, w) => (
-        <div key={`w${w}`} role="row" style={{ display: 'contents' }}>
-        {week.map((day, i) => {
-          if (!day) return <span key={`e${i}`} role="gridcell" />;
-          const isSelected = isSameDay(day, _selectedDate);
-          const isToday = isSameDay(day, now);
-          const selectable = isSelectableDay(day, now);
-          return (
-            <button
-              key={day.getDate()}
-              type="button"
-              role="gridcell"
-              aria-selected={isSelected}
-              aria-label={formatDateOnly(day)}
-              disabled={!selectable}
-              onClick={() => setSelectedDate(chosenDay(day.getFullYear(), day.getMonth(), day.getDate()))}
-              style={{
-                aspectRatio: '1',
-                borderRadius: '50%',
-                border: 'none',
-                padding: 0,
-                fontFamily: 'inherit',
-                cursor: selectable ? 'pointer' : 'default',
-                background: isSelected ? OrvaneColors.accent : isToday ? kPaleOrange : 'none',
-                ...kNormalTextStyle({
-                  fontSize: 15,
-                  fontWeight: isSelected || isToday ? 600 : 400,
-                  color: isSelected ? OrvaneColors.white : isToday ? OrvaneColors.accent : selectable ? OrvaneColors.black : OrvaneColors.lightGrey,
-                }),
-              }}
-            >
-              {day.getDate()}
-            </button>
-          );
-        })}
-        </div>
+          <div key={`w${w}`} role="row" style={{ display: 'contents' }}>
+            {week.map((day, i) => {
+              if (!day) return <span key={`e${i}`} role="gridcell" />;
+              const isSelected = isSameDay(day, _selectedDate);
+              const isToday = isSameDay(day, now);
+              const selectable = isSelectableDay(day, now);
+              return (
+                <button
+                  key={day.getDate()}
+                  type="button"
+                  role="gridcell"
+                  aria-selected={isSelected}
+                  aria-label={formatDateOnly(day)}
+                  disabled={!selectable}
+                  onClick={() => setSelectedDate(chosenDay(day.getFullYear(), day.getMonth(), day.getDate()))}
+                  style={{
+                    aspectRatio: '1',
+                    borderRadius: '50%',
+                    border: 'none',
+                    padding: 0,
+                    fontFamily: 'inherit',
+                    cursor: selectable ? 'pointer' : 'default',
+                    background: isSelected ? OrvaneColors.accent : isToday ? kPaleOrange : 'none',
+                    ...kNormalTextStyle({
+                      fontSize: 15,
+                      fontWeight: isSelected || isToday ? 600 : 400,
+                      color: isSelected
+                        ? OrvaneColors.white
+                        : isToday
+                          ? OrvaneColors.accent
+                          : selectable
+                            ? OrvaneColors.black
+                            : OrvaneColors.lightGrey,
+                    }),
+                  }}
+                >
+                  {day.getDate()}
+                </button>
+              );
+            })}
+          </div>
         ))}
       </div>
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '16px' }}>
-        <button type="button" onClick={onToday} style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 18, fontWeight: 600, color: OrvaneColors.accent }) }}>
+        <button
+          type="button"
+          onClick={onToday}
+          style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 18, fontWeight: 600, color: OrvaneColors.accent }) }}
+        >
           {t.inventoryExpiryToday}
         </button>
         <OrvaneButton

@@ -113,10 +113,11 @@ describe('lists', () => {
     await userEvent.click(check);
     await settle();
     expect(check).toBeChecked();
-    expect(within(pantryPage()).getAllByTestId('pantry-row').map((r) => r.textContent)).toEqual([
-      expect.stringContaining('Rice'),
-      expect.stringContaining('Milk'),
-    ]);
+    expect(
+      within(pantryPage())
+        .getAllByTestId('pantry-row')
+        .map((r) => r.textContent),
+    ).toEqual([expect.stringContaining('Rice'), expect.stringContaining('Milk')]);
     expect(stored()).toEqual([
       ['Rice', 'pantry', false],
       ['Milk', 'shopping', true],

@@ -141,9 +141,12 @@ export function Inventory() {
   const _saveNewItem = useCallback(() => {
     const text = addController.text.trim();
     const list = latest.current.addRowList;
-    if (text !== '') void bloc.add(new TodoAddItemEvent(text, list, (saved) => {
+    if (text !== '')
+      void bloc.add(
+        new TodoAddItemEvent(text, list, (saved) => {
           if (!saved) _keepUnsaved(text, list);
-        }));
+        }),
+      );
     setAddRowOpen(false);
     addController.clear();
   }, [bloc, addController, _keepUnsaved]);
@@ -293,20 +296,36 @@ export function Inventory() {
         itemKey={(item) => item.id}
         header={addRowOpen && addRowList === ItemType.pantry ? addRow : undefined}
         renderRow={(item) => (
-          <PantryItem title={item.title} expiryDate={item.expiryDate} onDelete={() => _deleteShoppingItem(item)} onTap={() => void _openExpiryDialog(item)} />
+          <PantryItem
+            title={item.title}
+            expiryDate={item.expiryDate}
+            onDelete={() => _deleteShoppingItem(item)}
+            onTap={() => void _openExpiryDialog(item)}
+          />
         )}
       />
     );
 
   const tabLabels = [t.inventoryShoppingListTab, t.inventoryPantryTab];
-  const pageStyle: CSSProperties = { flex: '0 0 100%', width: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
+  const pageStyle: CSSProperties = {
+    flex: '0 0 100%',
+    width: '100%',
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+  };
 
   const body = (
     <div data-testid="inventory" data-page={selectedPage} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', height: `${s.h(80)}px` }} />
       <h1 style={{ ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }), margin: '0 0 0 16px', flex: 'none' }}>{t.inventoryHeading}</h1>
       <div style={{ flex: 'none', height: `${s.h(10)}px` }} />
-      <div role="tablist" style={{ flex: 'none', display: 'flex', overflowX: 'auto', padding: '0 8px', borderBottom: '0.5px solid #E0E0E0' }}>
+      <div
+        role="tablist"
+        style={{ flex: 'none', display: 'flex', overflowX: 'auto', padding: '0 8px', borderBottom: '0.5px solid #E0E0E0' }}
+      >
         {tabLabels.map((label, index) => {
           const selected = index === selectedPage;
           return (
@@ -343,7 +362,16 @@ export function Inventory() {
         role="region"
         aria-label={t.inventoryHeading}
         onScroll={onPagerScroll}
-        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {[shoppingPage, pantryPage].map((page, index) => (
           <section
@@ -367,7 +395,9 @@ export function Inventory() {
       extendBodyBehindAppBar
       backgroundColor={OrvaneColors.white}
       body={body}
-      bottomNavigationBar={<InventoryMicNavbar isIdle={!isListening} onMicrophone={() => void voice.onMicrophone()} onAdd={_startAddingNewItem} />}
+      bottomNavigationBar={
+        <InventoryMicNavbar isIdle={!isListening} onMicrophone={() => void voice.onMicrophone()} onAdd={_startAddingNewItem} />
+      }
     />
   );
 }

@@ -26,7 +26,15 @@ const rowStyle: CSSProperties = {
   background: OrvaneColors.white,
 };
 
-const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, margin: 0, cursor: 'pointer', fontFamily: 'inherit', textAlign: 'left' };
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+  textAlign: 'left',
+};
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -36,7 +44,20 @@ export function expiryChipText(date: Date): string {
 }
 
 function EmptyCircle() {
-  return <span aria-hidden style={{ width: `${kCircle}px`, height: `${kCircle}px`, flex: 'none', borderRadius: '50%', boxSizing: 'border-box', border: `1px solid ${OrvaneColors.lightGrey}`, background: OrvaneColors.white }} />;
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: `${kCircle}px`,
+        height: `${kCircle}px`,
+        flex: 'none',
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        border: `1px solid ${OrvaneColors.lightGrey}`,
+        background: OrvaneColors.white,
+      }}
+    />
+  );
 }
 
 export function DeleteButton({ label, onTap }: { label: string; onTap: () => void }) {
@@ -50,9 +71,28 @@ export function DeleteButton({ label, onTap }: { label: string; onTap: () => voi
         onTap();
       }}
       onMouseDown={(e) => e.preventDefault()}
-      style={{ ...plainButton, flex: 'none', width: '32px', height: '32px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...plainButton,
+        flex: 'none',
+        width: '32px',
+        height: '32px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <span style={{ width: '20px', height: '20px', borderRadius: '50%', background: OrvaneColors.hintGrey, color: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          width: '20px',
+          height: '20px',
+          borderRadius: '50%',
+          background: OrvaneColors.hintGrey,
+          color: OrvaneColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <KitIcon name="close" size={14} />
       </span>
     </button>
@@ -60,7 +100,19 @@ export function DeleteButton({ label, onTap }: { label: string; onTap: () => voi
 }
 
 /** A one-line field over the screen's shared buffer; it takes the focus when it appears, and done runs `onDone`. */
-export function BufferField({ controller, hint, label, onDone, style }: { controller: TextEditingController; hint?: string; label: string; onDone: () => void; style?: CSSProperties }) {
+export function BufferField({
+  controller,
+  hint,
+  label,
+  onDone,
+  style,
+}: {
+  controller: TextEditingController;
+  hint?: string;
+  label: string;
+  onDone: () => void;
+  style?: CSSProperties;
+}) {
   const text = useControllerText(controller);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
@@ -189,7 +241,11 @@ export function PantryItem({ title, expiryDate, onDelete, onTap }: PantryItemPro
   const t = useL10n();
   return (
     <div data-testid="pantry-row" style={rowStyle}>
-      <button type="button" onClick={onTap} style={{ ...plainButton, flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ ...plainButton, flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: '8px' }}
+      >
         {expiryDate === null ? (
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: '2px' }}>
             <span style={{ ...oneLine, ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }) }}>{title}</span>

@@ -50,12 +50,21 @@ describe('the calendar button of a favourite', () => {
 
   it.each([
     ['without a slot date', { mealType: 'lunch' }, 'showWithIcon', 'Unable to add recipe: Missing meal type or date'],
-    ['for a day the plan does not hold', { mealType: 'lunch', mealDate: '2026-02-01' }, 'show', 'The recipe could not be added to the meal plan'],
+    [
+      'for a day the plan does not hold',
+      { mealType: 'lunch', mealDate: '2026-02-01' },
+      'show',
+      'The recipe could not be added to the meal plan',
+    ],
   ] as const)('%s says so and stays', async (_case, extra, kind, message) => {
     const told = vi.spyOn(Sb, kind);
     const { router } = open(extra);
     fireEvent.click((await addButtons())[0]);
-    await waitFor(() => expect(told).toHaveBeenCalledWith(...(kind === 'show' ? [message, { isValid: false }] : ['assets/svgs/calender_button.svg', message])));
+    await waitFor(() =>
+      expect(told).toHaveBeenCalledWith(
+        ...(kind === 'show' ? [message, { isValid: false }] : ['assets/svgs/calender_button.svg', message]),
+      ),
+    );
     expect(paths(router)).toEqual(['/start', '/add_from_favs']);
     expect(Prefs.getMealPlan()!.mealPlan!.dailyMealPlans!.every((d) => d.meals!.length === 0)).toBe(true);
   });

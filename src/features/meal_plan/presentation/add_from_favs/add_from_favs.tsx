@@ -96,7 +96,10 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   if (loading) body = <OrvaneProgressIndicator />;
   else if (favourites.length === 0)
     body = (
-      <div data-testid="add-from-favs-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' }}>
+      <div
+        data-testid="add-from-favs-empty"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' }}
+      >
         <OrvaneAssetImage path="assets/icons/favorites_empty_illustration.png" height={200} />
         <h2 style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 700 }), margin: '16px 0 8px' }}>{t.mealPlanNoRecipesSaved}</h2>
         <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
@@ -129,7 +132,10 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
     );
 
   return (
-    <div data-testid="add-from-favs" style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: OrvaneColors.white }}>
+    <div
+      data-testid="add-from-favs"
+      style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: OrvaneColors.white }}
+    >
       <OrvaneAppbar title={t.mealPlanFavorites} titleStyle={kNormalTextStyle({ fontSize: 20, fontWeight: 600 })} />
       {body}
     </div>

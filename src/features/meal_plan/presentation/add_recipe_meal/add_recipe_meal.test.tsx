@@ -14,7 +14,16 @@ import { AddRecipeMeal } from './add_recipe_meal';
 
 const today = formatDateOnly(new Date());
 const recipe = (calories: number | null = 345.9) =>
-  new RecipeDetailsModel({ id: 'r1', name: 'Risotto', imageUrl: 'http://x/r1.png', prepTime: 5, cookingTime: 20, servings: 2, calories, cuisineType: 'italian' });
+  new RecipeDetailsModel({
+    id: 'r1',
+    name: 'Risotto',
+    imageUrl: 'http://x/r1.png',
+    prepTime: 5,
+    cookingTime: 20,
+    servings: 2,
+    calories,
+    cuisineType: 'italian',
+  });
 
 function open(withRecipe: RecipeDetailsModel | null, locale?: typeof italian) {
   const route = defineRoute<read.AddRecipeMealArgs>('/add_recipe_meal', read.readAddRecipeMeal, AddRecipeMeal);
@@ -65,7 +74,12 @@ describe('Save', () => {
     ['no recipe', null, null, 'No recipe data available'],
     ['no meal chosen', recipe(), null, 'Please select at least one meal type'],
     ['no plan stored', recipe(), () => Prefs.clearMealPlan(), 'Create a meal plan first'],
-    ['a day the plan no longer holds', recipe(), () => Prefs.saveMealPlan(planOver(['2020-01-01'])), 'This day is not in your meal plan: create a meal plan first'],
+    [
+      'a day the plan no longer holds',
+      recipe(),
+      () => Prefs.saveMealPlan(planOver(['2020-01-01'])),
+      'This day is not in your meal plan: create a meal plan first',
+    ],
   ])('with %s says why and stays open', async (_case, withRecipe, meanwhile, message) => {
     const failure = vi.spyOn(Sb, 'show');
     const { router } = open(withRecipe);
@@ -108,7 +122,7 @@ describe('the date dialog', () => {
   const shown = (d: Date) => formatDateOnly(d).split('-').reverse().join('/');
   beforeEach(() => Prefs.saveMealPlan(planOver([today, formatDateOnly(tomorrow())])));
 
-  it('offers only the plan\'s days, starting from its first day to come when today is not one', async () => {
+  it("offers only the plan's days, starting from its first day to come when today is not one", async () => {
     const inDays = (n: number) => {
       const d = new Date();
       d.setDate(d.getDate() + n);
@@ -121,9 +135,14 @@ describe('the date dialog', () => {
     fireEvent.click(row);
     const dialog = within(await screen.findByTestId('date-picker-dialog'));
     expect(dialog.getByRole('button', { name: 'Today' })).toBeDisabled();
-    const offered = () => dialog.getAllByRole('gridcell').filter((c) => !(c as HTMLButtonElement).disabled).map((c) => c.getAttribute('aria-label'));
+    const offered = () =>
+      dialog
+        .getAllByRole('gridcell')
+        .filter((c) => !(c as HTMLButtonElement).disabled)
+        .map((c) => c.getAttribute('aria-label'));
     // The months run from the plan's first day to its last; walk them all.
-    while (!dialog.getByRole<HTMLButtonElement>('button', { name: 'Previous month' }).disabled) fireEvent.click(dialog.getByRole('button', { name: 'Previous month' }));
+    while (!dialog.getByRole<HTMLButtonElement>('button', { name: 'Previous month' }).disabled)
+      fireEvent.click(dialog.getByRole('button', { name: 'Previous month' }));
     const seen = [...offered()];
     while (!dialog.getByRole<HTMLButtonElement>('button', { name: 'Next month' }).disabled) {
       fireEvent.click(dialog.getByRole('button', { name: 'Next month' }));

@@ -120,7 +120,10 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
   };
 
   return (
-    <OrvaneMain data-testid="add-recipe-meal" style={{ flex: 1, minHeight: '100%', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}>
+    <OrvaneMain
+      data-testid="add-recipe-meal"
+      style={{ flex: 1, minHeight: '100%', background: OrvaneColors.white, display: 'flex', flexDirection: 'column' }}
+    >
       <OrvaneAppbar />
       <div style={{ padding: '0 20px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <h1 style={{ ...kNormalTextStyle({ fontSize: 28, fontWeight: 700 }), margin: 0 }}>
@@ -175,7 +178,17 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
               {isChosen && (
                 <span
                   aria-hidden
-                  style={{ width: '20px', height: '20px', borderRadius: '50%', background: OrvaneColors.accent, color: OrvaneColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '13px' }}
+                  style={{
+                    width: '20px',
+                    height: '20px',
+                    borderRadius: '50%',
+                    background: OrvaneColors.accent,
+                    color: OrvaneColors.white,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: '13px',
+                  }}
                 >
                   ✓
                 </span>
@@ -257,9 +270,21 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
       aria-modal="true"
       aria-label={t.mealPlanSelectDate}
       data-testid="date-picker-dialog"
-      style={{ margin: '40px 12px', background: OrvaneColors.white, borderRadius: '16px', padding: '12px 16px 16px', maxWidth: '400px', width: 'calc(100% - 24px)', boxSizing: 'border-box' }}
+      style={{
+        margin: '40px 12px',
+        background: OrvaneColors.white,
+        borderRadius: '16px',
+        padding: '12px 16px 16px',
+        maxWidth: '400px',
+        width: 'calc(100% - 24px)',
+        boxSizing: 'border-box',
+      }}
     >
-      <button type="button" onClick={() => close()} style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.accent }) }}>
+      <button
+        type="button"
+        onClick={() => close()}
+        style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.accent }) }}
+      >
         {t.mealPlanDialogClose}
       </button>
       <h2 style={{ ...kNormalTextStyle({ fontSize: 20, fontWeight: 700 }), margin: '4px 0 8px' }}>{t.mealPlanSelectDate}</h2>
@@ -303,7 +328,13 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
                 ...kNormalTextStyle({
                   fontSize: 14,
                   fontWeight: 500,
-                  color: isSelected ? OrvaneColors.white : outside ? OrvaneColors.hintGrey : isToday ? OrvaneColors.accent : OrvaneColors.black,
+                  color: isSelected
+                    ? OrvaneColors.white
+                    : outside
+                      ? OrvaneColors.hintGrey
+                      : isToday
+                        ? OrvaneColors.accent
+                        : OrvaneColors.black,
                 }),
               }}
             >
@@ -321,7 +352,12 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
             setSelectedDate(now);
             setMonth(new Date(now.getFullYear(), now.getMonth(), 1));
           }}
-          style={{ ...navButton, ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }), opacity: isOffered(today) ? 1 : 0.39 }}>
+          style={{
+            ...navButton,
+            ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }),
+            opacity: isOffered(today) ? 1 : 0.39,
+          }}
+        >
           {t.mealPlanDialogToday}
         </button>
         <OrvaneButton

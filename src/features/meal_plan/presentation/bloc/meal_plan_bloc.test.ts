@@ -108,7 +108,8 @@ const storedPlan = (days: string[], meals: Meal[][] = []) =>
     }),
   });
 
-const meal = (recipeId: string, mealType = 'lunch') => new Meal({ recipeId, recipeName: `Recipe ${recipeId}`, mealType, mealDate: '2026-03-29' });
+const meal = (recipeId: string, mealType = 'lunch') =>
+  new Meal({ recipeId, recipeName: `Recipe ${recipeId}`, mealType, mealDate: '2026-03-29' });
 
 beforeEach(async () => {
   EnvFile.loadFromText(`BASE_URL_DEV=${base}\nBASE_URL_PROD=${base}\n`);
@@ -135,7 +136,9 @@ const kinds = () => seen.map((s) => s.constructor.name);
 describe('generation', () => {
   it('asks with the stored preferences and today, stores the week and hands it out', async () => {
     uid = 'u1';
-    await documents.set('users', 'u1', { preferences: { allergens: ['Peanuts'], diets: ['Vegetarian'], mealTypes: ['Italian'], meals: [] } });
+    await documents.set('users', 'u1', {
+      preferences: { allergens: ['Peanuts'], diets: ['Vegetarian'], mealTypes: ['Italian'], meals: [] },
+    });
     void bloc.add(new GenerateMealPlanEvent('it', '2020-01-01'));
     const loaded = (await until((s) => s instanceof MealPlanLoaded)) as MealPlanLoaded;
 
@@ -152,7 +155,15 @@ describe('generation', () => {
       },
     ]);
     const days = loaded.mealPlan.mealPlan!.dailyMealPlans!;
-    expect(days.map((d) => d.mealDate)).toEqual(['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04']);
+    expect(days.map((d) => d.mealDate)).toEqual([
+      '2026-03-29',
+      '2026-03-30',
+      '2026-03-31',
+      '2026-04-01',
+      '2026-04-02',
+      '2026-04-03',
+      '2026-04-04',
+    ]);
     expect(days.every((d) => d.meals!.length === 4)).toBe(true);
     expect(Prefs.getMealPlan()!.toJson()).toEqual(loaded.mealPlan.toJson());
     expect(kinds()).toEqual(['MealPlanLoading', 'MealPlanLoaded']);
@@ -167,7 +178,11 @@ describe('generation', () => {
   // One rule with the surprise request's "cuisine_types" (home_repository.test.ts has the same cases).
   it.each([
     ['the questionnaire answers: the chosen meals are no cuisines', { meals: [{ name: 'Dinner', time: '< 15min' }] }, []],
-    ['a "mealTypes" list: its texts, once each', { mealTypes: ['Italian', 3, '', 'Italian', 'Asian'], meals: [{ name: 'Dinner' }] }, ['Italian', 'Asian']],
+    [
+      'a "mealTypes" list: its texts, once each',
+      { mealTypes: ['Italian', 3, '', 'Italian', 'Asian'], meals: [{ name: 'Dinner' }] },
+      ['Italian', 'Asian'],
+    ],
     ['a "mealTypes" that is not a list', { mealTypes: 'Italian' }, []],
   ])('sends as cuisine preferences %s', async (_case, preferences, cuisines) => {
     uid = 'u1';
@@ -200,7 +215,9 @@ describe('generation', () => {
     ['a plan that is a text', { meal_plan_id: 'bare', meal_plan: 'soon' }],
     ['days that are not a list', { meal_plan_id: 'bare', meal_plan: { daily_meal_plans: { monday: [] } } }],
   ])('a 200 answer with %s is a failure; the stored week stays', async (_case, data) => {
-    await Prefs.saveMealPlan(storedPlan(['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04']));
+    await Prefs.saveMealPlan(
+      storedPlan(['2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04']),
+    );
     gateway.reply = new ApiResponse({ status: 200, message: 'Success', data });
     void bloc.add(new GenerateMealPlanEvent('en'));
     const failed = (await until((s) => s instanceof MealPlanError)) as MealPlanError;
@@ -290,7 +307,10 @@ describe('adding and removing meals', () => {
   });
 
   it('answers "unchanged" for a date the plan lacks, yet still hands out the plan each time', async () => {
-    const edits = [new AddRecipeToMealPlanEvent(meal('b'), '2026-05-01', 'lunch'), new AddRecipeToMealPlanEvent(meal('c'), '2026-05-01', 'lunch')];
+    const edits = [
+      new AddRecipeToMealPlanEvent(meal('b'), '2026-05-01', 'lunch'),
+      new AddRecipeToMealPlanEvent(meal('c'), '2026-05-01', 'lunch'),
+    ];
     expect(await bloc.edit(edits[0])).toBe(false);
     expect(await bloc.edit(edits[1])).toBe(false);
     expect(kinds()).toEqual(['RecipeAddedToMealPlan', 'RecipeAddedToMealPlan']);
@@ -304,8 +324,26 @@ describe('adding and removing meals', () => {
 
   it.each([
     ['the recipe under that type, in any letter case', 'a', 'LUNCH', true, [['a', 'dinner']]],
-    ['nothing when the type differs', 'a', 'breakfast', false, [['a', 'Lunch'], ['a', 'dinner']]],
-    ['nothing for another recipe', 'z', 'lunch', false, [['a', 'Lunch'], ['a', 'dinner']]],
+    [
+      'nothing when the type differs',
+      'a',
+      'breakfast',
+      false,
+      [
+        ['a', 'Lunch'],
+        ['a', 'dinner'],
+      ],
+    ],
+    [
+      'nothing for another recipe',
+      'z',
+      'lunch',
+      false,
+      [
+        ['a', 'Lunch'],
+        ['a', 'dinner'],
+      ],
+    ],
   ])('removes %s', async (_case, id, type, changed, left) => {
     expect(await bloc.edit(new RemoveRecipeFromMealPlanEvent(id, '2026-03-29', type))).toBe(changed);
     expect(bloc.state).toBeInstanceOf(RecipeRemovedFromMealPlan);

@@ -28,7 +28,12 @@ async function openWith(plan: ReturnType<typeof planOver>) {
 
 describe('ViewWeeksMealPlan', () => {
   it('shows weeks of seven days, and the slot of the open day under "Add Recipe"', async () => {
-    const { router } = await openWith(planOver(days(5, 14), [[9, 'x', 'snacks'], [9, 'y', 'snack']]));
+    const { router } = await openWith(
+      planOver(days(5, 14), [
+        [9, 'x', 'snacks'],
+        [9, 'y', 'snack'],
+      ]),
+    );
     const chips = within(screen.getByTestId('week-chips')).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['Week 15 Jan - 11 Jan', 'Week 212 Jan - 18 Jan']);
     fireEvent.click(chips[1]);
@@ -65,7 +70,10 @@ describe('ViewWeeksMealPlan', () => {
 describe('dates', () => {
   it('a plan without dates is one week from today', () => {
     const [week, ...rest] = weeksOf(planOver(['x'], [], { dates: false }), new Date(2026, 2, 27, 15));
-    expect([week.map((d) => d.fullDate), rest]).toEqual([['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02'], []]);
+    expect([week.map((d) => d.fullDate), rest]).toEqual([
+      ['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02'],
+      [],
+    ]);
   });
 
   it('steps across a daylight-saving change by calendar days', () => {
@@ -82,7 +90,14 @@ describe('dates', () => {
   });
 
   it('a day stored as a weekday word or with a time still matches its chip', () => {
-    const plan = planOver(['2026-01-05T00:00:00', 'Tuesday'], [[0, 'a', 'lunch'], [1, 'b', 'lunch']], { dates: false });
+    const plan = planOver(
+      ['2026-01-05T00:00:00', 'Tuesday'],
+      [
+        [0, 'a', 'lunch'],
+        [1, 'b', 'lunch'],
+      ],
+      { dates: false },
+    );
     const week = MealPlanHelper.getWeekDays(new Date(2026, 0, 5), new Date(2026, 0, 6));
     expect([0, 1].map((i) => MealPlanHelper.getMealsForDateAndType(plan, 'lunch', week, i).map((m) => m.recipeId))).toEqual([['a'], ['b']]);
   });

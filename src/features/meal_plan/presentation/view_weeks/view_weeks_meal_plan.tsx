@@ -20,7 +20,13 @@ import { addCalendarDays, parseDateOnly } from '@/shared/utils/date_utils';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
 import { kGenerationIcon, shownPlan, useGenerateDialog } from '@/features/meal_plan/presentation/meal_plan_actions';
-import { MealPlanHelper, MONTH_ABBREVIATIONS, parsePlanDate, WEEKDAY_NAMES, type WeekDay } from '@/features/meal_plan/presentation/meal_plan_helper';
+import {
+  MealPlanHelper,
+  MONTH_ABBREVIATIONS,
+  parsePlanDate,
+  WEEKDAY_NAMES,
+  type WeekDay,
+} from '@/features/meal_plan/presentation/meal_plan_helper';
 import { kCream, MealSection, textButton } from '@/features/meal_plan/presentation/meal_plan_screen';
 
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snacks'] as const;
@@ -104,15 +110,16 @@ export function ViewWeeksMealPlan() {
   );
 
   let body;
-  if (plan) body = <WeekContent plan={plan} chosenWeek={chosenWeek} onChooseWeek={setChosenWeek} openDay={openDay} onOpenDay={setOpenDay} />;
+  if (plan)
+    body = <WeekContent plan={plan} chosenWeek={chosenWeek} onChooseWeek={setChosenWeek} openDay={openDay} onOpenDay={setOpenDay} />;
   else if (state instanceof MealPlanLoading) body = <OrvaneProgressIndicator />;
-  else
-    body = (
-      <p style={{ ...kNormalTextStyle(), textAlign: 'center', margin: 'auto', padding: '40px 20px' }}>{t.mealPlanNoDataBody}</p>
-    );
+  else body = <p style={{ ...kNormalTextStyle(), textAlign: 'center', margin: 'auto', padding: '40px 20px' }}>{t.mealPlanNoDataBody}</p>;
 
   return (
-    <OrvaneMain data-testid="view-weeks-meal-plan" style={{ flex: 1, minHeight: '100%', background: kCream, display: 'flex', flexDirection: 'column' }}>
+    <OrvaneMain
+      data-testid="view-weeks-meal-plan"
+      style={{ flex: 1, minHeight: '100%', background: kCream, display: 'flex', flexDirection: 'column' }}
+    >
       {appBar}
       {body}
     </OrvaneMain>
@@ -191,12 +198,23 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
                 type="button"
                 aria-expanded={isOpen}
                 onClick={() => setOpenDay(isOpen ? null : i)}
-                style={{ width: '100%', display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: '12px 20px', cursor: 'pointer', textAlign: 'left' }}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: 'none',
+                  background: 'none',
+                  padding: '12px 20px',
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                }}
               >
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <span style={kNormalTextStyle({ fontSize: 20, fontWeight: 600 })}>{_getDayName(day.fullDate)}</span>
                   <span>
-                    {today && <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: OrvaneColors.accent })}>{t.mealPlanToday}</span>}
+                    {today && (
+                      <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: OrvaneColors.accent })}>{t.mealPlanToday}</span>
+                    )}
                     <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: withOpacity('#3C3C43', 0.6) })}>
                       {_getDaySubtitle(day.fullDate, today)}
                     </span>

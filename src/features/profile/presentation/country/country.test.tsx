@@ -8,8 +8,12 @@ import { filterCountries } from './country';
 
 afterEach(restoreProfileServices);
 
-const selectedName = () => within(screen.getByTestId('picker-selected')).getByText(/\S/, { selector: 'span:not([aria-hidden])' }).textContent;
-const listNames = () => within(screen.getByTestId('picker-all')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const selectedName = () =>
+  within(screen.getByTestId('picker-selected')).getByText(/\S/, { selector: 'span:not([aria-hidden])' }).textContent;
+const listNames = () =>
+  within(screen.getByTestId('picker-all'))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 describe('the country search', () => {
   it.each([

@@ -86,7 +86,9 @@ export function PickerLayout({
       body={
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
           <h1 style={{ ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }), lineHeight: '41px', margin: '0 0 12px' }}>{title}</h1>
-          <label style={{ display: 'flex', alignItems: 'center', gap: '8px', background: '#EEEEF0', borderRadius: '10px', padding: '8px 10px' }}>
+          <label
+            style={{ display: 'flex', alignItems: 'center', gap: '8px', background: '#EEEEF0', borderRadius: '10px', padding: '8px 10px' }}
+          >
             <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', color: '#8E8E93' }}>
               <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth={2} />
               <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
@@ -97,7 +99,16 @@ export function PickerLayout({
               placeholder={t.pickerSearchHint}
               aria-label={t.pickerSearchHint}
               onChange={(e) => onQuery(e.target.value)}
-              style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: 'inherit', padding: 0 }}
+              style={{
+                ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }),
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                padding: 0,
+              }}
             />
           </label>
           {divider && <div style={{ height: '1px', background: '#E5E5EA', margin: '12px 0 0' }} />}

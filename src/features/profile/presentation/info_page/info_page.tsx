@@ -22,8 +22,20 @@ export function InfoPage() {
           <span data-testid="info-version" style={kNormalTextStyle()}>
             {t.infoPageVersion(BuildSettings.appVersion, BuildSettings.buildNumber)}
           </span>
-          <OrvaneButton text={t.profileTabTerms} backgroundColor={OrvaneColors.accent} height={50} isLoading={false} onTap={() => open(t.profileTabTerms, BuildSettings.termsUrl)} />
-          <OrvaneButton text={t.profileTabPrivacy} backgroundColor={OrvaneColors.accent} height={50} isLoading={false} onTap={() => open(t.profileTabPrivacy, BuildSettings.privacyUrl)} />
+          <OrvaneButton
+            text={t.profileTabTerms}
+            backgroundColor={OrvaneColors.accent}
+            height={50}
+            isLoading={false}
+            onTap={() => open(t.profileTabTerms, BuildSettings.termsUrl)}
+          />
+          <OrvaneButton
+            text={t.profileTabPrivacy}
+            backgroundColor={OrvaneColors.accent}
+            height={50}
+            isLoading={false}
+            onTap={() => open(t.profileTabPrivacy, BuildSettings.privacyUrl)}
+          />
         </div>
       }
     />

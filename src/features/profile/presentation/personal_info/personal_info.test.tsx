@@ -2,7 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
-import { renderProfileApp, restoreProfileServices, testEmail, testPassword } from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
+import {
+  renderProfileApp,
+  restoreProfileServices,
+  testEmail,
+  testPassword,
+} from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
 
 afterEach(() => {
   restoreProfileServices();
@@ -82,7 +87,12 @@ describe('editing', () => {
 
   it.each([
     ['differing texts', 'NewSecret#1', 'NewSecret#2', 'Passwords do not match.'],
-    ['a password without a symbol', 'NewSecret1', 'NewSecret1', 'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).'],
+    [
+      'a password without a symbol',
+      'NewSecret1',
+      'NewSecret1',
+      'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).',
+    ],
     ['two empty texts', '', '', 'The new password needs at least 8 characters, an upper case letter (A-Z) and a symbol (%, &, !).'],
   ])('sends nothing for %s, says why and keeps what was typed', async (_, password, confirmation, message) => {
     const app = await renderProfileApp('/personal_info');
@@ -174,7 +184,9 @@ describe('sign-out and deletion', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Delete account' }));
     await confirmIn('Delete account', 'Delete');
     await waitFor(() => expect(app.bloc.state).toEqual(new AuthSuccess(false, false)));
-    await expect(app.auth.signInWithEmailAndPassword(testEmail, testPassword)).rejects.toMatchObject({ code: expect.stringMatching(/invalid-credential|user-not-found/) });
+    await expect(app.auth.signInWithEmailAndPassword(testEmail, testPassword)).rejects.toMatchObject({
+      code: expect.stringMatching(/invalid-credential|user-not-found/),
+    });
   });
 
   it('tells a refused deletion and keeps the buttons of the still signed-in user', async () => {

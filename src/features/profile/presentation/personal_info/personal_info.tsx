@@ -300,7 +300,15 @@ export function PersonalInfo() {
     <button
       type="button"
       onClick={onClick}
-      style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color }), border: 'none', background: 'none', padding: '8px 0', cursor: 'pointer', fontFamily: 'inherit', textAlign: 'left' }}
+      style={{
+        ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color }),
+        border: 'none',
+        background: 'none',
+        padding: '8px 0',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
     >
       {label}
     </button>
@@ -309,7 +317,13 @@ export function PersonalInfo() {
   return (
     <OrvaneBackgroundScaffold
       backgroundColor={OrvaneColors.white}
-      appBar={<OrvaneAppbar title={t.personalInfoTitle} backgroundColor={OrvaneColors.white} statusBarIconBrightness={kStatusBarIconBrightness()} />}
+      appBar={
+        <OrvaneAppbar
+          title={t.personalInfoTitle}
+          backgroundColor={OrvaneColors.white}
+          statusBarIconBrightness={kStatusBarIconBrightness()}
+        />
+      }
       body={
         <div data-testid="personal-info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 15px' }}>
           <div style={{ height: '20px' }} />

@@ -92,7 +92,12 @@ export function GenderDialog({
   };
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={t.personalInfoEditGenderTitle} style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.personalInfoEditGenderTitle}
+      style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}
+    >
       <div style={{ background: OrvaneColors.white, borderRadius: '25px', padding: '20px 15px' }}>
         <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: '0 0 16px' }}>{t.personalInfoEditGenderTitle}</h2>
         <div style={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -126,7 +131,14 @@ export function GenderDialog({
           <button
             type="button"
             onClick={close}
-            style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{
+              ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
+              border: 'none',
+              background: 'none',
+              padding: '8px 12px',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
           >
             {t.personalInfoCancel}
           </button>
@@ -181,18 +193,38 @@ export function PasswordDialog({ onSave, close }: { onSave: (password: string) =
         </h2>
         {PersonalInfoDialogs.buildUserNameField(password, t.personalInfoPassword, 'visiblePassword', true)}
         {PersonalInfoDialogs.buildUserNameField(confirmation, t.personalInfoConfirmPasswordHint, 'visiblePassword', true)}
-        <p role="alert" style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 500, color: OrvaneColors.black }), margin: problem ? '12px 0 0' : 0 }}>
+        <p
+          role="alert"
+          style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 500, color: OrvaneColors.black }), margin: problem ? '12px 0 0' : 0 }}
+        >
           {problem === 'mismatch' ? t.personalInfoPasswordsMismatch : problem === 'rules' ? t.personalInfoPasswordRules : ''}
         </p>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
           <button
             type="button"
             onClick={close}
-            style={{ ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }), border: 'none', background: 'none', padding: '8px 12px', minHeight: '40px', cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{
+              ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
+              border: 'none',
+              background: 'none',
+              padding: '8px 12px',
+              minHeight: '40px',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
           >
             {t.personalInfoCancel}
           </button>
-          <OrvaneButton text={t.personalInfoSave} textColor={OrvaneColors.white} backgroundColor={OrvaneColors.accent} height={42} width={90} isFlat isLoading={false} onTap={save} />
+          <OrvaneButton
+            text={t.personalInfoSave}
+            textColor={OrvaneColors.white}
+            backgroundColor={OrvaneColors.accent}
+            height={42}
+            width={90}
+            isFlat
+            isLoading={false}
+            onTap={save}
+          />
         </div>
       </div>
     </div>

@@ -113,7 +113,9 @@ describe('Preferences', () => {
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Step 2/5')).toBeInTheDocument();
     // "None", "Regular" and "Low-Fat" are not offered as entries.
-    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.getAttribute('aria-label'))).toEqual(expect.arrayContaining(['None', 'Eggs', 'Peanuts']));
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['None', 'Eggs', 'Peanuts']),
+    );
     expect(pressed('Milk')).toBe('true');
     await user.click(screen.getByRole('button', { name: 'Peanuts' }));
 
@@ -139,7 +141,10 @@ describe('Preferences', () => {
       goal: 'exclusive_faves',
       allergens: ['Milk', 'Peanuts'],
       diets: [],
-      meals: [{ name: 'Lunch', time: '15/30 min' }, { name: 'Dinner', time: '> 60 min' }],
+      meals: [
+        { name: 'Lunch', time: '15/30 min' },
+        { name: 'Dinner', time: '> 60 min' },
+      ],
     });
     await waitFor(() => expect(Prefs.isCreateAccount).toBe(false));
   });
@@ -187,11 +192,16 @@ describe('Preferences', () => {
     const { user, step, stored } = await setUp({
       stored: { goal: 'planning', allergens: ['Milk'], diets: [], meals: [] },
       wrapStore: (store) =>
-        partly(store, { get: (c, id) => (failReads ? Promise.reject(new DocumentStoreError('unavailable', 'offline')) : store.get(c, id)) }),
+        partly(store, {
+          get: (c, id) => (failReads ? Promise.reject(new DocumentStoreError('unavailable', 'offline')) : store.get(c, id)),
+        }),
     });
     await step(5);
     await user.click(save());
-    expect(snacks.at(-1)).toEqual({ text: "We couldn't load your saved preferences. Retry before saving, so that nothing is lost.", isValid: false });
+    expect(snacks.at(-1)).toEqual({
+      text: "We couldn't load your saved preferences. Retry before saving, so that nothing is lost.",
+      isValid: false,
+    });
     expect(screen.getByText('Step 5/5')).toBeInTheDocument();
 
     failReads = false;
@@ -213,7 +223,8 @@ describe('Preferences', () => {
           set: (c, id, data, options) => {
             writes += 1;
             return new Promise<void>((resolve, reject) => {
-              release = (fail) => (fail ? reject(new DocumentStoreError('unavailable', 'offline')) : resolve(store.set(c, id, data, options)));
+              release = (fail) =>
+                fail ? reject(new DocumentStoreError('unavailable', 'offline')) : resolve(store.set(c, id, data, options));
             });
           },
         }),
@@ -236,7 +247,11 @@ describe('Preferences', () => {
   it.each([
     ['no stored context', null, ['/dashboard_navbar']],
     ['a recipe context without its recipe id', new NavigationContext({ type: NavigationType.recipeDetails }), ['/dashboard_navbar']],
-    ['a recipe-list context with its recipes', new NavigationContext({ type: NavigationType.recipeList, recipes: [new RecipePreview({ id: 'r1', name: 'Soup', imageUrl: '' })] }), ['/dashboard_navbar', '/recipe_list']],
+    [
+      'a recipe-list context with its recipes',
+      new NavigationContext({ type: NavigationType.recipeList, recipes: [new RecipePreview({ id: 'r1', name: 'Soup', imageUrl: '' })] }),
+      ['/dashboard_navbar', '/recipe_list'],
+    ],
   ])('after Save, %s: the route moves as expected', async (_case, context, expected) => {
     const { user, step, paths } = await setUp({ signedIn: false });
     if (context) await NavigationContextService.saveContext(context);
@@ -268,7 +283,7 @@ describe('Preferences', () => {
     expect(Prefs.isCreateAccount).toBe(true);
   });
 
-  it('while a list hangs, the loading page\'s back arrow still leads out', async () => {
+  it("while a list hangs, the loading page's back arrow still leads out", async () => {
     server.answer('/v2/metadata/diet-types', 0);
     const { user, paths } = await setUp({ waitForSteps: false });
     await screen.findByTestId('preferences-loading');

@@ -224,7 +224,10 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
         backgroundColor={OrvaneColors.white}
         appBar={<OrvaneAppbar backgroundColor={OrvaneColors.white} leading={<BackArrowButton onPress={close} />} />}
         body={
-          <div data-testid="preferences-loading" style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="preferences-loading"
+            style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <OrvaneProgressIndicator />
           </div>
         }
@@ -240,7 +243,11 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
       <StepTitle pieces={[t.prefsStep2Before, [t.prefsStep2Accent], t.prefsStep2After]} />
       <SubText text={t.prefsStep2Note} />
       {state.failures.allergens && failureNotice(t.prefsAllergensNotLoaded)}
-      <Choice isSelected={state.selectedAllergens.length === 0} label={t.prefsNone} onTap={() => update((c) => ({ ...c, selectedAllergens: [] }))}>
+      <Choice
+        isSelected={state.selectedAllergens.length === 0}
+        label={t.prefsNone}
+        onTap={() => update((c) => ({ ...c, selectedAllergens: [] }))}
+      >
         <PersonalizedSelectBox name={t.prefsNone} isSelected={state.selectedAllergens.length === 0} isNone />
       </Choice>
       {state.allergenItems.map((item, position) => (
@@ -250,7 +257,13 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
           label={item.name}
           onTap={() => update((c) => ({ ...c, selectedAllergens: toggled(c.selectedAllergens, position) }))}
         >
-          <PersonalizedSelectBox image={item.image} name={item.name} isSelected={state.selectedAllergens.includes(position)} imageHeight={61} imageWidth={61} />
+          <PersonalizedSelectBox
+            image={item.image}
+            name={item.name}
+            isSelected={state.selectedAllergens.includes(position)}
+            imageHeight={61}
+            imageWidth={61}
+          />
         </Choice>
       ))}
     </StepPage>,
@@ -305,12 +318,25 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
             margin={{ bottom: s.h(15) }}
           >
             <div data-testid="meal-time-row" style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <span style={{ ...kNormalTextStyle({ fontSize: s.sp(20), fontWeight: 600 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.name}</span>
+              <span
+                style={{ ...kNormalTextStyle({ fontSize: s.sp(20), fontWeight: 600 }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+              >
+                {item.name}
+              </span>
               <button
                 type="button"
                 aria-label={`${item.name}: ${option}`}
                 onClick={() => showTimePicker(position)}
-                style={{ ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 500, color: grey }), flex: 'none', border: 'none', background: '#F5F5F7', borderRadius: `${s.r(20)}px`, padding: `${s.h(8)}px ${s.w(14)}px`, cursor: 'pointer', fontFamily: 'inherit' }}
+                style={{
+                  ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 500, color: grey }),
+                  flex: 'none',
+                  border: 'none',
+                  background: '#F5F5F7',
+                  borderRadius: `${s.r(20)}px`,
+                  padding: `${s.h(8)}px ${s.w(14)}px`,
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                }}
               >
                 {option}
               </button>
@@ -337,7 +363,17 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
               type="button"
               aria-label={t.prefsCloseLabel}
               onClick={close}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '48px', height: '48px', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: '48px',
+                height: '48px',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
               <KitIcon name="close" color={grey} />
             </button>,
@@ -348,7 +384,12 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
         <div
           data-testid="preferences-screen"
           data-step={state.currentStep}
-          style={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 56px - env(safe-area-inset-top, 0px))', boxSizing: 'border-box' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: 'calc(100dvh - 56px - env(safe-area-inset-top, 0px))',
+            boxSizing: 'border-box',
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'center', gap: `${s.w(6)}px`, padding: `${s.h(8)}px ${s.w(16)}px` }}>
             {Array.from({ length: kStepCount }, (_, i) => (
@@ -363,7 +404,14 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
                 <span
                   data-testid="step-bar"
                   data-done={i <= state.currentStep}
-                  style={{ display: 'block', width: `${s.w(67)}px`, maxWidth: '100%', height: `${s.h(8)}px`, borderRadius: '999px', background: i <= state.currentStep ? orange : withOpacity(grey, 0.2) }}
+                  style={{
+                    display: 'block',
+                    width: `${s.w(67)}px`,
+                    maxWidth: '100%',
+                    height: `${s.h(8)}px`,
+                    borderRadius: '999px',
+                    background: i <= state.currentStep ? orange : withOpacity(grey, 0.2),
+                  }}
                 />
               </button>
             ))}
@@ -393,7 +441,14 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
                 key={i}
                 aria-hidden={i === state.currentStep ? undefined : true}
                 inert={i === state.currentStep ? undefined : true}
-                style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', boxSizing: 'border-box' }}
+                style={{
+                  flex: '0 0 100%',
+                  width: '100%',
+                  height: '100%',
+                  scrollSnapAlign: 'start',
+                  scrollSnapStop: 'always',
+                  boxSizing: 'border-box',
+                }}
               >
                 {page}
               </section>
@@ -434,7 +489,17 @@ export default Preferences;
 
 function ForwardArrow() {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={OrvaneColors.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={OrvaneColors.white}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M5 12h14M13 6l6 6-6 6" />
     </svg>
   );
@@ -443,7 +508,16 @@ function ForwardArrow() {
 function StepPage({ children, scrolls = false }: { children: ReactNode; scrolls?: boolean }) {
   const s = useScale();
   return (
-    <div style={{ height: '100%', overflowY: scrolls ? 'auto' : 'hidden', padding: `${s.h(12)}px ${s.w(16)}px 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: scrolls ? 'auto' : 'hidden',
+        padding: `${s.h(12)}px ${s.w(16)}px 0`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {children}
     </div>
   );
@@ -480,7 +554,19 @@ function Choice({ isSelected, label, onTap, children }: { isSelected: boolean; l
       aria-pressed={isSelected}
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'start', cursor: 'pointer', font: 'inherit', flex: 'none', touchAction: 'manipulation', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        textAlign: 'start',
+        cursor: 'pointer',
+        font: 'inherit',
+        flex: 'none',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       {children}
     </button>
@@ -501,7 +587,9 @@ function LoadFailureNotice({ message, isRetrying, onRetry }: { message: string; 
         margin={{ bottom: s.h(15) }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 500, color: OrvaneColors.errorText }), flex: 1 }}>{message}</span>
+          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 500, color: OrvaneColors.errorText }), flex: 1 }}>
+            {message}
+          </span>
           <OrvaneButton
             text={t.kitRetry}
             textColor={OrvaneColors.white}
@@ -525,7 +613,17 @@ function GoalStep({ state, onPick }: { state: PreferencesFormState; onPick: (ind
   return (
     <StepPage>
       <StepTitle pieces={[[t.prefsStep1Accent], t.prefsStep1Rest]} />
-      <div style={{ flex: 1, minHeight: 0, display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridTemplateRows: 'repeat(2, minmax(0, 1fr))', gap: `${s.w(12)}px`, paddingBottom: `${s.h(8)}px` }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridTemplateRows: 'repeat(2, minmax(0, 1fr))',
+          gap: `${s.w(12)}px`,
+          paddingBottom: `${s.h(8)}px`,
+        }}
+      >
         {goalCards.map((card, index) => {
           const chosen = state.selectedGoal === index;
           return (
@@ -535,7 +633,17 @@ function GoalStep({ state, onPick }: { state: PreferencesFormState; onPick: (ind
               aria-pressed={chosen}
               aria-label={card.title(t)}
               onClick={() => onPick(index)}
-              style={{ padding: 0, border: 'none', background: 'none', minHeight: 0, cursor: 'pointer', font: 'inherit', textAlign: 'start', touchAction: 'manipulation', WebkitTapHighlightColor: 'transparent' }}
+              style={{
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                minHeight: 0,
+                cursor: 'pointer',
+                font: 'inherit',
+                textAlign: 'start',
+                touchAction: 'manipulation',
+                WebkitTapHighlightColor: 'transparent',
+              }}
             >
               <OrvaneContainer
                 radius={s.r(15)}
@@ -563,7 +671,14 @@ function GoalStep({ state, onPick }: { state: PreferencesFormState; onPick: (ind
                 >
                   {card.title(t)}
                 </span>
-                <span style={{ ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 400, color: '#7A7A7A' }), marginTop: `${s.h(4)}px`, lineHeight: 1.25, flex: 'none' }}>
+                <span
+                  style={{
+                    ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 400, color: '#7A7A7A' }),
+                    marginTop: `${s.h(4)}px`,
+                    lineHeight: 1.25,
+                    flex: 'none',
+                  }}
+                >
                   {card.description(t)}
                 </span>
               </OrvaneContainer>

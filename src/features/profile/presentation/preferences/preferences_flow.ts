@@ -99,7 +99,11 @@ export async function continueAfterSave(router: Pick<AppRouter, 'go' | 'push'>):
   } else {
     if (hasPayload(context)) restoreNavigationContext(router, context);
     else router.go('/dashboard_navbar');
-    await NavigationContextService.clearContext().catch((error: unknown) => debugLog(`⚠️ Could not clear the navigation context: ${String(error)}`));
+    await NavigationContextService.clearContext().catch((error: unknown) =>
+      debugLog(`⚠️ Could not clear the navigation context: ${String(error)}`),
+    );
   }
-  await Prefs.setIsCreateAccount(false).catch((error: unknown) => debugLog(`❌ Could not clear the account-creation flag: ${String(error)}`));
+  await Prefs.setIsCreateAccount(false).catch((error: unknown) =>
+    debugLog(`❌ Could not clear the account-creation flag: ${String(error)}`),
+  );
 }

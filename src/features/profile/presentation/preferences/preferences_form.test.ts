@@ -22,7 +22,9 @@ const failed: ListOutcome = { error: new Error('Failed to load allergens') };
 
 describe('the display mapping', () => {
   it('hides "none", "regular" and "low-fat" in any case and names each picture after the letters and digits', () => {
-    const shown = mapMetadataToDisplayList(['NONE', 'Regular', 'low-fat', 'Low-Carb', 'Tree Nuts', 'Frutta à guscio 2'].map((n) => new MetadataModel(n)));
+    const shown = mapMetadataToDisplayList(
+      ['NONE', 'Regular', 'low-fat', 'Low-Carb', 'Tree Nuts', 'Frutta à guscio 2'].map((n) => new MetadataModel(n)),
+    );
     expect(shown).toEqual([
       { name: 'Low-Carb', image: 'assets/pngs/lowcarb.png' },
       { name: 'Tree Nuts', image: 'assets/pngs/treenuts.png' },
@@ -62,7 +64,10 @@ describe('restoring and saving', () => {
       goal: 'recipe_inspiration',
       allergens: ['Peanuts', 'Eggs'],
       diets: ['Vegan'],
-      meals: [{ name: 'Dinner', time: '> 60 min' }, { name: 'Breakfast', time: '< 15min' }],
+      meals: [
+        { name: 'Dinner', time: '> 60 min' },
+        { name: 'Breakfast', time: '< 15min' },
+      ],
     });
     expect(Object.keys(buildPreferencesMap(state))).toEqual(['goal', 'allergens', 'diets', 'meals']);
   });
@@ -72,10 +77,13 @@ describe('restoring and saving', () => {
     expect(buildPreferencesMap(state)).toEqual({ goal: null, allergens: [], diets: [], meals: [] });
   });
 
-  it('keeps a removed and re-chosen meal\'s time', () => {
+  it("keeps a removed and re-chosen meal's time", () => {
     let state = withLoadResults(initialPreferencesFormState, lists, { saved: stored }, { initial: true });
     state = { ...state, selectedMeals: toggled(toggled(state.selectedMeals, 2), 2) };
-    expect(buildPreferencesMap(state).meals).toEqual([{ name: 'Breakfast', time: '< 15min' }, { name: 'Dinner', time: '> 60 min' }]);
+    expect(buildPreferencesMap(state).meals).toEqual([
+      { name: 'Breakfast', time: '< 15min' },
+      { name: 'Dinner', time: '> 60 min' },
+    ]);
   });
 
   it.each([

@@ -39,10 +39,30 @@ export interface GoalCard {
 }
 
 export const goalCards: readonly GoalCard[] = [
-  { key: 'recipe_inspiration', picture: 'assets/icons/step1_1.png', title: (t) => t.prefsGoalInspirationTitle, description: (t) => t.prefsGoalInspirationDescription },
-  { key: 'planning', picture: 'assets/icons/step1_2.png', title: (t) => t.prefsGoalPlanningTitle, description: (t) => t.prefsGoalPlanningDescription },
-  { key: 'waste_not', picture: 'assets/icons/step1_3.png', title: (t) => t.prefsGoalWasteTitle, description: (t) => t.prefsGoalWasteDescription },
-  { key: 'exclusive_faves', picture: 'assets/icons/step1_4.png', title: (t) => t.prefsGoalFavesTitle, description: (t) => t.prefsGoalFavesDescription },
+  {
+    key: 'recipe_inspiration',
+    picture: 'assets/icons/step1_1.png',
+    title: (t) => t.prefsGoalInspirationTitle,
+    description: (t) => t.prefsGoalInspirationDescription,
+  },
+  {
+    key: 'planning',
+    picture: 'assets/icons/step1_2.png',
+    title: (t) => t.prefsGoalPlanningTitle,
+    description: (t) => t.prefsGoalPlanningDescription,
+  },
+  {
+    key: 'waste_not',
+    picture: 'assets/icons/step1_3.png',
+    title: (t) => t.prefsGoalWasteTitle,
+    description: (t) => t.prefsGoalWasteDescription,
+  },
+  {
+    key: 'exclusive_faves',
+    picture: 'assets/icons/step1_4.png',
+    title: (t) => t.prefsGoalFavesTitle,
+    description: (t) => t.prefsGoalFavesDescription,
+  },
 ];
 
 /** The card of a stored goal: its key, or its title in English or Italian; null when none matches. */
@@ -194,7 +214,10 @@ export function restoreSaved(
  */
 export function buildPreferencesMap(state: PreferencesFormState): JsonMap {
   const keep = (key: string) => state.saved?.[key] ?? [];
-  const goal = state.selectedGoal !== null && state.selectedGoal >= 0 && state.selectedGoal < goalCards.length ? goalCards[state.selectedGoal].key : null;
+  const goal =
+    state.selectedGoal !== null && state.selectedGoal >= 0 && state.selectedGoal < goalCards.length
+      ? goalCards[state.selectedGoal].key
+      : null;
   return {
     goal,
     allergens: state.failures.allergens ? keep('allergens') : state.selectedAllergens.map((i) => state.allergenItems[i].name),

@@ -27,11 +27,11 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('unauthenticated-user-widget')).toBeInTheDocument();
     expect(screen.getByText('Account')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Personal Info/ })).not.toBeInTheDocument();
-    expect(within(screen.getByRole('region', { name: 'Social' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Rate us',
-      'Share with friends',
-      'Contact us',
-    ]);
+    expect(
+      within(screen.getByRole('region', { name: 'Social' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Rate us', 'Share with friends', 'Contact us']);
     expect(within(screen.getByRole('region', { name: 'Legal' })).getAllByRole('button')).toHaveLength(2);
   });
 

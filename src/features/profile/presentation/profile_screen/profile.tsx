@@ -61,8 +61,7 @@ export function Profile() {
   const getLegalListByIndex = (i: number) => getListByIndex(legalList, i);
 
   // A refused sign-out or deletion leaves the user as they were, so the tab keeps showing what the store says.
-  const loggedIn =
-    authState instanceof AuthSuccess ? authState.isLoggedIn : authState instanceof AuthFailure ? Prefs.isLoggedIn : null;
+  const loggedIn = authState instanceof AuthSuccess ? authState.isLoggedIn : authState instanceof AuthFailure ? Prefs.isLoggedIn : null;
   const signedOut = loggedIn === false;
   const signedIn = loggedIn === true;
 
@@ -121,7 +120,15 @@ export function Profile() {
           type="button"
           data-testid="profile-version"
           onClick={() => void router.push('/info_page')}
-          style={{ alignSelf: 'center', minHeight: '44px', padding: '0 12px', border: 'none', background: 'none', cursor: 'pointer', ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: kVersionGrey }) }}
+          style={{
+            alignSelf: 'center',
+            minHeight: '44px',
+            padding: '0 12px',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: kVersionGrey }),
+          }}
         >
           {t.infoPageVersion(BuildSettings.appVersion, BuildSettings.buildNumber)}
         </button>

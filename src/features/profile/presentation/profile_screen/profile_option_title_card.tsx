@@ -56,8 +56,13 @@ export function ProfileOptionTitleCard({
           >
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-                {caption !== undefined && <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: '#999999' })}>{caption}</span>}
-                <span data-testid="option-title" style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: titleColor }), overflowWrap: 'anywhere' }}>
+                {caption !== undefined && (
+                  <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: '#999999' })}>{caption}</span>
+                )}
+                <span
+                  data-testid="option-title"
+                  style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: titleColor }), overflowWrap: 'anywhere' }}
+                >
                   {title}
                 </span>
               </div>

@@ -26,7 +26,9 @@ import { Language } from '@/features/profile/presentation/language/language';
 import { PersonalInfo } from '@/features/profile/presentation/personal_info/personal_info';
 import { Profile } from './profile';
 
-const stub = (name: string): ComponentType => () => <p data-testid={`stub-${name}`}>{name}</p>;
+const stub =
+  (name: string): ComponentType =>
+  () => <p data-testid={`stub-${name}`}>{name}</p>;
 
 const routes: readonly AnyRoute[] = [
   defineRoute('/profile', noArgs, Profile),

@@ -26,9 +26,17 @@ describe('SplashBloc', () => {
   it.each<[string, Partial<SplashNotificationServices>, string]>([
     ['a token', {}, 'FCM Token obtained successfully'],
     ['no token', { getDeviceToken: async () => null }, 'FCM Token not available - notifications may not work'],
-    ['a failed token request', { getDeviceToken: async () => Promise.reject(new Error('offline')) }, 'Error getting FCM token in splash: Error: offline'],
+    [
+      'a failed token request',
+      { getDeviceToken: async () => Promise.reject(new Error('offline')) },
+      'Error getting FCM token in splash: Error: offline',
+    ],
     ['refused permission', { requestNotificationPermissions: async () => false }, 'FCM Token obtained successfully'],
-    ['a failed set-up', { foregroundMessage: async () => Promise.reject(new Error('no push')) }, 'Error initializing notification services: Error: no push'],
+    [
+      'a failed set-up',
+      { foregroundMessage: async () => Promise.reject(new Error('no push')) },
+      'Error initializing notification services: Error: no push',
+    ],
   ])('with %s succeeds only after the 500 ms wait', async (_name, overrides, line) => {
     const bloc = new SplashBloc(services(overrides));
     void bloc.add(new SplashStartEvent());

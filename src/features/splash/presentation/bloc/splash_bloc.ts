@@ -52,8 +52,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       void Promise.resolve()
         .then(() => services.getDeviceToken())
         .then(
-          (token) =>
-            debugLog(token ? 'FCM Token obtained successfully' : 'FCM Token not available - notifications may not work'),
+          (token) => debugLog(token ? 'FCM Token obtained successfully' : 'FCM Token not available - notifications may not work'),
           (error: unknown) => debugLog(`Error getting FCM token in splash: ${String(error)}`),
         );
     } catch (error) {

@@ -38,7 +38,16 @@ export function DietItem({ image, name, isSelected, onTap }: DietItemProps) {
       }}
     >
       {/* A missing picture shows the kit's grey box, as the other boxes do. */}
-      <span style={{ display: 'block', width: `${s.w(60)}px`, height: `${s.w(60)}px`, borderRadius: `${s.r(12)}px`, overflow: 'hidden', flex: 'none' }}>
+      <span
+        style={{
+          display: 'block',
+          width: `${s.w(60)}px`,
+          height: `${s.w(60)}px`,
+          borderRadius: `${s.r(12)}px`,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         {OrvaneImage.img(image, { width: s.w(60), height: s.w(60), fit: 'cover' })}
       </span>
       <span style={{ height: `${s.h(8)}px`, flex: 'none' }} />

@@ -31,7 +31,11 @@ export function PersonalizedSelectBox({ image, name, isSelected, isNone = false,
       padding={{ top: s.h(16), bottom: s.h(16), left: side, right: side }}
       margin={{ bottom: s.h(isNone ? 30 : 15) }}
     >
-      <div data-testid="select-box" data-selected={isSelected} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+      <div
+        data-testid="select-box"
+        data-selected={isSelected}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {hasImage && (
             <>
@@ -39,7 +43,9 @@ export function PersonalizedSelectBox({ image, name, isSelected, isNone = false,
               <span style={{ width: `${s.w(10)}px`, flex: 'none' }} />
             </>
           )}
-          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(20), fontWeight: 600 }), overflowWrap: 'anywhere', textAlign: 'start' }}>{name}</span>
+          <span style={{ ...kNormalTextStyle({ fontSize: s.sp(20), fontWeight: 600 }), overflowWrap: 'anywhere', textAlign: 'start' }}>
+            {name}
+          </span>
         </div>
         {isSelected && OrvaneImage.svg('assets/svgs/check_mark.svg', { width: 24, height: 24, alt: '' })}
       </div>

@@ -16,7 +16,9 @@ describe('PersonalizedSelectBox', () => {
     ['without a picture, selected', undefined, true, '25px', '1px solid rgb(255, 157, 0)'],
     ['with a picture, selected', 'assets/pngs/eggs.png', true, '16px', '1px solid rgb(255, 157, 0)'],
   ])('%s', (_case, image, isSelected, side, border) => {
-    const { container } = render(<PersonalizedSelectBox image={image} name="Eggs" isSelected={isSelected} imageHeight={61} imageWidth={61} />);
+    const { container } = render(
+      <PersonalizedSelectBox image={image} name="Eggs" isSelected={isSelected} imageHeight={61} imageWidth={61} />,
+    );
     expect(screen.getByText('Eggs')).toBeInTheDocument();
     expect(container.querySelectorAll('img[data-kit="img"]')).toHaveLength(image ? 1 : 0);
     expect(Boolean(checkMark(container))).toBe(isSelected);
@@ -57,7 +59,12 @@ describe('TimePickerDialog', () => {
   ])('with position %s selected marks %j', (selected, marks) => {
     render(<TimePickerDialog options={options} selected={selected} onSelect={() => {}} onClose={() => {}} />);
     const dialog = screen.getByRole('dialog', { name: 'How much time do you have to cook?' });
-    expect(within(dialog).getAllByRole('button', { pressed: undefined }).slice(1).map((b) => b.getAttribute('aria-pressed'))).toEqual(marks);
+    expect(
+      within(dialog)
+        .getAllByRole('button', { pressed: undefined })
+        .slice(1)
+        .map((b) => b.getAttribute('aria-pressed')),
+    ).toEqual(marks);
   });
 
   it('reports the tapped position, the selected one too, and Close; it never closes itself', async () => {

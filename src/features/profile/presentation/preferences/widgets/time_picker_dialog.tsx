@@ -26,14 +26,27 @@ export function TimePickerDialog({ options, selected, onSelect, onClose }: TimeP
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="time-picker-dialog"
-      style={{ width: 'calc(100% - 48px)', maxWidth: '400px', background: OrvaneColors.white, borderRadius: `${s.r(20)}px`, boxSizing: 'border-box' }}
+      style={{
+        width: 'calc(100% - 48px)',
+        maxWidth: '400px',
+        background: OrvaneColors.white,
+        borderRadius: `${s.r(20)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${s.h(24)}px ${s.w(16)}px` }}>
         <div style={{ display: 'flex', width: '100%' }}>
           <button
             type="button"
             onClick={onClose}
-            style={{ ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 400, color: '#B9B9B9' }), border: 'none', background: 'none', padding: '8px 0', cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{
+              ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 400, color: '#B9B9B9' }),
+              border: 'none',
+              background: 'none',
+              padding: '8px 0',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
           >
             {t.prefsTimeDialogClose}
           </button>
