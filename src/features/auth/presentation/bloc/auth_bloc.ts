@@ -144,12 +144,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this._failed('Sign out failed', error));
       return;
     }
-    try {
+    await this._endSignedOut(emit, async () => {
       await Prefs.clearMealPlan();
       await Prefs.clearFavourites();
       await this._clearStoreAndReset();
+    });
+  }
+
+  /**
+   * After the service signed out (or deleted the account), the device must say
+   * so too, even where its store refuses: one more try at the clearing, then a
+   * hold in memory and a clearing at the next start.
+   */
+  private async _endSignedOut(emit: Emitter<AuthState>, clear: () => Promise<void>): Promise<void> {
+    try {
+      await clear();
     } catch (error) {
-      // The service has signed out: the device must say so too, even where its store refuses.
       debugLog(`❌ Clearing the device after sign-out failed: ${failureText(error)}`);
       const cleared = await this._clearStoreOnce();
       if (!cleared) PendingSignOut.hold();
@@ -185,12 +195,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The account is gone already; the device is cleared all the same.
       debugLog(`⚠️ Sign out after account deletion failed: ${failureText(error)}`);
     }
-    try {
-      await this._clearStoreAndReset();
-      emit(new AuthSuccess(false, false));
-    } catch (error) {
-      emit(this._failed('Clearing the device after account deletion failed', error));
-    }
+    await this._endSignedOut(emit, () => this._clearStoreAndReset());
   }
 
   private _onFormValidationEvent(event: FormValidationEvent, emit: Emitter<AuthState>): void {
