@@ -127,33 +127,42 @@ export function GenderDialog({
             );
           })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
-              border: 'none',
-              background: 'none',
-              padding: '8px 12px',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            {t.personalInfoCancel}
-          </button>
-          <OrvaneButton
-            text={t.personalInfoSave}
-            textColor={OrvaneColors.white}
-            backgroundColor={OrvaneColors.accent}
-            height={42}
-            width={90}
-            isFlat
-            isLoading={saving}
-            onTap={save}
-          />
-        </div>
+        <CancelSaveRow onCancel={close} onSave={save} saving={saving} />
       </div>
+    </div>
+  );
+}
+
+/** The dialogs' foot: "Cancel" on the left, "Save" on the right. */
+function CancelSaveRow({ onCancel, onSave, saving }: { onCancel: () => void; onSave: () => void | Promise<unknown>; saving: boolean }) {
+  const t = useL10n();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
+      <button
+        type="button"
+        onClick={onCancel}
+        style={{
+          ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
+          border: 'none',
+          background: 'none',
+          padding: '8px 12px',
+          minHeight: '40px',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        {t.personalInfoCancel}
+      </button>
+      <OrvaneButton
+        text={t.personalInfoSave}
+        textColor={OrvaneColors.white}
+        backgroundColor={OrvaneColors.accent}
+        height={42}
+        width={90}
+        isFlat
+        isLoading={saving}
+        onTap={onSave}
+      />
     </div>
   );
 }
@@ -199,33 +208,7 @@ export function PasswordDialog({ onSave, close }: { onSave: (password: string) =
         >
           {problem === 'mismatch' ? t.personalInfoPasswordsMismatch : problem === 'rules' ? t.personalInfoPasswordRules : ''}
         </p>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
-              border: 'none',
-              background: 'none',
-              padding: '8px 12px',
-              minHeight: '40px',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            {t.personalInfoCancel}
-          </button>
-          <OrvaneButton
-            text={t.personalInfoSave}
-            textColor={OrvaneColors.white}
-            backgroundColor={OrvaneColors.accent}
-            height={42}
-            width={90}
-            isFlat
-            isLoading={false}
-            onTap={save}
-          />
-        </div>
+        <CancelSaveRow onCancel={close} onSave={save} saving={false} />
       </div>
     </div>
   );
