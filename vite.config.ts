@@ -5,9 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
-/** `@/x` is `src/x`, in the app, the tests and the type check alike. */
-export const srcAlias = { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
+import { srcAlias } from './aliases';
 
 /** The environment file is a dot file, which the cache's file search skips. */
 function fileRevision(path: string): string {

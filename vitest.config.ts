@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './vite.config';
+import { srcAlias } from './aliases';
 
 export default defineConfig({
   plugins: [react()],
