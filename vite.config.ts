@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { srcAlias } from './aliases';
+import { srcAlias } from './aliases.ts';
 
 /** The environment file is a dot file, which the cache's file search skips. */
 function fileRevision(path: string): string {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './aliases';
+import { srcAlias } from './aliases.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -75,6 +75,49 @@ test('a first launch walks splash, first route, the five tabs and the back gestu
   await expect(page.getByTestId('tab-favorites')).toHaveAttribute('aria-selected', 'true');
 });
 
+test("the splash is the page's own markup: drawn before any script, the app's identical one under it, gone with the first route", async ({
+  page,
+}) => {
+  // Every script waits until the page's own splash has been looked at.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/*', (route) =>
+    holding && route.request().resourceType() === 'script' ? void held.push(() => route.continue()) : route.continue(),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  const shell = page.locator('#boot-splash');
+  await expect(shell.getByText('Orvane')).toBeVisible();
+  await expect
+    .poll(() => shell.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.naturalWidth > 0)))
+    .toEqual([true, true]);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  holding = false;
+  await Promise.all(held.map((go) => go()));
+  // Both drawn together: the same boxes, so the hand-over cannot be seen.
+  const boxes = await page.waitForFunction(() => {
+    const box = (el: Element | null | undefined) => {
+      const r = el?.getBoundingClientRect();
+      return r ? [r.x, r.y, r.width, r.height].map(Math.round).join(',') : '';
+    };
+    const own = document.getElementById('boot-splash');
+    const app = document.querySelector('[data-testid="splash"]');
+    const mark = app?.querySelector<HTMLImageElement>('[data-kit="svg"] img');
+    if (!own || !app || !mark || mark.style.display === 'none') return null;
+    const word = [...app.querySelectorAll('span')].find((s) => s.textContent === 'Orvane');
+    const [logo, ownMark] = own.querySelectorAll('img');
+    return {
+      own: [box(logo), box(own.querySelector('span')), box(ownMark)],
+      app: [box(app.querySelector('img[data-kit="img"]')), box(word), box(mark)],
+    };
+  });
+  const { own, app } = (await boxes.jsonValue())!;
+  expect(own).toEqual(app);
+
+  await expect(pageAt(page, '/onboarding')).toBeVisible();
+  await expect(shell).toHaveCount(0);
+});
+
 test('the installable app: manifest, portrait, and an offline start from the kept shell', { tag: '@build' }, async ({ page, context }) => {
   await page.goto('/');
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -67,6 +67,8 @@ test.describe('a page whose build fails', () => {
       await expect(failed).toContainText(message);
       await expect(failed).not.toContainText('provided above this view');
       await expect(failed.getByRole('button', { name: way })).toBeVisible();
+      // Not hidden under the page's own splash.
+      await expect(page.locator('#boot-splash')).toHaveCount(0);
       expect(logged.some((line) => line.includes('Page construction failed') && line.includes('provided above this view'))).toBe(true);
       await context.close();
     });

@@ -1,11 +1,12 @@
 /** The entry point: runs the start-up sequence and mounts the root view. */
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './shared/ui/fonts';
 import { AppRoot } from './application/app_root';
 import { main } from './application/startup';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { SentryErrorBoundary } from './shared/services/sentry_error_boundary';
+import { dismissBootSplash } from './shared/ui/boot_splash';
 
 // On the development server a hot update can run this module again; the page keeps its one root.
 const hotData = import.meta.hot?.data as { root?: Root } | undefined;
@@ -14,6 +15,7 @@ let root: Root | null = hotData?.root ?? null;
 /** What replaces the app when its whole view tree failed; plain, so it renders whatever else broke. */
 function AppErrorFallback({ languageCode }: { languageCode: 'en' | 'it' }) {
   const t = lookupAppLocalizations(languageCode);
+  useEffect(() => dismissBootSplash(), []);
   return (
     <div
       role="alert"

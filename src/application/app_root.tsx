@@ -14,6 +14,7 @@ import { routerConfig } from '@/shared/routes/router_config';
 import type { AppRouterInstance } from '@/shared/routes/router_context';
 import { NavigationContextService } from '@/shared/services/navigation_context_service';
 import { LottieCacheManager } from '@/shared/ui/lottie_cache_manager';
+import { dismissBootSplash } from '@/shared/ui/boot_splash';
 import { SnackBarHost } from '@/shared/ui/sb';
 import { useScale } from '@/shared/ui/use_scale';
 import { FirstRouteChooser, type FirstRouteStore, type NavigationContextStore } from './first_route';
@@ -88,6 +89,17 @@ function AppFrame({
   const authBloc = useMaybeBloc(AuthBloc);
   const chooser = useMemo(() => new FirstRouteChooser(router, store, navigationContext), [router, store, navigationContext]);
   const queue = useRef<Promise<unknown>>(beforeFirstRoute ?? Promise.resolve());
+
+  // The page's own splash stays over the app's identical one until another screen shows.
+  useEffect(() => {
+    const check = () => {
+      const pages = router.stack.filter((entry) => entry.kind === 'page');
+      const top = pages[pages.length - 1];
+      if (top && top.path !== '/') dismissBootSplash();
+    };
+    check();
+    return router.subscribe(check);
+  }, [router]);
 
   useEffect(() => {
     if (!authBloc) return;

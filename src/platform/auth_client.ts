@@ -4,6 +4,7 @@
  * default) that keeps accounts in IndexedDB. Both fail with `AuthClientError`
  * carrying the same codes and messages, so the app cannot tell them apart.
  */
+import { isHostedMode } from '@/shared/config/build_settings';
 export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
@@ -199,7 +200,6 @@ class DeferredAuthClient implements AuthClient {
 }
 
 async function loadConfiguredAuthClient(): Promise<AuthClient> {
-  const { isHostedMode } = await import('@/shared/config/build_settings');
   if (!isHostedMode()) {
     const { createLocalAuthClient } = await import('./auth_client_local');
     return createLocalAuthClient();

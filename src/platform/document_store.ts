@@ -4,6 +4,7 @@
  * the device otherwise (seeded with the monthly recipes). Time stamps read
  * back as `Date`; `serverTimestamp()` asks the database to fill in its time.
  */
+import { isHostedMode } from '@/shared/config/build_settings';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -106,7 +107,6 @@ class DeferredDocumentStore implements DocumentStore {
 }
 
 async function loadConfiguredDocumentStore(): Promise<DocumentStore> {
-  const { isHostedMode } = await import('@/shared/config/build_settings');
   if (!isHostedMode()) {
     const { createLocalDocumentStore } = await import('./document_store_local');
     return createLocalDocumentStore();

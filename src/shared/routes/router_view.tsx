@@ -21,6 +21,7 @@ import type { StackEntry } from './app_router';
 import type { AnyRoute, AppRoute } from './app_route';
 import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
 import { createLogger } from '@/shared/logger';
+import { dismissBootSplash } from '@/shared/ui/boot_splash';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
 
 type Entry = StackEntry<AnyRoute>;
@@ -152,6 +153,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.severe('Page construction failed:', error instanceof Error ? (error.stack ?? error) : error, info.componentStack ?? '');
+    dismissBootSplash();
   }
 
   override render() {
