@@ -89,10 +89,30 @@ function backendOrigin(env: Record<string, string>): string | null {
 }
 
 /**
- * The first paint waits for no stylesheet: the build's entry stylesheet (the
- * kit's rules and the font faces, a few KB) is written into the page, and the
- * page opens its connection to the backend while the scripts load.
+ * The first paint waits for no stylesheet and no script: the build's one
+ * stylesheet (the kit's rules and the font faces, a few KB) is written into
+ * the page, and the app's script, which the page starts only after its first
+ * frame, is preloaded with what it imports, so it downloads meanwhile. The
+ * page also opens its connection to the backend while the scripts load.
  */
+/** What the entries import lazily, with those chunks' own static imports: the app behind the page's first frame. */
+function preloadedChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const found = new Set<string>();
+  const add = (name: string) => {
+    const chunk = chunks.get(name);
+    if (!chunk || chunk.isEntry || found.has(name)) return;
+    found.add(name);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) chunk.dynamicImports.forEach(add);
+  return [...found];
+}
+
 function firstPaint(): Plugin {
   let env: Record<string, string> = {};
   return {
@@ -107,6 +127,8 @@ function firstPaint(): Plugin {
         const origin = backendOrigin(env);
         if (origin) out = out.replace('</title>', `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`);
         if (!ctx.bundle) return out;
+        const preloads = preloadedChunks(ctx.bundle).map((file) => `    <link rel="modulepreload" crossorigin href="/${file}" />`);
+        if (preloads.length > 0) out = out.replace('</head>', `${preloads.join('\n')}\n  </head>`);
         return out.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
           const asset = ctx.bundle?.[fileName];
           return asset?.type === 'asset' ? `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag;
@@ -150,6 +172,8 @@ export default defineConfig({
   // Fonts stay files: inlined, the WOFF fallbacks that Chromium never fetches would fill the page's stylesheet.
   build: {
     sourcemap: false,
+    // One small stylesheet for the whole app, written into the page (see firstPaint).
+    cssCodeSplit: false,
     chunkSizeWarningLimit: 1500,
     manifest: true,
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),

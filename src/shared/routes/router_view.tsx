@@ -85,9 +85,10 @@ function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: numbe
   const ref = useRef<HTMLDivElement>(null);
   const savedScroll = useRef(0);
 
-  // display:none drops the scroll offset; restore the last one seen when the page shows again.
+  // display:none drops the scroll offset; restore the last one seen when the page shows again
+  // (a page at its top needs nothing, and the write would force a layout).
   useLayoutEffect(() => {
-    if (visible && ref.current) ref.current.scrollTop = savedScroll.current;
+    if (visible && ref.current && savedScroll.current !== 0) ref.current.scrollTop = savedScroll.current;
   }, [visible]);
 
   return (

@@ -65,17 +65,27 @@ function refresh(): boolean {
   return true;
 }
 
+// One pair of window listeners for every view: each new subscriber reading the
+// screen size again would force a layout in the middle of a commit.
+const listeners = new Set<() => void>();
+
+function onScreenChange(): void {
+  if (refresh()) listeners.forEach((listener) => listener());
+}
+
 function subscribe(onChange: () => void): () => void {
-  const handler = () => {
+  if (listeners.size === 0) {
+    window.addEventListener('resize', onScreenChange);
+    window.addEventListener('orientationchange', onScreenChange);
+    // The size may have changed while nobody listened.
     if (refresh()) onChange();
-  };
-  window.addEventListener('resize', handler);
-  window.addEventListener('orientationchange', handler);
-  // The size may have changed between the module load and the first subscriber.
-  handler();
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', handler);
-    window.removeEventListener('orientationchange', handler);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onScreenChange);
+    window.removeEventListener('orientationchange', onScreenChange);
   };
 }
 

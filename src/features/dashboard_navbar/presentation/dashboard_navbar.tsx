@@ -31,9 +31,13 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
     void bloc.add(new DashboardNavbarIndexEvent(index, false));
   };
 
-  // A new tab starts at its top, as a freshly built page does.
+  // A new tab starts at its top, as a freshly built page does. The first tab already
+  // is there, and writing the offset would force a layout of the whole new page.
   const frame = useRef<HTMLDivElement>(null);
+  const shownTab = useRef(currentIndex);
   useLayoutEffect(() => {
+    if (shownTab.current === currentIndex) return;
+    shownTab.current = currentIndex;
     const scroller = frame.current?.closest('[data-route-key]');
     if (scroller) scroller.scrollTop = 0;
   }, [currentIndex]);

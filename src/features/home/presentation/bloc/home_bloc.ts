@@ -45,7 +45,9 @@ export interface HomeBlocOptions {
 }
 
 /** "recipe-2" before "recipe-10": member order is not kept by the database, so order by name. */
-const byMemberName = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
+// One collator: localeCompare with options builds a new one on every call.
+const memberNameOrder = new Intl.Collator('en', { numeric: true });
+const byMemberName = (a: string, b: string) => memberNameOrder.compare(a, b);
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
