@@ -20,7 +20,7 @@ import { useScale } from '@/shared/ui/use_scale';
 import { FirstRouteChooser, type FirstRouteStore, type NavigationContextStore } from './first_route';
 import { GlobalBlocScope } from './global_bloc_providers';
 import { Prefs } from '@/shared/prefs/prefs';
-import { appRoutes } from './app_routes';
+import { appRoutes, preloadFirstScreen } from './app_routes';
 
 // The app's one router takes the route table before anything navigates.
 routerConfig.setRoutes(appRoutes);
@@ -89,6 +89,9 @@ function AppFrame({
   const authBloc = useMaybeBloc(AuthBloc);
   const chooser = useMemo(() => new FirstRouteChooser(router, store, navigationContext), [router, store, navigationContext]);
   const queue = useRef<Promise<unknown>>(beforeFirstRoute ?? Promise.resolve());
+
+  // While the splash shows, the screen it will hand over to is fetched.
+  useEffect(() => preloadFirstScreen({ toDashboard: store.isLoggedIn || store.isOnboardingCompleted }), [store]);
 
   // The page's own splash stays over the app's identical one until another screen shows.
   useEffect(() => {

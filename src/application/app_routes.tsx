@@ -5,7 +5,7 @@
  * The screen receives the props its reader in route_readers.ts returns.
  */
 import { lazy, type ComponentType } from 'react';
-import { dashboardTabs } from './dashboard_tabs';
+import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
 
@@ -16,6 +16,18 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
+const loadOnboarding = () => import('@/features/onboarding/presentation/onboarding');
+const loadDashboard = () => import('@/features/dashboard_navbar');
+
+/**
+ * Starts fetching the code of the screen the splash will hand over to (the
+ * dashboard on its first tab, or the onboarding), so it is there when the
+ * first route opens. A hint only: a route that opens loads its own code.
+ */
+export function preloadFirstScreen({ toDashboard }: { toDashboard: boolean }): void {
+  for (const load of toDashboard ? [loadDashboard(), loadFirstTab()] : [loadOnboarding()]) load.catch(() => undefined);
+}
+
 export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/',
@@ -25,7 +37,7 @@ export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/onboarding',
     noArgs,
-    lazyScreen(() => import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding }))),
+    lazyScreen(() => loadOnboarding().then((m) => ({ default: m.Onboarding }))),
   ),
   defineRoute(
     '/signup',
@@ -51,9 +63,7 @@ export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/dashboard_navbar',
     noArgs,
-    lazyScreen(() =>
-      import('@/features/dashboard_navbar').then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> })),
-    ),
+    lazyScreen(() => loadDashboard().then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> }))),
   ),
   defineRoute<read.CheckEmailArgs>(
     '/check_email',

@@ -6,11 +6,16 @@
 import { lazy } from 'react';
 import type { DashboardTab } from '@/features/dashboard_navbar';
 
+const loadHome = () => import('@/features/home/presentation/home');
+
+/** Fetches the code of the tab the dashboard opens on, before the dashboard asks for it. */
+export const loadFirstTab = (): Promise<unknown> => loadHome();
+
 export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'home',
-    page: lazy(() => import('@/features/home/presentation/home').then((m) => ({ default: m.Home }))),
-    appBar: lazy(() => import('@/features/home/presentation/home').then((m) => ({ default: m.HomeAppbar }))),
+    page: lazy(() => loadHome().then((m) => ({ default: m.Home }))),
+    appBar: lazy(() => loadHome().then((m) => ({ default: m.HomeAppbar }))),
     icon: 'assets/svgs/home.svg',
     label: (t) => t.dashboardTabHome,
   },
