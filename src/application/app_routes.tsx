@@ -7,6 +7,7 @@
 import { lazy, type ComponentType } from 'react';
 import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
 import * as read from '@/shared/routes/route_readers';
 
 /** A screen in its own chunk. */
@@ -99,7 +100,12 @@ export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/preferences',
     noArgs,
-    lazyScreen(() => import('@/features/profile/presentation/preferences/preferences').then((m) => ({ default: m.Preferences }))),
+    // A stored goal may be a title in either language: the screen reads both.
+    lazyScreen(() =>
+      Promise.all([import('@/features/profile/presentation/preferences/preferences'), loadAppLocalizations('it')]).then(([m]) => ({
+        default: m.Preferences,
+      })),
+    ),
   ),
   defineRoute(
     '/personal_info',

@@ -135,7 +135,7 @@ async function bothToTheEnd(a: Promise<void>, b: Promise<void>): Promise<void> {
 async function startRootView(steps: StartupSteps, beforeFirstRoute: Promise<unknown>): Promise<LocaleProvider> {
   const provider = new LocaleProvider();
   provider.initializeWithSystemLocale();
-  await steps.initializeErrorReporting();
+  await Promise.all([steps.initializeErrorReporting(), provider.textsReady()]);
   steps.renderRoot({ localeProvider: provider, beforeFirstRoute });
   void steps.nonCritical(provider);
   return provider;

@@ -58,3 +58,40 @@ describe('LocaleProvider', () => {
     expect(lookupAppLocalizations('it').localeName).toBe('it');
   });
 });
+
+describe('Italian texts, loaded on demand', () => {
+  // A fresh module graph: the test set-up has loaded Italian in the shared one.
+  async function fresh() {
+    vi.resetModules();
+    const l10n = await import('./app_localizations');
+    const { LocaleProvider: Provider, italian: it } = await import('./locale_provider');
+    return { l10n, Provider, it };
+  }
+
+  it('read as English until loaded, then as Italian', async () => {
+    const { l10n } = await fresh();
+    expect(l10n.isAppLocalizationsLoaded('it')).toBe(false);
+    expect(l10n.lookupAppLocalizations('it').localeName).toBe('en');
+    const loaded = await l10n.loadAppLocalizations('it');
+    expect(loaded.localeName).toBe('it');
+    expect(loaded.homeSearchHint).not.toBe(l10n.lookupAppLocalizations('en').homeSearchHint);
+  });
+
+  it('a switch to Italian tells the views at once and again when the texts are here', async () => {
+    const { l10n, Provider, it } = await fresh();
+    const p = new Provider();
+    const seen: string[] = [];
+    p.addListener(() => seen.push(l10n.lookupAppLocalizations(p.effectiveLanguageCode).localeName));
+    p.setLocale(it);
+    expect(seen).toEqual(['en']);
+    await vi.waitFor(() => expect(seen).toEqual(['en', 'it']));
+  });
+
+  it('start-up can wait for the texts of the language shown', async () => {
+    const { l10n, Provider, it } = await fresh();
+    const p = new Provider();
+    p.setLocale(it);
+    await p.textsReady();
+    expect(l10n.lookupAppLocalizations(p.effectiveLanguageCode).localeName).toBe('it');
+  });
+});

@@ -3,7 +3,7 @@
  * Nothing is stored here: the lasting choice is the user document's language.
  */
 import { debugLog } from '@/shared/logger';
-import { isSupportedLanguage } from './app_localizations';
+import { isAppLocalizationsLoaded, isSupportedLanguage, loadAppLocalizations } from './app_localizations';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -52,8 +52,19 @@ export class LocaleProvider {
     return () => this.listeners.delete(listener);
   }
 
+  /** Tells the views; a language whose texts are still on their way is told again once they are here. */
   private notify(): void {
     for (const l of [...this.listeners]) l();
+    const code = this.effectiveLanguageCode;
+    if (!isAppLocalizationsLoaded(code))
+      void loadAppLocalizations(code).then(() => {
+        if (isAppLocalizationsLoaded(code) && this.effectiveLanguageCode === code) for (const l of [...this.listeners]) l();
+      });
+  }
+
+  /** Resolves once the texts of the language shown are here (start-up waits for it before the first view). */
+  async textsReady(): Promise<void> {
+    await loadAppLocalizations(this.effectiveLanguageCode);
   }
 
   initializeWithSystemLocale(): void {

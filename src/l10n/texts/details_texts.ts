@@ -1,4 +1,4 @@
-/** Texts of the details area (recipe details, its tabs, the nutrition table), English then Italian. */
+/** Texts of the details area (recipe details, its tabs, the nutrition table) in English (the Italian ones are in it/, loaded when needed). */
 export interface DetailsTexts {
   readonly detailsRecipeNotFound: string;
   readonly detailsLoadingTitle: string;
@@ -89,49 +89,4 @@ export const detailsEn: DetailsTexts = {
   nutritionSodium: 'Sodium',
   nutritionFiber: 'Fiber',
   nutritionSugar: 'Sugar',
-};
-
-export const detailsIt: DetailsTexts = {
-  detailsRecipeNotFound: 'Dati della ricetta non trovati, riprova!',
-  detailsLoadingTitle: 'Stiamo preparando la ricetta',
-  detailsLoadingSubtitle: 'Raccogliamo ingredienti e passaggi – solo un momento!',
-  detailsLetsCook: 'Cucina!',
-  detailsPerServing: '/per porzione',
-  detailsUntitledRecipe: 'Ricetta senza titolo',
-  detailsNoDietaryInformation: 'Nessuna informazione dietetica',
-  detailsIngredientsTab: 'Ingredienti',
-  detailsPreparationsTab: 'Preparazioni',
-  detailsNoImage: 'Nessuna immagine',
-  detailsAddToFavourites: 'Aggiungi ai preferiti',
-  detailsRemoveFromFavourites: 'Rimuovi dai preferiti',
-  detailsAddToMealPlan: 'Aggiungi al piano pasti',
-  detailsOpenOriginalRecipe: 'Apri la ricetta originale',
-  detailsShare: 'Condividi',
-  detailsShowPicture: 'Mostra la foto',
-  detailsLinkCopied: 'Link copiato',
-  detailsClose: 'Chiudi',
-  detailsNutritionalInformation: 'Valori nutrizionali',
-  detailsIngredients: 'Ingredienti',
-  detailsChooseServings: 'Scegli il numero di porzioni',
-  detailsFewerServings: 'Meno porzioni',
-  detailsMoreServings: 'Più porzioni',
-  detailsWhatYouNeed: 'Di cosa hai bisogno',
-  detailsSelectAll: 'Seleziona tutto',
-  detailsUnselectAll: 'Deseleziona tutto',
-  detailsAddToShoppingList: 'Aggiungi alla spesa',
-  detailsAddToShoppingListFailed: 'Impossibile aggiungere alla spesa, riprova',
-  detailsRelatedRecipes: 'Ricette correlate',
-  detailsRelatedRecipesNotAvailable: 'Ricette correlate non disponibili!',
-  nutritionTitle: 'Valori Nutrizionali',
-  nutritionEnergy: 'Energia',
-  nutritionCarbohydrate: 'Carboidrati',
-  nutritionProtein: 'Proteine',
-  nutritionFat: 'Grassi',
-  nutritionSaturatedFat: 'Grassi saturi',
-  nutritionUnsaturatedFat: 'Grassi insaturi',
-  nutritionTransFat: 'Grassi trans',
-  nutritionCholesterol: 'Colesterolo',
-  nutritionSodium: 'Sodio',
-  nutritionFiber: 'Fibre',
-  nutritionSugar: 'Zuccheri',
 };

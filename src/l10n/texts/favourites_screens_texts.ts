@@ -1,4 +1,4 @@
-/** Texts of the favourites tab, the folder screen and the folder sheets, English then Italian. */
+/** Texts of the favourites tab, the folder screen and the folder sheets in English (the Italian ones are in it/, loaded when needed). */
 export interface FavouritesScreensTexts {
   readonly favsTitle: string;
   readonly favsNoRecipesSaved: string;
@@ -53,32 +53,4 @@ export const favouritesScreensEn: FavouritesScreensTexts = {
   favsRecipeMovedTo: 'Recipe moved to ',
   favsSaveFailed: 'The recipe could not be saved to your favourites. Please try again.',
   favsRemoveFailed: 'The recipe could not be removed from your favourites. Please try again.',
-};
-
-export const favouritesScreensIt: FavouritesScreensTexts = {
-  favsTitle: 'Preferiti',
-  favsNoRecipesSaved: 'Nessuna ricetta salvata',
-  favsNoRecipesDescription: 'Cerca una ricetta e aggiungila ai tuoi preferiti\nper poterla visualizzare qui.',
-  favsFindRecipes: 'Trova Ricette',
-  favsMyCookbook: 'Il mio ricettario',
-  favsEdit: 'Modifica',
-  favsMoveInOtherFolder: "Sposta in un'altra cartella",
-  favsCreateFolderTitle: 'Crea nuova cartella',
-  favsCreateFolderDescription: 'Crea una nuova cartella per le tue ricette preferite.',
-  favsNewFolderHint: 'Nuova cartella',
-  favsEditFolderTitle: 'Modifica cartella',
-  favsEditFolderDescription: 'Modifica il nome della cartella o eliminala.',
-  favsSelectFolderTitle: 'Seleziona cartella',
-  favsSelectFolderDescription: 'Sposta la ricetta nella tua cartella preferita.',
-  favsSave: 'Salva',
-  favsDeleteFolder: 'Elimina cartella',
-  favsDeleteFolderConfirmTitle: 'Eliminare la cartella?',
-  favsDeleteFolderConfirmBody: 'Le ricette salvate solo in questa cartella verranno rimosse anche dai tuoi preferiti.',
-  favsDeleteFolderConfirm: 'Elimina',
-  favsNoFoldersAvailable: 'Nessuna cartella disponibile\nCreane una nuova',
-  favsUnknownFolder: 'Cartella sconosciuta',
-  favsRecipeAddedTo: 'Ricetta aggiunta a ',
-  favsRecipeMovedTo: 'Ricetta spostata in ',
-  favsSaveFailed: 'Non è stato possibile salvare la ricetta nei preferiti. Riprova.',
-  favsRemoveFailed: 'Non è stato possibile rimuovere la ricetta dai preferiti. Riprova.',
 };

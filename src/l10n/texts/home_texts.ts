@@ -1,4 +1,4 @@
-/** Texts of the home area, English then Italian. */
+/** Texts of the home area in English (the Italian ones are in it/, loaded when needed). */
 export interface HomeTexts {
   readonly homeSearchHint: string;
   readonly homeFridgeTitle: string;
@@ -41,26 +41,4 @@ export const homeEn: HomeTexts = {
   homeAddedToMealPlan: 'Added to Meal Plan',
   homeMissingMealSlot: 'Unable to add recipe: Missing meal type or date',
   homeNotAddedToMealPlan: 'The recipe could not be added to the meal plan',
-};
-
-export const homeIt: HomeTexts = {
-  homeSearchHint: 'Cosa vuoi cucinare oggi?',
-  homeFridgeTitle: "Cosa c'è nel tuo frigo?",
-  homeFrameScan: 'Scansiona',
-  homeInsertManually: 'Inserisci a mano',
-  homeRecipes: 'Ricette',
-  homeNoRecipesAvailable: 'Nessuna ricetta disponibile',
-  homeSuggestRecipes: '3 ricette suggerite',
-  homeShuffle: 'Mescola',
-  homeNotifications: 'Notifiche',
-  homeFilters: 'Filtri',
-  homeStartTyping: 'Inizia a scrivere per vedere le ricette.',
-  homeSeparateIngredients: 'Separa gli ingredienti con una virgola.',
-  homeUseFilters: 'Usa i filtri per affinare i risultati.',
-  homeNoRecipesFound: 'Nessuna ricetta trovata',
-  homeClearSearch: 'Cancella ricerca',
-  homeRemoveFilter: 'Rimuovi filtro',
-  homeAddedToMealPlan: 'Aggiunto al Piano Pasti',
-  homeMissingMealSlot: 'Impossibile aggiungere la ricetta: tipo di pasto o data mancante',
-  homeNotAddedToMealPlan: 'Non è stato possibile aggiungere la ricetta al piano pasti',
 };

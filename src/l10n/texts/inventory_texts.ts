@@ -1,4 +1,4 @@
-/** Texts of the pantry and shopping-list tab, its voice bar and its expiry dialog, English then Italian. */
+/** Texts of the pantry and shopping-list tab, its voice bar and its expiry dialog in English (the Italian ones are in it/, loaded when needed). */
 export interface InventoryTexts {
   readonly inventoryHeading: string;
   readonly inventoryShoppingListTab: string;
@@ -69,37 +69,4 @@ export const inventoryEn: InventoryTexts = {
   inventoryExpirySave: 'Save',
   inventoryPreviousMonth: 'Previous month',
   inventoryNextMonth: 'Next month',
-};
-
-export const inventoryIt: InventoryTexts = {
-  inventoryHeading: 'Dispensa',
-  inventoryShoppingListTab: 'Lista della Spesa',
-  inventoryPantryTab: 'Dispensa',
-  inventoryNoItemYet: 'Ancora nessun articolo.',
-  inventoryNoPantryItemsYet: 'Ancora nessun articolo in dispensa.',
-  inventoryItemHint: 'Articolo',
-  inventoryExpireNone: 'Scadenza: Nessuna',
-  inventoryExpireLabel: 'Scadenza:',
-  inventoryShareText: 'Scopri questa fantastica app: ',
-  inventoryShare: 'Condividi',
-  inventoryLinkCopied: 'Link copiato',
-  inventoryDelete: 'Elimina',
-  inventoryCancel: 'Annulla',
-  inventoryCheckItem: 'Comprato',
-  inventoryListening: 'Sto ascoltando',
-  inventoryMicrophone: 'Input vocale',
-  inventoryAddItem: 'Aggiungi articolo',
-  inventoryStopListening: "Interrompi l'ascolto",
-  inventoryItemNotSaved: (title) => `"${title}" non è stato salvato. Riprova.`,
-  inventoryVoiceEnded: "Ascolto terminato. Tocca + per salvare l'articolo.",
-  inventoryVoiceNoSpeech: 'Non ho sentito nulla. Tocca il microfono per riprovare.',
-  inventoryVoiceNoMicrophone: 'Nessun microfono trovato.',
-  inventoryVoiceNotAllowed: 'Il microfono non può essere usato. Consentilo nelle impostazioni del browser.',
-  inventoryVoiceNoService: "Il riconoscimento vocale non è disponibile ora. Scrivi l'articolo.",
-  inventoryExpiryClose: 'Chiudi',
-  inventoryExpiryTitle: 'Data di scadenza',
-  inventoryExpiryToday: 'Oggi',
-  inventoryExpirySave: 'Salva',
-  inventoryPreviousMonth: 'Mese precedente',
-  inventoryNextMonth: 'Mese successivo',
 };

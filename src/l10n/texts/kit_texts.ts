@@ -1,4 +1,4 @@
-/** Texts of the kit area, English then Italian. */
+/** Texts of the kit area in English (the Italian ones are in it/, loaded when needed). */
 export interface KitTexts {
   /** The retry button of the error page. */
   readonly kitRetry: string;
@@ -35,20 +35,4 @@ export const kitEn: KitTexts = {
   kitSelect: 'Select',
   kitShareUnavailable: 'Sharing is not available on this device',
   kitOffline: 'Your phone is offline. Connect to the internet and try again.',
-};
-
-export const kitIt: KitTexts = {
-  kitRetry: 'Riprova',
-  kitServings: 'porzioni',
-  kitRemove: 'Rimuovi',
-  kitBack: 'Indietro',
-  kitClose: 'Chiudi',
-  kitLoading: 'Caricamento',
-  kitShowPassword: 'Mostra password',
-  kitHidePassword: 'Nascondi password',
-  kitRecipeOptions: 'Opzioni ricetta',
-  kitAddToMealPlan: 'Aggiungi al piano pasti',
-  kitSelect: 'Seleziona',
-  kitShareUnavailable: 'La condivisione non è disponibile su questo dispositivo',
-  kitOffline: 'Il telefono è offline. Connettiti a internet e riprova.',
 };

@@ -1,6 +1,7 @@
 /**
- * Texts of the loader area, English then Italian: the pages shown while the
- * backend reads a picture or generates recipes, and the failure page.
+ * Texts of the loader area in English (the Italian ones are in it/): the pages
+ * shown while the backend reads a picture or generates recipes, and the
+ * failure page.
  */
 export interface LoaderTexts {
   readonly loaderClose: string;
@@ -20,14 +21,4 @@ export const loaderEn: LoaderTexts = {
   loaderGeneratingSubtitle: 'Hold tight—your recipes are hatching! Just a few seconds and delicious ideas will pop up.',
   loaderFailedTitle: 'We Burnt the Recipe',
   loaderFailedSubtitle: "Looks like something went wrong. Let's cook up a fix!",
-};
-
-export const loaderIt: LoaderTexts = {
-  loaderClose: 'Chiudi',
-  loaderScannerTitle: 'Lo scanner sta facendo\nla sua magia',
-  loaderScannerSubtitle: 'Identificazione dei tuoi ingredienti –\nquasi pronti a cucinare!',
-  loaderGeneratingTitle: 'Trova la tua ricetta\nperfetta',
-  loaderGeneratingSubtitle: 'Tieni duro: le tue ricette stanno nascendo! Ancora pochi secondi e appariranno idee deliziose.',
-  loaderFailedTitle: 'Abbiamo bruciato la ricetta',
-  loaderFailedSubtitle: 'Sembra che qualcosa sia andato storto. Prepariamo una soluzione!',
 };

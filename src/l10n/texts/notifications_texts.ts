@@ -1,4 +1,4 @@
-/** Texts of the notifications area, English then Italian. */
+/** Texts of the notifications area in English (the Italian ones are in it/, loaded when needed). */
 export interface NotificationsTexts {
   readonly notificationsTitle: string;
   readonly notificationsEmpty: string;
@@ -7,9 +7,4 @@ export interface NotificationsTexts {
 export const notificationsEn: NotificationsTexts = {
   notificationsTitle: 'Notifications',
   notificationsEmpty: 'No notification yet.',
-};
-
-export const notificationsIt: NotificationsTexts = {
-  notificationsTitle: 'Notifiche',
-  notificationsEmpty: 'Ancora nessuna notifica.',
 };

@@ -1,4 +1,4 @@
-/** Texts of the onboarding area, English then Italian. */
+/** Texts of the onboarding area in English (the Italian ones are in it/, loaded when needed). */
 export interface OnboardingTexts {
   readonly onboardingTitle1: string;
   readonly onboardingTitle2: string;
@@ -11,11 +11,4 @@ export const onboardingEn: OnboardingTexts = {
   onboardingTitle2: 'Snap and discover recipes based on what you have',
   onboardingTitle3: 'Set dietary needs for personalized ideas',
   onboardingContinue: 'Continue',
-};
-
-export const onboardingIt: OnboardingTexts = {
-  onboardingTitle1: 'Riduci gli sprechi alimentari facilmente \ne intelligentemente',
-  onboardingTitle2: 'Scatta e scopri ricette basate su quello che hai',
-  onboardingTitle3: 'Imposta le esigenze dietetiche per idee personalizzate',
-  onboardingContinue: 'Continua',
 };

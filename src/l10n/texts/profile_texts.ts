@@ -1,4 +1,4 @@
-/** Texts of the profile area (the preferences questionnaire), English then Italian. */
+/** Texts of the profile area (the preferences questionnaire) in English (the Italian ones are in it/, loaded when needed). */
 export interface ProfileTexts {
   /** Goal cards of the first step: title and description. */
   readonly prefsGoalInspirationTitle: string;
@@ -86,46 +86,4 @@ export const profileEn: ProfileTexts = {
   prefsSavedNotLoaded: "We couldn't load your saved preferences. Retry before saving, so that nothing is lost.",
   prefsSomethingNotLoaded: "Some of your preferences couldn't be loaded.",
   prefsSaveFailed: "Your preferences couldn't be saved. Please try again.",
-};
-
-export const profileIt: ProfileTexts = {
-  prefsGoalInspirationTitle: 'Ispirazione per ricette',
-  prefsGoalInspirationDescription: 'Trova piatti divertenti con quello che hai.',
-  prefsGoalPlanningTitle: 'Pianificazione',
-  prefsGoalPlanningDescription: 'Pianifica la tua settimana con ricette intelligenti e su misura.',
-  prefsGoalWasteTitle: 'Non sprecare',
-  prefsGoalWasteDescription: 'Usa ogni ingrediente e riduci gli sprechi alimentari.',
-  prefsGoalFavesTitle: 'Preferiti Esclusivi',
-  prefsGoalFavesDescription: 'Salva rapidamente le ricette per un facile accesso.',
-  prefsStep1Accent: 'Entusiasti ',
-  prefsStep1Rest: 'di averti a bordo! Parlaci dei tuoi obiettivi.',
-  prefsStep2Before: 'Hai qualche ',
-  prefsStep2Accent: 'allergia',
-  prefsStep2After: '?',
-  prefsStep2Note: "Puoi modificare le tue allergie in qualsiasi momento. Vai alla sezione 'Profilo > Preferenze'.",
-  prefsStep3Before: 'Segui una ',
-  prefsStep3Accent: 'dieta speciale',
-  prefsStep3After: '?',
-  prefsStep3Note: "Puoi modificare la tua dieta in qualsiasi momento. Vai alla sezione 'Profilo > Preferenze'.",
-  prefsStep4Before: 'Quali ',
-  prefsStep4Accent: 'pasti ',
-  prefsStep4After: 'fai di solito?',
-  prefsStep5Before: 'Quanto',
-  prefsStep5Accent: ' tempo ',
-  prefsStep5After: 'hai per cucinare?',
-  prefsOrganizeNote: 'Così possiamo aiutarti a organizzarti meglio.',
-  prefsNone: 'Nessuna',
-  prefsNext: 'Avanti',
-  prefsSave: 'Salva',
-  prefsSelectMealPlan: 'Seleziona il tuo piano pasti.',
-  prefsTimeDialogClose: 'Chiudi',
-  prefsTimeDialogTitle: 'Quanto tempo hai per cucinare?',
-  prefsCloseLabel: 'Chiudi',
-  prefsStepLabel: 'Passo',
-  prefsAllergensNotLoaded: 'Non siamo riusciti a caricare le allergie. Le tue allergie salvate restano invariate.',
-  prefsDietsNotLoaded: 'Non siamo riusciti a caricare le diete. Le tue diete salvate restano invariate.',
-  prefsMealTypesNotLoaded: 'Non siamo riusciti a caricare i pasti. I tuoi pasti salvati restano invariati.',
-  prefsSavedNotLoaded: 'Non siamo riusciti a caricare le tue preferenze salvate. Riprova prima di salvare, così non perdi nulla.',
-  prefsSomethingNotLoaded: 'Non è stato possibile caricare alcune delle tue preferenze.',
-  prefsSaveFailed: 'Non è stato possibile salvare le tue preferenze. Riprova.',
 };

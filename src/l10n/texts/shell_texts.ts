@@ -1,4 +1,4 @@
-/** Texts of the shell area, English then Italian. */
+/** Texts of the shell area in English (the Italian ones are in it/, loaded when needed). */
 export interface ShellTexts {
   readonly shellPageNotFoundTitle: string;
   readonly shellPageNotFoundMessage: (path: string) => string;
@@ -34,22 +34,4 @@ export const shellEn: ShellTexts = {
   shellAppErrorReload: 'Reload',
   infoPageTitle: 'Info',
   infoPageVersion: (version, build) => `Version ${version} (${build})`,
-};
-
-export const shellIt: ShellTexts = {
-  shellPageNotFoundTitle: 'Pagina non trovata',
-  shellPageNotFoundMessage: (path) => `Non esiste una pagina in ${path}`,
-  shellPageErrorTitle: 'Impossibile aprire questa pagina',
-  shellPageErrorMessage: 'Si è verificato un problema da parte nostra. Riprova più tardi.',
-  shellGoBack: 'Indietro',
-  shellGoHome: 'Vai alla home',
-  dashboardTabHome: 'Home',
-  dashboardTabFavorites: 'Preferiti',
-  dashboardTabMealPlan: 'Piano Pasti',
-  dashboardTabInventory: 'Dispensa',
-  dashboardTabProfile: 'Profilo',
-  shellAppErrorTitle: 'Qualcosa è andato storto',
-  shellAppErrorReload: 'Ricarica',
-  infoPageTitle: 'Info',
-  infoPageVersion: (version, build) => `Versione ${version} (${build})`,
 };

@@ -1,4 +1,4 @@
-/** Texts of the cooking timers (preparation tab, step-by-step screen), English then Italian. */
+/** Texts of the cooking timers (preparation tab, step-by-step screen) in English (the Italian ones are in it/, loaded when needed). */
 export interface TimersTexts {
   readonly timersPreparation: string;
   readonly timersCook: string;
@@ -36,25 +36,5 @@ export const timersEn: TimersTexts = {
   timersNoSteps: 'This recipe has no preparation steps',
   timersLimitReached: 'Up to 3 timers can run at once. Stop one of these to start this step’s timer.',
   timersOtherRecipe: 'another recipe',
-  timersLimitOk: 'OK',
-};
-
-export const timersIt: TimersTexts = {
-  timersPreparation: 'Preparazione',
-  timersCook: 'Cottura',
-  timersTotalTime: 'Tempo totale',
-  timersNoStepDescription: 'Nessuna descrizione disponibile per questo step',
-  timersStartTimer: 'Avvia timer',
-  timersStopTimer: 'Ferma timer',
-  timersDone: 'Fatto!',
-  timersCloseTutorial: 'Chiudi Tutorial',
-  timersTutorialText: "Tocca i lati del telefono\nper passare da uno step \nall'altro",
-  timersClose: 'Chiudi',
-  timersPreviousStep: 'Step precedente',
-  timersNextStep: 'Step successivo',
-  timersGoToStep: 'Vai allo step',
-  timersNoSteps: 'Questa ricetta non ha step di preparazione',
-  timersLimitReached: 'Possono funzionare al massimo 3 timer alla volta. Fermane uno per avviare il timer di questo step.',
-  timersOtherRecipe: 'un’altra ricetta',
   timersLimitOk: 'OK',
 };

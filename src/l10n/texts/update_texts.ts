@@ -1,4 +1,4 @@
-/** Texts of the update area, English then Italian. */
+/** Texts of the update area in English (the Italian ones are in it/, loaded when needed). */
 export interface UpdateTexts {
   readonly updateTitle: string;
   readonly updateChecking: string;
@@ -15,13 +15,4 @@ export const updateEn: UpdateTexts = {
   updateButton: 'Update',
   updateRetry: 'Try again',
   updateContinue: 'Continue to the app',
-};
-
-export const updateIt: UpdateTexts = {
-  updateTitle: 'Aggiorna la tua app',
-  updateChecking: 'Verifica aggiornamenti in corso...',
-  updateNoInformation: "Nessuna informazione sull'aggiornamento disponibile",
-  updateButton: 'Aggiorna',
-  updateRetry: 'Riprova',
-  updateContinue: "Continua nell'app",
 };

@@ -65,7 +65,10 @@ export const goalCards: readonly GoalCard[] = [
   },
 ];
 
-/** The card of a stored goal: its key, or its title in English or Italian; null when none matches. */
+/**
+ * The card of a stored goal: its key, or its title in English or Italian; null
+ * when none matches. The route loads the Italian texts before the screen.
+ */
 export function goalIndexOf(stored: unknown): number | null {
   if (typeof stored !== 'string') return null;
   const languages = [lookupAppLocalizations('en'), lookupAppLocalizations('it')];
