@@ -8,14 +8,14 @@
 // (dist/.vite/manifest.json) names chunks by source file; without it the
 // route chunks are found by file name and their imports read from the code.
 //
-// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 150]
+// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 137]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-/** What the lean first start reached (140 KB) plus a margin of 10 KB. */
-export const DEFAULT_BUDGET_KB = 150;
+/** What the lean first start reached (127 KB) plus a margin of 10 KB. */
+export const DEFAULT_BUDGET_KB = 137;
 
 /** Source folders whose lazy route chunks belong to the first start. */
 export const FIRST_START_SOURCES = ['src/features/splash/', 'src/features/dashboard_navbar/'];

@@ -1,19 +1,25 @@
 /**
  * The route table: every path of the app, in order, all at the top level.
  * Screens load lazily (one chunk per screen) so the first chunk stays small.
+ * A screen opens once the app-wide state machines it may use are there; only
+ * the first screens (splash, onboarding, dashboard) never wait for them.
  *
  * The screen receives the props its reader in route_readers.ts returns.
  */
 import { lazy, type ComponentType } from 'react';
 import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
+import { whenAppWideBlocsReady } from './global_bloc_providers';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
 import * as read from '@/shared/routes/route_readers';
 
-/** A screen in its own chunk. */
+/** A screen in its own chunk, opened once the app-wide state machines are there. */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(load);
+  return lazy(() => Promise.all([load(), whenAppWideBlocsReady()]).then(([screen]) => screen));
 }
+
+/** One of the first screens: in its own chunk, waiting for nothing else. */
+const firstScreen = lazy;
 
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
@@ -33,12 +39,12 @@ export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/',
     noArgs,
-    lazyScreen(() => import('@/features/splash/presentation/splash')),
+    firstScreen(() => import('@/features/splash/presentation/splash')),
   ),
   defineRoute(
     '/onboarding',
     noArgs,
-    lazyScreen(() => loadOnboarding().then((m) => ({ default: m.Onboarding }))),
+    firstScreen(() => loadOnboarding().then((m) => ({ default: m.Onboarding }))),
   ),
   defineRoute(
     '/signup',
@@ -64,7 +70,7 @@ export const appRoutes: readonly AnyRoute[] = [
   defineRoute(
     '/dashboard_navbar',
     noArgs,
-    lazyScreen(() => loadDashboard().then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> }))),
+    firstScreen(() => loadDashboard().then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> }))),
   ),
   defineRoute<read.CheckEmailArgs>(
     '/check_email',

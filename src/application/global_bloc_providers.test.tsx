@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { DashboardNavbarBloc, DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';
+import { TimerBloc } from '@/features/timers/presentation/bloc/timer_bloc';
+import { useMaybeBloc } from '@/shared/bloc';
 import { getIt } from '@/shared/di/get_it';
-import { GlobalBlocScope } from './global_bloc_providers';
+import { GlobalBlocScope, whenAppWideBlocsReady } from './global_bloc_providers';
 
 describe('GlobalBlocScope', () => {
   afterEach(() => getIt.reset());
@@ -22,5 +25,31 @@ describe('GlobalBlocScope', () => {
     view.unmount();
     await new Promise((r) => setTimeout(r, 5));
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('brings the app-wide machines right after the first frame and closes them, not the timers, when the root goes', async () => {
+    getIt.registerFactory(FavouritesBlocToken, () => new FavouritesBloc());
+    const seen: { favourites?: FavouritesBloc; timers?: TimerBloc }[] = [];
+    function Probe() {
+      seen.push({ favourites: useMaybeBloc(FavouritesBloc), timers: useMaybeBloc(TimerBloc) });
+      return null;
+    }
+    const view = render(
+      <GlobalBlocScope>
+        <Probe />
+      </GlobalBlocScope>,
+    );
+    expect(seen[0]?.favourites).toBeUndefined();
+
+    await whenAppWideBlocsReady();
+    await new Promise((r) => setTimeout(r, 5));
+    const { favourites, timers } = seen[seen.length - 1];
+    expect(favourites).toBeInstanceOf(FavouritesBloc);
+    expect(timers).toBeInstanceOf(TimerBloc);
+
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(favourites!.isClosed).toBe(true);
+    expect(timers!.isClosed).toBe(false);
   });
 });

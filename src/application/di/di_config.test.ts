@@ -7,6 +7,7 @@ import { TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
 import { ApiGatewayToken } from '@/utils/http/api_gateway';
 import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
 import { timezoneOffsetText } from '@/utils/http/timezone_offset';
+import { registerAppWideDependencies } from '../app_wide_blocs';
 import { DiConfig } from './di_config';
 import { getIt } from '@/shared/di/get_it';
 
@@ -37,7 +38,9 @@ describe('DiConfig.init', () => {
     expect(serviceOf(second)).toBe(serviceOf(first));
   });
 
-  it('keeps one timer state machine for the whole app', () => {
+  it('keeps one timer state machine for the whole app, once the later rows are in', () => {
+    expect(getIt.isRegistered(TimerBlocToken)).toBe(false);
+    registerAppWideDependencies();
     expect(getIt.get(TimerBlocToken)).toBe(getIt.get(TimerBlocToken));
   });
 });

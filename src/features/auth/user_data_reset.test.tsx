@@ -5,7 +5,7 @@
  */
 import { cleanup, render } from '@testing-library/react';
 import { getIt } from '@/shared/di/get_it';
-import { GlobalBlocScope } from '@/application/global_bloc_providers';
+import { GlobalBlocScope, whenAppWideBlocsReady } from '@/application/global_bloc_providers';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useBloc } from '@/shared/bloc';
 import { DailyMealPlan, GenerateMealPlanResponse, MealPlan } from '@/shared/models/generate_meal_plan_response';
@@ -56,7 +56,10 @@ async function appWithUserData() {
     shared.mealPlan = useBloc(MealPlanBloc);
     return null;
   }
-  render(
+  // The favourites, pantry and meal plan come right after the root's first frame.
+  const view = render(<GlobalBlocScope />);
+  await whenAppWideBlocsReady();
+  view.rerender(
     <GlobalBlocScope>
       <Probe />
     </GlobalBlocScope>,

@@ -1,10 +1,10 @@
 // Providers under StrictMode (the test setup turns it on), as `npm start` runs them.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Activity } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Activity, Suspense, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, useBloc, useBlocState } from './bloc_react';
+import { BlocProvider, BlocScopeProvider, useBloc, useBlocState } from './bloc_react';
 
 class Bump {}
 class Counter extends Bloc<Bump, number> {
@@ -60,5 +60,42 @@ describe('BlocProvider', () => {
     await tick();
     await user.click(screen.getByRole('button'));
     expect(await screen.findByText('count 1')).toBeInTheDocument();
+  });
+});
+
+describe('BlocScopeProvider', () => {
+  it('makes a view asking for a bloc still on its way wait, and shows it once the bloc is there', async () => {
+    let arrive = () => {};
+    function Root() {
+      const [blocs, setBlocs] = useState<Counter[]>([]);
+      const [pending] = useState(() => new Promise<void>((done) => (arrive = () => (setBlocs([new Counter()]), done()))));
+      return (
+        <BlocScopeProvider blocs={blocs} pending={blocs.length ? null : pending}>
+          <p>frame</p>
+          <Suspense fallback={<p>waiting</p>}>
+            <Count />
+          </Suspense>
+        </BlocScopeProvider>
+      );
+    }
+    render(<Root />);
+    await tick();
+    expect(screen.getByText('frame')).toBeInTheDocument();
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+
+    await act(async () => arrive());
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+
+  it('still fails a view whose bloc never comes', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocScopeProvider blocs={[]}>
+          <Count />
+        </BlocScopeProvider>,
+      ),
+    ).toThrow('No Counter provided above this view');
+    quiet.mockRestore();
   });
 });

@@ -2,12 +2,15 @@
  * React bindings: a provider of bloc instances down the tree, and hooks that
  * read the state or listen to changes without re-rendering on unrelated ones.
  */
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyBloc, Bloc, Ctor } from './bloc';
 
 type Scope = ReadonlyMap<Ctor<AnyBloc>, AnyBloc>;
 
 const BlocScope = createContext<Scope>(new Map());
+
+/** Settles once blocs still on their way are in the scope; a view asking for one of them waits for it. */
+const PendingBlocs = createContext<Promise<unknown> | null>(null);
 
 interface BlocProviderProps<B extends AnyBloc> {
   /** Built once when the provider mounts; closed when it unmounts. */
@@ -65,6 +68,41 @@ function useScopeWith(parent: Scope, bloc: AnyBloc): Scope {
   return ref.current.scope;
 }
 
+/**
+ * Provides the blocs in one scope, later ones over earlier ones of the same
+ * class. The list may grow without changing the tree below. While `pending`
+ * is unsettled, a view that asks for a bloc not yet here suspends (its
+ * Suspense boundary shows) instead of failing. The provider closes nothing.
+ */
+export function BlocScopeProvider({
+  blocs,
+  pending = null,
+  children,
+}: {
+  blocs: readonly AnyBloc[];
+  pending?: Promise<unknown> | null;
+  children?: ReactNode;
+}) {
+  const parent = useContext(BlocScope);
+  const scope = useMemo(() => {
+    const next = new Map(parent);
+    for (const bloc of blocs) next.set(bloc.constructor as Ctor<AnyBloc>, bloc);
+    return next;
+  }, [parent, blocs]);
+  return (
+    <BlocScope.Provider value={scope}>
+      <PendingBlocs.Provider value={pending}>{children}</PendingBlocs.Provider>
+    </BlocScope.Provider>
+  );
+}
+
+function find<B extends AnyBloc>(scope: Scope, type: Ctor<B>): B | undefined {
+  const exact = scope.get(type as Ctor<AnyBloc>);
+  if (exact) return exact as B;
+  for (const b of scope.values()) if (b instanceof type) return b;
+  return undefined;
+}
+
 /** Provides several blocs at once, outermost first. */
 export function MultiBlocProvider({ blocs, children }: { blocs: AnyBloc[]; children?: ReactNode }) {
   return blocs.reduceRight<ReactNode>((acc, b) => <BlocProvider value={b}>{acc}</BlocProvider>, children);
@@ -72,11 +110,7 @@ export function MultiBlocProvider({ blocs, children }: { blocs: AnyBloc[]; child
 
 /** The nearest provided bloc of the given class (or a subclass of it). */
 export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
-  const scope = useContext(BlocScope);
-  const exact = scope.get(type as Ctor<AnyBloc>);
-  if (exact) return exact as B;
-  for (const b of scope.values()) if (b instanceof type) return b;
-  throw new Error(`No ${type.name} provided above this view`);
+  return useMaybeResolved(type)!;
 }
 
 /** Like useBloc, but undefined when none is provided. */
@@ -89,10 +123,23 @@ export function useMaybeBloc<B extends AnyBloc>(type: Ctor<B>): B | undefined {
 type BlocOrType<B> = B | Ctor<B>;
 
 function useResolved<B extends AnyBloc>(target: BlocOrType<B>): B {
+  const found = useMaybeResolved(typeof target === 'function' ? target : null);
+  return typeof target === 'function' ? found! : target;
+}
+
+/**
+ * The bloc of the class from the scope (none without a class); waits for blocs
+ * still on their way; throws when none comes. Hooks run in the same order
+ * whatever the target is.
+ */
+function useMaybeResolved<B extends AnyBloc>(type: Ctor<B> | null): B | undefined {
   const scope = useContext(BlocScope);
-  if (typeof target !== 'function') return target;
-  for (const b of scope.values()) if (b instanceof target) return b;
-  throw new Error(`No ${target.name} provided above this view`);
+  const pending = useContext(PendingBlocs);
+  if (!type) return undefined;
+  const found = find(scope, type);
+  if (found) return found;
+  if (pending) use(pending);
+  throw new Error(`No ${type.name} provided above this view`);
 }
 
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;

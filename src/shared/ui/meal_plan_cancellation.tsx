@@ -8,7 +8,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 const MealPlanCancellationContext = createContext<(() => void) | null>(null);
 
-export function MealPlanCancellationScope({ cancel, children }: { cancel: () => void; children?: ReactNode }) {
+export function MealPlanCancellationScope({ cancel, children }: { cancel: (() => void) | null; children?: ReactNode }) {
   return <MealPlanCancellationContext.Provider value={cancel}>{children}</MealPlanCancellationContext.Provider>;
 }
 
