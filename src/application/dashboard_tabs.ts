@@ -5,8 +5,14 @@
  */
 import { lazy } from 'react';
 import type { DashboardTab } from '@/features/dashboard_navbar';
+import { whenAppWideBlocsReady } from './global_bloc_providers';
 
 const loadHome = () => import('@/features/home/presentation/home');
+
+/** The other tabs use the app-wide state machines: their code and those machines come together. */
+function withAppWideBlocs<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), whenAppWideBlocsReady()]).then(([module]) => module);
+}
 
 /** Fetches the code of the tab the dashboard opens on, before the dashboard asks for it. */
 export const loadFirstTab = (): Promise<unknown> => loadHome();
@@ -21,31 +27,55 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'favorites',
-    page: lazy(() => import('@/features/favourites/presentation/favourites_tab/favourites').then((m) => ({ default: m.Favourites }))),
-    appBar: lazy(() => import('@/features/favourites/presentation/favourites_tab/favourites').then((m) => ({ default: m.FavoriteAppbar }))),
+    page: lazy(() =>
+      withAppWideBlocs(() => import('@/features/favourites/presentation/favourites_tab/favourites'))().then((m) => ({
+        default: m.Favourites,
+      })),
+    ),
+    appBar: lazy(() =>
+      withAppWideBlocs(() => import('@/features/favourites/presentation/favourites_tab/favourites'))().then((m) => ({
+        default: m.FavoriteAppbar,
+      })),
+    ),
     icon: 'assets/svgs/favorite.svg',
     label: (t) => t.dashboardTabFavorites,
   },
   {
     id: 'meal_plan',
-    page: lazy(() => import('@/features/meal_plan/presentation/meal_plan_screen').then((m) => ({ default: m.MealPlan }))),
-    appBar: lazy(() => import('@/features/meal_plan/presentation/meal_plan_screen').then((m) => ({ default: m.MealPlanAppbar }))),
+    page: lazy(() =>
+      withAppWideBlocs(() => import('@/features/meal_plan/presentation/meal_plan_screen'))().then((m) => ({ default: m.MealPlan })),
+    ),
+    appBar: lazy(() =>
+      withAppWideBlocs(() => import('@/features/meal_plan/presentation/meal_plan_screen'))().then((m) => ({ default: m.MealPlanAppbar })),
+    ),
     icon: 'assets/svgs/meal_plan.svg',
     label: (t) => t.dashboardTabMealPlan,
   },
   {
     id: 'inventory',
-    page: lazy(() => import('@/features/inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.Inventory }))),
+    page: lazy(() =>
+      withAppWideBlocs(() => import('@/features/inventory/presentation/inventory_screen/inventory'))().then((m) => ({
+        default: m.Inventory,
+      })),
+    ),
     appBar: lazy(() =>
-      import('@/features/inventory/presentation/inventory_screen/inventory').then((m) => ({ default: m.InventoryAppbar })),
+      withAppWideBlocs(() => import('@/features/inventory/presentation/inventory_screen/inventory'))().then((m) => ({
+        default: m.InventoryAppbar,
+      })),
     ),
     icon: 'assets/svgs/organizer.svg',
     label: (t) => t.dashboardTabInventory,
   },
   {
     id: 'profile',
-    page: lazy(() => import('@/features/profile/presentation/profile_screen/profile').then((m) => ({ default: m.Profile }))),
-    appBar: lazy(() => import('@/features/profile/presentation/profile_screen/profile').then((m) => ({ default: m.ProfileAppbar }))),
+    page: lazy(() =>
+      withAppWideBlocs(() => import('@/features/profile/presentation/profile_screen/profile'))().then((m) => ({ default: m.Profile })),
+    ),
+    appBar: lazy(() =>
+      withAppWideBlocs(() => import('@/features/profile/presentation/profile_screen/profile'))().then((m) => ({
+        default: m.ProfileAppbar,
+      })),
+    ),
     icon: 'assets/svgs/profile.svg',
     label: (t) => t.dashboardTabProfile,
   },

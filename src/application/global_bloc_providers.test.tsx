@@ -27,7 +27,7 @@ describe('GlobalBlocScope', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
-  it('brings the app-wide machines right after the first frame and closes them, not the timers, when the root goes', async () => {
+  it('brings the app-wide machines only when asked, and closes them, not the timers, when the root goes', async () => {
     getIt.registerFactory(FavouritesBlocToken, () => new FavouritesBloc());
     const seen: { favourites?: FavouritesBloc; timers?: TimerBloc }[] = [];
     function Probe() {
@@ -39,7 +39,8 @@ describe('GlobalBlocScope', () => {
         <Probe />
       </GlobalBlocScope>,
     );
-    expect(seen[0]?.favourites).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen[seen.length - 1]?.favourites).toBeUndefined();
 
     await whenAppWideBlocsReady();
     await new Promise((r) => setTimeout(r, 5));

@@ -4,12 +4,12 @@
  *
  * Those the first screens use are taken from the service container when the
  * root view mounts, in table order; the others (favourites, meal plan, pantry,
- * timers) come with their module right after, and a view asking for one of
- * them meanwhile waits (Suspense). One whose creation fails (an empty
+ * timers) come with their module when a view or screen first needs one, and
+ * that view waits for them (Suspense). One whose creation fails (an empty
  * container after a failed start-up) is left out and logged, so only the
  * views that read it fail, not the whole app.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';
 import { DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { MealPlanSlotContext, type MealPlanSlot } from '@/features/home';
@@ -83,12 +83,15 @@ function resolvable(): Resolvable {
   return { promise, resolve };
 }
 
-// Settles once the mounted root has its app-wide state machines; none mounted, nothing to wait for.
-let appWideReady: Resolvable | null = null;
+// The mounted root's way to bring its app-wide state machines; none mounted, nothing to wait for.
+let bringAppWideBlocs: (() => Promise<void>) | null = null;
 
-/** For the screens that use the later state machines or their container rows: waits until they are there. */
+/**
+ * For the screens that use the later state machines or their container rows:
+ * brings them (the first call loads their module) and settles once they are there.
+ */
 export function whenAppWideBlocsReady(): Promise<void> {
-  return appWideReady?.promise ?? Promise.resolve();
+  return bringAppWideBlocs?.() ?? Promise.resolve();
 }
 
 interface AppWideBlocs {
@@ -120,37 +123,43 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
     const resets: UserDataReset[] = [];
     return { blocs: createAll(new GlobalBlocProviders().getGlobalBlocProviders, resets), resets };
   });
-  const [ready] = useState(resolvable);
   const [later, setLater] = useState<AppWideBlocs | null>(null);
-  // The meal-plan slot below is one object from the first frame; it reads the machine from here.
-  const [loaded] = useState<{ current: AppWideBlocs | null }>(() => ({ current: null }));
+  // One load per root, started by the first view or screen that needs what it brings.
+  const [load] = useState(() => ({ ready: resolvable(), started: false, mounted: false, current: null as AppWideBlocs | null }));
+  const bring = useCallback(() => {
+    if (!load.started) {
+      load.started = true;
+      loadAppWideBlocs().then(
+        (next) => {
+          if (!load.mounted) {
+            for (const bloc of next.blocs) if (!isKeptOpen(bloc)) void bloc.close();
+            return;
+          }
+          load.current = next;
+          setLater(next);
+        },
+        (error: unknown) => {
+          debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
+          load.ready.resolve();
+        },
+      );
+    }
+    return load.ready.promise;
+  }, [load]);
 
-  useEffect(() => {
-    appWideReady = ready;
-    let live = true;
-    loadAppWideBlocs().then(
-      (next) => {
-        if (!live) {
-          for (const bloc of next.blocs) if (!isKeptOpen(bloc)) void bloc.close();
-          return;
-        }
-        loaded.current = next;
-        setLater(next);
-      },
-      (error: unknown) => {
-        debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
-        ready.resolve();
-      },
-    );
+  // Before any screen's effects, so a screen opened at once finds the root.
+  useLayoutEffect(() => {
+    load.mounted = true;
+    bringAppWideBlocs = bring;
     return () => {
-      live = false;
-      if (appWideReady === ready) appWideReady = null;
+      load.mounted = false;
+      if (bringAppWideBlocs === bring) bringAppWideBlocs = null;
     };
-  }, [ready, loaded]);
-  // Resolved once the scope below holds them, so a waiting view finds them when it renders again.
+  }, [load, bring]);
+  // Settled once the scope below holds them, so a waiting view finds them when it renders again.
   useEffect(() => {
-    if (later) ready.resolve();
-  }, [later, ready]);
+    if (later) load.ready.resolve();
+  }, [later, load]);
 
   useResets(resets);
   useResets(later?.resets ?? NONE_RESETS);
@@ -158,21 +167,20 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
   useCloseOnUnmount(later?.blocs ?? NONE, isKeptOpen);
 
   const all = useMemo(() => (later ? [...blocs, ...later.blocs] : blocs), [blocs, later]);
-  // The search and the generation loader reach the meal plan through these.
-  const mealPlan = later?.mealPlan ?? null;
+  // The search and the generation loader reach the meal plan through these, from the first frame.
   const slot = useMemo<MealPlanSlot>(
     () => ({
       addRecipeToMealPlan: async (...args) => {
-        await ready.promise;
-        const hooks = loaded.current?.mealPlan;
+        await bring();
+        const hooks = load.current?.mealPlan;
         return hooks ? hooks.slot.addRecipeToMealPlan(...args) : { added: false, reason: 'No meal plan available' };
       },
     }),
-    [ready, loaded],
+    [bring, load],
   );
   return (
-    <BlocScopeProvider blocs={all} pending={later ? null : ready.promise}>
-      <MealPlanCancellationScope cancel={mealPlan?.cancel ?? null}>
+    <BlocScopeProvider blocs={all} pending={later ? null : bring}>
+      <MealPlanCancellationScope cancel={later?.mealPlan?.cancel ?? null}>
         <MealPlanSlotContext.Provider value={slot}>{children}</MealPlanSlotContext.Provider>
       </MealPlanCancellationScope>
     </BlocScopeProvider>

@@ -70,7 +70,7 @@ describe('BlocScopeProvider', () => {
       const [blocs, setBlocs] = useState<Counter[]>([]);
       const [pending] = useState(() => new Promise<void>((done) => (arrive = () => (setBlocs([new Counter()]), done()))));
       return (
-        <BlocScopeProvider blocs={blocs} pending={blocs.length ? null : pending}>
+        <BlocScopeProvider blocs={blocs} pending={blocs.length ? null : () => pending}>
           <p>frame</p>
           <Suspense fallback={<p>waiting</p>}>
             <Count />

@@ -9,8 +9,8 @@ type Scope = ReadonlyMap<Ctor<AnyBloc>, AnyBloc>;
 
 const BlocScope = createContext<Scope>(new Map());
 
-/** Settles once blocs still on their way are in the scope; a view asking for one of them waits for it. */
-const PendingBlocs = createContext<Promise<unknown> | null>(null);
+/** Brings blocs still to come and settles once they are in the scope; a view asking for one of them waits for it. */
+const PendingBlocs = createContext<(() => Promise<unknown>) | null>(null);
 
 interface BlocProviderProps<B extends AnyBloc> {
   /** Built once when the provider mounts; closed when it unmounts. */
@@ -71,8 +71,9 @@ function useScopeWith(parent: Scope, bloc: AnyBloc): Scope {
 /**
  * Provides the blocs in one scope, later ones over earlier ones of the same
  * class. The list may grow without changing the tree below. While `pending`
- * is unsettled, a view that asks for a bloc not yet here suspends (its
- * Suspense boundary shows) instead of failing. The provider closes nothing.
+ * is given, a view that asks for a bloc not yet here calls it (it brings the
+ * blocs still to come; the same promise each time) and suspends on its promise
+ * (its Suspense boundary shows) instead of failing. The provider closes nothing.
  */
 export function BlocScopeProvider({
   blocs,
@@ -80,7 +81,7 @@ export function BlocScopeProvider({
   children,
 }: {
   blocs: readonly AnyBloc[];
-  pending?: Promise<unknown> | null;
+  pending?: (() => Promise<unknown>) | null;
   children?: ReactNode;
 }) {
   const parent = useContext(BlocScope);
@@ -138,7 +139,7 @@ function useMaybeResolved<B extends AnyBloc>(type: Ctor<B> | null): B | undefine
   if (!type) return undefined;
   const found = find(scope, type);
   if (found) return found;
-  if (pending) use(pending);
+  if (pending) use(pending());
   throw new Error(`No ${type.name} provided above this view`);
 }
 
