@@ -139,8 +139,12 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
           setLater(next);
         },
         (error: unknown) => {
+          // Those waiting now fail as without them; the next screen that needs them tries again.
           debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
-          load.ready.resolve();
+          const failed = load.ready;
+          load.ready = resolvable();
+          load.started = false;
+          failed.resolve();
         },
       );
     }
