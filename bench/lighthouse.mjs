@@ -90,7 +90,7 @@ function freePort() {
 }
 
 /** Builds a Vite project into a temporary folder and serves it with `vite preview`. */
-export async function buildAndServe(root, configFile) {
+async function buildAndServe(root, configFile) {
   const outDir = mkdtempSync(join(tmpdir(), 'lh-build-'));
   const shared = {
     root,
@@ -123,7 +123,7 @@ async function backendAnswers() {
 }
 
 /** The development backend for the app's calls: the running one, or one started for the bench. */
-export async function ensureBackend(root) {
+async function ensureBackend(root) {
   if (await backendAnswers()) return () => {};
   const child = spawn(process.execPath, [join(root, 'dev-backend', 'server.mjs')], {
     stdio: 'ignore',
@@ -174,7 +174,7 @@ async function seedReturningUser(page, url) {
 }
 
 /** One Lighthouse run in a fresh browser profile. */
-export async function measureOnce(site, { returning }) {
+async function measureOnce(site, { returning }) {
   const { url } = site;
   const chrome = await launch({
     chromePath: chromiumPath(),

@@ -8,14 +8,14 @@
  */
 import { lazy, type ComponentType } from 'react';
 import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
-import { whenAppWideBlocsReady } from './global_bloc_providers';
+import { withAppWideBlocs } from './global_bloc_providers';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
 import * as read from '@/shared/routes/route_readers';
 
 /** A screen in its own chunk, opened once the app-wide state machines are there. */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(() => Promise.all([load(), whenAppWideBlocsReady()]).then(([screen]) => screen));
+  return lazy(() => withAppWideBlocs(load()));
 }
 
 /** One of the first screens: in its own chunk, waiting for nothing else. */

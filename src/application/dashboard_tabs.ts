@@ -2,17 +2,14 @@
  * The dashboard's five tabs, in order. Each page and app bar loads lazily, so
  * the dashboard frame stays small and a tab's code arrives when it is chosen.
  * The routes "/home", "/favorites" and "/meal_plan" show these same pages alone.
+ * The tabs after the home use the app-wide state machines: their code and those
+ * machines are fetched together.
  */
 import { lazy } from 'react';
 import type { DashboardTab } from '@/features/dashboard_navbar';
-import { whenAppWideBlocsReady } from './global_bloc_providers';
+import { withAppWideBlocs } from './global_bloc_providers';
 
 const loadHome = () => import('@/features/home/presentation/home');
-
-/** The other tabs use the app-wide state machines: their code and those machines come together. */
-function withAppWideBlocs<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), whenAppWideBlocsReady()]).then(([module]) => module);
-}
 
 /** Fetches the code of the tab the dashboard opens on, before the dashboard asks for it. */
 export const loadFirstTab = (): Promise<unknown> => loadHome();
@@ -28,12 +25,12 @@ export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'favorites',
     page: lazy(() =>
-      withAppWideBlocs(() => import('@/features/favourites/presentation/favourites_tab/favourites'))().then((m) => ({
+      withAppWideBlocs(import('@/features/favourites/presentation/favourites_tab/favourites')).then((m) => ({
         default: m.Favourites,
       })),
     ),
     appBar: lazy(() =>
-      withAppWideBlocs(() => import('@/features/favourites/presentation/favourites_tab/favourites'))().then((m) => ({
+      withAppWideBlocs(import('@/features/favourites/presentation/favourites_tab/favourites')).then((m) => ({
         default: m.FavoriteAppbar,
       })),
     ),
@@ -42,11 +39,9 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'meal_plan',
-    page: lazy(() =>
-      withAppWideBlocs(() => import('@/features/meal_plan/presentation/meal_plan_screen'))().then((m) => ({ default: m.MealPlan })),
-    ),
+    page: lazy(() => withAppWideBlocs(import('@/features/meal_plan/presentation/meal_plan_screen')).then((m) => ({ default: m.MealPlan }))),
     appBar: lazy(() =>
-      withAppWideBlocs(() => import('@/features/meal_plan/presentation/meal_plan_screen'))().then((m) => ({ default: m.MealPlanAppbar })),
+      withAppWideBlocs(import('@/features/meal_plan/presentation/meal_plan_screen')).then((m) => ({ default: m.MealPlanAppbar })),
     ),
     icon: 'assets/svgs/meal_plan.svg',
     label: (t) => t.dashboardTabMealPlan,
@@ -54,12 +49,12 @@ export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'inventory',
     page: lazy(() =>
-      withAppWideBlocs(() => import('@/features/inventory/presentation/inventory_screen/inventory'))().then((m) => ({
+      withAppWideBlocs(import('@/features/inventory/presentation/inventory_screen/inventory')).then((m) => ({
         default: m.Inventory,
       })),
     ),
     appBar: lazy(() =>
-      withAppWideBlocs(() => import('@/features/inventory/presentation/inventory_screen/inventory'))().then((m) => ({
+      withAppWideBlocs(import('@/features/inventory/presentation/inventory_screen/inventory')).then((m) => ({
         default: m.InventoryAppbar,
       })),
     ),
@@ -69,10 +64,10 @@ export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'profile',
     page: lazy(() =>
-      withAppWideBlocs(() => import('@/features/profile/presentation/profile_screen/profile'))().then((m) => ({ default: m.Profile })),
+      withAppWideBlocs(import('@/features/profile/presentation/profile_screen/profile')).then((m) => ({ default: m.Profile })),
     ),
     appBar: lazy(() =>
-      withAppWideBlocs(() => import('@/features/profile/presentation/profile_screen/profile'))().then((m) => ({
+      withAppWideBlocs(import('@/features/profile/presentation/profile_screen/profile')).then((m) => ({
         default: m.ProfileAppbar,
       })),
     ),

@@ -94,6 +94,11 @@ export function whenAppWideBlocsReady(): Promise<void> {
   return bringAppWideBlocs?.() ?? Promise.resolve();
 }
 
+/** A screen's code, given once the app-wide state machines are there too (both fetched at once). */
+export function withAppWideBlocs<T>(loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, whenAppWideBlocsReady()]).then(([module]) => module);
+}
+
 interface AppWideBlocs {
   readonly blocs: AnyBloc[];
   readonly resets: UserDataReset[];

@@ -116,9 +116,7 @@ export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
 
 /** Like useBloc, but undefined when none is provided. */
 export function useMaybeBloc<B extends AnyBloc>(type: Ctor<B>): B | undefined {
-  const scope = useContext(BlocScope);
-  for (const b of scope.values()) if (b instanceof type) return b;
-  return undefined;
+  return find(useContext(BlocScope), type);
 }
 
 type BlocOrType<B> = B | Ctor<B>;
