@@ -3,8 +3,12 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8787);
-const buildUrl = 'http://127.0.0.1:4173';
-const devUrl = 'http://127.0.0.1:5174';
+// Ports and the build folder can be moved so that two runs on one machine do not share servers.
+const buildPort = Number(process.env.E2E_BUILD_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
+const buildDir = process.env.E2E_DIST ?? 'dist';
+const buildUrl = `http://127.0.0.1:${buildPort}`;
+const devUrl = `http://127.0.0.1:${devPort}`;
 
 // The main roads also run on the development server that `npm start` serves
 // (StrictMode, unbundled modules), where faults the build hides show up.
@@ -61,12 +65,12 @@ export default defineConfig({
       env: { DEV_BACKEND_PORT: String(backendPort) },
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
+      command: `npx vite preview --outDir ${buildDir} --port ${buildPort} --strictPort --host 127.0.0.1`,
       url: buildUrl,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite --port 5174 --strictPort --host 127.0.0.1',
+      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
       url: devUrl,
       env: { E2E_DEV_SERVER: '1' },
       reuseExistingServer: !process.env.CI,
