@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import globals from 'globals';
 import layers from './eslint/layers.js';
 
 export default tseslint.config(
@@ -16,13 +17,26 @@ export default tseslint.config(
       'playwright-report/**',
       'public/**',
       'bench/floor/dist/**',
-      '**/*.js',
-      '**/*.mjs',
+      'src/sw.js',
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommendedTypeChecked,
   {
+    // The development backend, the scripts and the bench: plain Node modules, linted without types.
+    files: ['**/*.js', '**/*.mjs'],
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: globals.node },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // Code these scripts hand to a browser page (page.evaluate) runs there.
+    files: ['bench/**/*.mjs', 'scripts/render_assets.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: ['**/*.ts', '**/*.tsx'] })),
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
