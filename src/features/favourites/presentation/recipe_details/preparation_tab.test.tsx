@@ -159,6 +159,53 @@ describe('PreparationPlanTab', () => {
     expect(service.getTimerState('r42-3')?.isRunning).toBe(true);
   });
 
+  it('steps that repeat a step number each get their own timer, and reopening keeps the running one', async () => {
+    const repeated = recipe([
+      [1, 'Boil.', 3],
+      [1, 'Simmer.', 5],
+      [2, 'Serve.', 1],
+    ]);
+    const first = render(
+      <StrictMode>
+        <PreparationPlanTab recipe={repeated} />
+      </StrictMode>,
+    );
+    await pass();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(1000);
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:02:59');
+    expect(row('Step 2')).toHaveAttribute('data-running', 'false');
+    expect(row('Step 2')).toHaveTextContent('5 min');
+    first.unmount();
+
+    render(<PreparationPlanTab recipe={repeated} />);
+    await pass(1000);
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:02:58');
+    expect(row('Step 2')).toHaveAttribute('data-running', 'false');
+    expect([...bloc.state.timers.values()].map((s) => s.duration.inMinutes)).toEqual([3, 5, 1]);
+  });
+
+  it('opening the tab never stops a running timer whose step has a new duration; it is made anew once it stops', async () => {
+    const first = render(<PreparationPlanTab recipe={soup} />);
+    await pass();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(2000);
+    first.unmount();
+
+    const longer = recipe([
+      [3, 'Chop the onions.', 25],
+      [7, '', 0],
+    ]);
+    render(<PreparationPlanTab recipe={longer} />);
+    await pass(1000);
+    expect(row('Step 1')).toHaveAttribute('data-running', 'true');
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:14:57');
+
+    await act(async () => within(row('Step 1')).getByRole('button', { name: 'Stop timer' }).click());
+    await pass();
+    expect(service.getTimerState('r42-3')).toMatchObject({ isRunning: false, duration: Duration.minutes(25) });
+  });
+
   it('a re-fetched recipe with a new step duration makes that timer anew, stopped', async () => {
     const { rerender } = render(<PreparationPlanTab recipe={soup} />);
     await pass();

@@ -130,30 +130,39 @@ export interface BuildTimerRowProps {
 export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: BuildTimerRowProps) {
   const t = useL10n();
   const previous = useRef<{ duration: Duration; hadState: boolean } | null>(null);
+  // A running timer whose step got a new duration is made anew only once it stops.
+  const staleWhileRunning = useRef(false);
   const hasState = timerState !== null;
   const stateDuration = timerState?.duration;
+  const running = timerState?.isRunning === true;
 
   // Keeps the engine's timer in step with the row: created when missing,
-  // made anew (stopped) when the step's duration changed.
+  // made anew (stopped) when the step's duration changed. Showing the row
+  // never stops a timer that runs.
   useEffect(() => {
     const before = previous.current;
     previous.current = { duration, hadState: hasState };
     const recreate = () => {
+      staleWhileRunning.current = false;
       void timerBloc.add(new RemoveTimerEvent(timerId));
       void timerBloc.add(new CreateTimerEvent(timerId, duration));
     };
     if (before === null) {
       if (!stateDuration) void timerBloc.add(new CreateTimerEvent(timerId, duration));
-      else if (!stateDuration.equals(duration)) recreate();
+      else if (!stateDuration.equals(duration)) {
+        if (running) staleWhileRunning.current = true;
+        else recreate();
+      }
     } else if (!before.duration.equals(duration)) {
       recreate();
     } else if (before.hadState && !hasState) {
       void timerBloc.add(new CreateTimerEvent(timerId, duration));
+    } else if (staleWhileRunning.current && !running) {
+      recreate();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the step's duration counts by value; the timer's own duration only on the first showing
-  }, [timerBloc, timerId, duration.inMicroseconds, hasState]);
+  }, [timerBloc, timerId, duration.inMicroseconds, hasState, running]);
 
-  const running = timerState?.isRunning === true;
   const border = `1px solid ${withOpacity(OrvaneColors.lightGrey, 0.6)}`;
   return (
     <div
