@@ -1,10 +1,11 @@
 /**
  * Confirms that the reset e-mail went out; offers to send it again and leads
- * back to the login screen. It has nothing below it in the stack.
+ * back to the login screen. It has nothing below it in the stack, so the back
+ * gesture leads to the login screen too (not out of the app, nor to the splash).
  */
 import { useL10n } from '@/l10n/l10n_react';
 import { debugLog } from '@/shared/logger';
-import { useRouter } from '@/shared/routes';
+import { useBackHandler, useRouter } from '@/shared/routes';
 import { OrvaneButton, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 import { ForgotPasswordEvent } from './bloc/auth_event';
 import { AuthFormFrame, AuthTitle, linkButtonStyle } from './widgets/auth_form_parts';
@@ -19,6 +20,8 @@ export function CheckEmail({ email }: CheckEmailProps) {
   const t = useL10n();
   const router = useRouter();
   const { bloc } = useAuthBloc();
+  const toLogin = () => router.go('/login');
+  useBackHandler(toLogin);
 
   const resend = () => {
     if (email.length > 0) void bloc.add(new ForgotPasswordEvent(email));
@@ -45,7 +48,7 @@ export function CheckEmail({ email }: CheckEmailProps) {
         height={52}
         isFlat
         isLoading={false}
-        onTap={() => router.go('/login')}
+        onTap={toLogin}
       />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px', marginTop: '20px' }}>
         <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.authNoEmailReceived}</span>
