@@ -19,6 +19,20 @@ export function wordForms(word: string): string[] {
   return forms;
 }
 
+/**
+ * The Italian word itself, then the singulars it may be the plural of:
+ * "crostacei" is "crostaceo", "arachidi" is "arachide", "uova" is "uovo".
+ */
+export function italianWordForms(word: string): string[] {
+  const forms = [word];
+  const stem = word.slice(0, -1);
+  if (word.length <= 3) return forms;
+  // Only the plural endings: folding "pesce" to "pesca" would make fish a peach.
+  if (word.endsWith('i')) forms.push(`${stem}o`, `${stem}e`);
+  else if (word.endsWith('a')) forms.push(`${stem}o`);
+  return forms;
+}
+
 /** Whether two words (each given as its forms) may name the same thing. */
 export function sameWord(a: readonly string[], b: readonly string[]): boolean {
   return a.some((form) => b.includes(form));

@@ -3,7 +3,12 @@
  * between what the sheet shows and what travels: diets, cuisines and
  * allergens travel as their English names whatever the interface language,
  * times as minutes (recipe list) or as their label (recipe search).
+ *
+ * Allergen names come from recipes as well as from the sheet, spelt as each
+ * source likes ("Egg", " Eggs ", "uova"): they are compared trimmed,
+ * case-folded and with plurals folded, in English and Italian.
  */
+import { italianWordForms, sameWord, wordForms } from '@/shared/utils/word_match';
 
 export interface FilterOption {
   readonly en: string;
@@ -72,7 +77,37 @@ function englishName(table: readonly FilterOption[], label: string): string {
 
 export const getEnglishDietName = (label: string) => englishName(kDietOptions, label);
 export const getEnglishCuisineName = (label: string) => englishName(kCuisineOptions, label);
-export const getEnglishAllergenName = (label: string) => englishName(kAllergenOptions, label);
+/** The name's words, trimmed and case-folded, each with its singular forms in both languages. */
+function allergenWords(name: string): string[][] {
+  return name
+    .normalize('NFC')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w !== '')
+    .map((w) => [...new Set([...wordForms(w), ...italianWordForms(w)])]);
+}
+
+/** Whether two allergen names, of either language or spelling, name the same allergen. */
+export function sameAllergen(a: string, b: string): boolean {
+  const left = allergenWords(a);
+  const right = allergenWords(b);
+  if (left.length === 0 || left.length !== right.length) return false;
+  if (left.every((word, i) => sameWord(word, right[i]))) return true;
+  const option = findAllergenOption(a);
+  return option !== undefined && option === findAllergenOption(b);
+}
+
+function findAllergenOption(name: string): FilterOption | undefined {
+  const words = allergenWords(name);
+  const matches = (label: string) => {
+    const own = allergenWords(label);
+    return own.length === words.length && own.every((word, i) => sameWord(word, words[i]));
+  };
+  return words.length === 0 ? undefined : kAllergenOptions.find((o) => matches(o.en) || matches(o.it));
+}
+
+/** The English name of an allergen in either language and any spelling ("uova", "Egg"); an unknown one as it is. */
+export const getEnglishAllergenName = (label: string) => findAllergenOption(label)?.en ?? label;
 
 /** The filter groups as the recipe list and the search name them; time labels read the same in both languages. */
 export type NamedFilterGroup = 'filters' | 'specialDiet' | 'cuisine' | 'cusine' | 'time';

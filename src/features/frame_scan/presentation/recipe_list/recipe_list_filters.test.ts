@@ -47,6 +47,39 @@ describe('applyFiltersToRecipes', () => {
   });
 });
 
+describe('allergen spellings', () => {
+  // Each recipe tells one allergen, spelt its own way; the chip is the sheet's label.
+  it.each([
+    ['Eggs', 'Egg'],
+    ['Eggs', ' Eggs '],
+    ['Eggs', 'eggs'],
+    ['Eggs', 'EGGS'],
+    ['Eggs', 'Uova'],
+    ['Eggs', 'uovo'],
+    ['Uova', 'egg'],
+    ['Peanuts', 'Peanut'],
+    ['Arachidi', 'arachide'],
+    ['Crustacean', 'Crustaceans'],
+    ['Crostacei', 'crostaceo'],
+    ['Tree Nuts', 'tree  nut'],
+    ['Fish', 'pesci'],
+    ['Soybeans', 'Soybean'],
+  ])('under %j a recipe telling %j is hidden', (chip, told) => {
+    const list = [r('with', { allergens: [told] }), r('free', { allergens: ['Sesame'] })];
+    expect(ids(applyFiltersToRecipes(list, { filters: [chip] }))).toEqual(['free']);
+  });
+
+  it.each([
+    ['Eggs', 'Eggplant'],
+    ['Fish', 'Pesca'],
+    ['Tree Nuts', 'Nuts'],
+    ['Milk', 'Milkweed'],
+  ])('under %j a recipe telling only %j stays', (chip, told) => {
+    const list = [r('other', { allergens: [told] })];
+    expect(ids(applyFiltersToRecipes(list, { filters: [chip] }))).toEqual(['other']);
+  });
+});
+
 describe('allergens where no recipe tells them', () => {
   it('narrow nothing: the filter cannot apply to the list', () => {
     const untold = [r('a'), r('b', { allergens: null })];

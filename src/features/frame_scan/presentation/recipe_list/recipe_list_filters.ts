@@ -11,7 +11,7 @@
  */
 import type { JsonMap } from '@/shared/models/json_read';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
-import { getEnglishAllergenName } from '@/features/frame_scan/presentation/filters/filter_options';
+import { sameAllergen } from '@/features/frame_scan/presentation/filters/filter_options';
 
 export type ChipGroup = 'filters' | 'specialDiet' | 'cuisine' | 'time';
 
@@ -105,18 +105,18 @@ function passesTime(recipe: RecipePreview, t: number): boolean {
 }
 
 /** Known to contain none of the wanted allergens; a recipe that tells nothing is not known to be free. */
-function isFreeOf(recipe: RecipePreview, wanted: ReadonlySet<string>): boolean {
+function isFreeOf(recipe: RecipePreview, wanted: readonly string[]): boolean {
   if (recipe.allergens === null) return false;
-  return !recipe.allergens.some((a) => wanted.has(getEnglishAllergenName(a).toLowerCase()));
+  return !recipe.allergens.some((a) => wanted.some((w) => sameAllergen(a, w)));
 }
 
 export function applyFiltersToRecipes(recipes: readonly RecipePreview[], filters: JsonMap): RecipePreview[] {
   const time = minutesOf(filters['time']);
   const cuisines = texts(filters['cuisine']).map((c) => c.toLowerCase());
   const diets = texts(filters['specialDiet']).map((d) => d.toLowerCase());
-  // Stored allergens may be labels of either language.
-  const allergens = new Set(texts(filters['filters']).map((a) => getEnglishAllergenName(a).toLowerCase()));
-  const checkAllergens = allergens.size > 0 && canFilterAllergens(recipes);
+  // Stored allergens may be labels of either language; recipes spell theirs as they like.
+  const allergens = texts(filters['filters']);
+  const checkAllergens = allergens.length > 0 && canFilterAllergens(recipes);
   return recipes.filter((recipe) => {
     if (time !== null && !passesTime(recipe, time)) return false;
     if (cuisines.length > 0) {
