@@ -20,6 +20,13 @@ export interface FavouritesScreensTexts {
   readonly favsDeleteFolderConfirmBody: string;
   readonly favsSaveFailed: string;
   readonly favsRemoveFailed: string;
+  // folder changes the store did not keep
+  readonly favsFolderNotCreated: (name: string) => string;
+  readonly favsFolderNotRenamed: (name: string) => string;
+  readonly favsFolderNotDeleted: string;
+  readonly favsRecipeNotAddedTo: (folder: string) => string;
+  readonly favsRecipeNotMovedTo: (folder: string) => string;
+  readonly favsRecipeNotRemovedFromFolder: string;
   readonly favsDeleteFolderConfirm: string;
   readonly favsNoFoldersAvailable: string;
   readonly favsUnknownFolder: string;
@@ -53,4 +60,10 @@ export const favouritesScreensEn: FavouritesScreensTexts = {
   favsRecipeMovedTo: 'Recipe moved to ',
   favsSaveFailed: 'The recipe could not be saved to your favourites. Please try again.',
   favsRemoveFailed: 'The recipe could not be removed from your favourites. Please try again.',
+  favsFolderNotCreated: (name) => `The folder "${name}" was not created. Please try again.`,
+  favsFolderNotRenamed: (name) => `The folder was not renamed to "${name}". Please try again.`,
+  favsFolderNotDeleted: 'The folder was not deleted. Please try again.',
+  favsRecipeNotAddedTo: (folder) => `The recipe was not added to ${folder}. Please try again.`,
+  favsRecipeNotMovedTo: (folder) => `The recipe was not moved to ${folder}. Please try again.`,
+  favsRecipeNotRemovedFromFolder: 'The recipe was not removed from this folder. Please try again.',
 };

@@ -23,6 +23,8 @@ export interface InventoryTexts {
   readonly inventoryStopListening: string;
   /** A typed or spoken item the store did not keep; it is back in the add row. */
   readonly inventoryItemNotSaved: (title: string) => string;
+  /** A tick (or untick) of a shopping item the store did not keep. */
+  readonly inventoryCheckNotSaved: (title: string) => string;
   // why listening ended without the user's tap
   readonly inventoryVoiceEnded: string;
   readonly inventoryVoiceNoSpeech: string;
@@ -58,6 +60,7 @@ export const inventoryEn: InventoryTexts = {
   inventoryAddItem: 'Add item',
   inventoryStopListening: 'Stop listening',
   inventoryItemNotSaved: (title) => `"${title}" was not saved. Please try again.`,
+  inventoryCheckNotSaved: (title) => `The tick on "${title}" was not saved. Please try again.`,
   inventoryVoiceEnded: 'Listening stopped. Tap + to save the item.',
   inventoryVoiceNoSpeech: 'No speech was heard. Tap the microphone to try again.',
   inventoryVoiceNoMicrophone: 'No microphone was found.',

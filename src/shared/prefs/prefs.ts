@@ -428,7 +428,22 @@ export class Prefs {
     });
   }
 
-  /** Replaces the first folder with the same id; nothing when there is none. */
+  /**
+   * Applies `change` to the folders as they stand when the write commits: on
+   * the list in memory, and again on the committed list when another tab
+   * wrote it meanwhile (so `change` must be pure). A rename or a deletion
+   * made so touches nothing another tab filed meanwhile. Null writes nothing;
+   * answers whether a write was made.
+   */
+  static changeFolders(change: (folders: readonly FolderModel[]) => readonly FolderModel[] | null): Promise<boolean> {
+    return foldersList.change(Prefs._box(), (folders) => change(folders));
+  }
+
+  /**
+   * Replaces the first folder with the same id by the one given, whole; nothing
+   * when there is none. The folder's recipes are written as given, so a change
+   * of one field goes through `changeFolders`.
+   */
   static async updateFolder(folder: FolderModel): Promise<void> {
     await foldersList.change(Prefs._box(), (folders) => {
       const index = folders.findIndex((f) => f.id === folder.id);

@@ -27,4 +27,10 @@ export const favouritesScreensIt: FavouritesScreensTexts = {
   favsRecipeMovedTo: 'Ricetta spostata in ',
   favsSaveFailed: 'Non è stato possibile salvare la ricetta nei preferiti. Riprova.',
   favsRemoveFailed: 'Non è stato possibile rimuovere la ricetta dai preferiti. Riprova.',
+  favsFolderNotCreated: (name) => `La cartella "${name}" non è stata creata. Riprova.`,
+  favsFolderNotRenamed: (name) => `La cartella non è stata rinominata in "${name}". Riprova.`,
+  favsFolderNotDeleted: 'La cartella non è stata eliminata. Riprova.',
+  favsRecipeNotAddedTo: (folder) => `La ricetta non è stata aggiunta a ${folder}. Riprova.`,
+  favsRecipeNotMovedTo: (folder) => `La ricetta non è stata spostata in ${folder}. Riprova.`,
+  favsRecipeNotRemovedFromFolder: 'La ricetta non è stata rimossa da questa cartella. Riprova.',
 };

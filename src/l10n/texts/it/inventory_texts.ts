@@ -21,6 +21,7 @@ export const inventoryIt: InventoryTexts = {
   inventoryAddItem: 'Aggiungi articolo',
   inventoryStopListening: "Interrompi l'ascolto",
   inventoryItemNotSaved: (title) => `"${title}" non è stato salvato. Riprova.`,
+  inventoryCheckNotSaved: (title) => `La spunta su "${title}" non è stata salvata. Riprova.`,
   inventoryVoiceEnded: "Ascolto terminato. Tocca + per salvare l'articolo.",
   inventoryVoiceNoSpeech: 'Non ho sentito nulla. Tocca il microfono per riprovare.',
   inventoryVoiceNoMicrophone: 'Nessun microfono trovato.',

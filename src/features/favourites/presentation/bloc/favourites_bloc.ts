@@ -48,18 +48,24 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
   constructor() {
     super(new FavouritesInitial());
     // Bloc's own 'sequential' queues per event class; these share one queue across classes.
-    const guarded = <T extends FavouritesEvent>(prefix: string, handler: (event: T, emit: Emit) => Promise<void> | void) => {
+    // `changes`: the handler writes the store, so its failure is followed by the stored state again.
+    const guarded = <T extends FavouritesEvent>(
+      prefix: string,
+      handler: (event: T, emit: Emit) => Promise<void> | void,
+      { changes = true }: { changes?: boolean } = {},
+    ) => {
       return (event: T, emit: Emit) =>
         this._serially(async () => {
-          const onOutcome =
-            event instanceof AddToFavouritesEvent || event instanceof RemoveFromFavouritesEvent ? event.onOutcome : undefined;
+          const shown = this.state;
           try {
             await handler(event, emit);
-            onOutcome?.(true);
+            event.onOutcome?.(true);
           } catch (error) {
             if (prefix === 'Failed to load folders: ') debugLog(`FavouritesBloc: Error loading folders: ${String(error)}`);
             emit(new FavouritesErrorState(prefix + failureText(error)));
-            onOutcome?.(false);
+            event.onOutcome?.(false);
+            // The store took the failed change back; the screens show what is stored again (its sender says why).
+            if (changes) this._showAgain(shown, emit);
           }
         });
     };
@@ -69,7 +75,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     );
     this.on(
       LoadFavouritesEvent,
-      guarded('Failed to load favourites: ', (_e, emit) => this._onLoadFavouritesEvent(emit)),
+      guarded('Failed to load favourites: ', (_e, emit) => this._onLoadFavouritesEvent(emit), { changes: false }),
     );
     this.on(
       RemoveFromFavouritesEvent,
@@ -77,7 +83,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     );
     this.on(
       CheckFavouriteStatusEvent,
-      guarded('Failed to check favourite status: ', (e, emit) => this._onCheckFavouriteStatusEvent(e, emit)),
+      guarded('Failed to check favourite status: ', (e, emit) => this._onCheckFavouriteStatusEvent(e, emit), { changes: false }),
     );
     this.on(
       CreateFolderEvent,
@@ -85,7 +91,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     );
     this.on(
       LoadFoldersEvent,
-      guarded('Failed to load folders: ', (_e, emit) => this._onLoadFoldersEvent(emit)),
+      guarded('Failed to load folders: ', (_e, emit) => this._onLoadFoldersEvent(emit), { changes: false }),
     );
     this.on(
       DeleteFolderEvent,
@@ -109,7 +115,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     );
     this.on(
       FavouritesStoreChangedEvent,
-      guarded('Failed to load favourites: ', (_e, emit) => this._onFavouritesStoreChangedEvent(emit)),
+      guarded('Failed to load favourites: ', (_e, emit) => this._onFavouritesStoreChangedEvent(emit), { changes: false }),
     );
     this._unwatch = Prefs.watchKeys([PrefsKeys.favourites, PrefsKeys.folders], () => void this.add(new FavouritesStoreChangedEvent()));
   }
@@ -123,7 +129,20 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
 
   /** The state on show, read again; nothing before the first load or after a failure. */
   private _onFavouritesStoreChangedEvent(emit: Emit): void {
-    const state = this.state;
+    this._readAgain(this.state, emit);
+  }
+
+  /** After a failed change: `state` as the store now has it (a failing read only logs; the error was told). */
+  private _showAgain(state: FavouritesState, emit: Emit): void {
+    try {
+      this._readAgain(state, emit);
+    } catch (error) {
+      debugLog(`FavouritesBloc: Could not read the store again: ${String(error)}`);
+    }
+  }
+
+  /** Emits `state` again as the store now has it; nothing for a state that shows no stored data. */
+  private _readAgain(state: FavouritesState, emit: Emit): void {
     if (state instanceof FoldersLoadedState) this._emitFolders(emit);
     else if (state instanceof FavouritesLoadedState) emit(new FavouritesLoadedState(Prefs.getFavourites()));
     else if (state instanceof FavouriteStatusState) {
@@ -184,15 +203,18 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
   }
 
   /**
-   * Deletes the folder; of its recipes only those that no other folder lists
-   * stop being favourites, and the other folders keep theirs. The folder is
-   * emptied first so that deleting it takes nothing else with it.
+   * Deletes the folder; of the recipes the cook saw in it only those that no
+   * other folder lists stop being favourites, and the other folders keep
+   * theirs. The folder is taken out of the list as committed, so a recipe
+   * another tab filed meanwhile stays where it was filed.
    */
   private async _onDeleteFolderEvent(event: DeleteFolderEvent, emit: Emit): Promise<void> {
     const folder = Prefs.getFolderById(event.folderId);
-    if (folder && folder.recipeIds.length > 0) await Prefs.updateFolder(folder.copyWith({ recipeIds: [] }));
-    await Prefs.deleteFolder(event.folderId);
+    await Prefs.changeFolders((folders) =>
+      folders.some((f) => f.id === event.folderId) ? folders.filter((f) => f.id !== event.folderId) : null,
+    );
     if (folder) {
+      // Read after the commit, so this holds what other tabs filed before it.
       const stillFiled = new Set(Prefs.getFolders().flatMap((f) => f.recipeIds));
       for (const id of new Set(folder.recipeIds)) {
         if (!stillFiled.has(id)) await Prefs.removeFromFavourites(id);
@@ -216,10 +238,14 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     this._emitFolders(emit);
   }
 
+  /** Renames the folder as committed: its recipes stay as stored, also those another tab filed meanwhile. */
   private async _onUpdateFolderEvent(event: UpdateFolderEvent, emit: Emit): Promise<void> {
-    const folder = Prefs.getFolderById(event.folderId);
-    if (!folder) return;
-    await Prefs.updateFolder(folder.copyWith({ name: event.name }));
+    if (!Prefs.getFolderById(event.folderId)) return;
+    await Prefs.changeFolders((folders) => {
+      const index = folders.findIndex((f) => f.id === event.folderId);
+      if (index < 0) return null;
+      return folders.map((f, i) => (i === index ? f.copyWith({ name: event.name }) : f));
+    });
     this._emitFolders(emit);
   }
 }

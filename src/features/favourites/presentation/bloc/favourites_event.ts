@@ -2,10 +2,13 @@
 import { ValueObject } from '@/shared/equality';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 
-export abstract class FavouritesEvent extends ValueObject {}
-
 /** Told once whether the store committed the change. */
 export type SaveOutcome = (saved: boolean) => void;
+
+export abstract class FavouritesEvent extends ValueObject {
+  /** Set on the changes whose sender tells the user when the store did not keep them. */
+  declare readonly onOutcome?: SaveOutcome;
+}
 
 /** Hangs the outcome hook on an event outside its value (equal events stay equal). */
 function attachOutcome(event: FavouritesEvent, onOutcome: SaveOutcome | undefined): void {
@@ -13,8 +16,6 @@ function attachOutcome(event: FavouritesEvent, onOutcome: SaveOutcome | undefine
 }
 
 export class AddToFavouritesEvent extends FavouritesEvent {
-  declare readonly onOutcome?: SaveOutcome;
-
   constructor(
     readonly recipe: RecipeDetailsModel,
     onOutcome?: SaveOutcome,
@@ -27,8 +28,6 @@ export class AddToFavouritesEvent extends FavouritesEvent {
 export class LoadFavouritesEvent extends FavouritesEvent {}
 
 export class RemoveFromFavouritesEvent extends FavouritesEvent {
-  declare readonly onOutcome?: SaveOutcome;
-
   constructor(
     readonly recipeId: string,
     onOutcome?: SaveOutcome,
@@ -45,16 +44,24 @@ export class CheckFavouriteStatusEvent extends FavouritesEvent {
 }
 
 export class CreateFolderEvent extends FavouritesEvent {
-  constructor(readonly name: string) {
+  constructor(
+    readonly name: string,
+    onOutcome?: SaveOutcome,
+  ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
 export class LoadFoldersEvent extends FavouritesEvent {}
 
 export class DeleteFolderEvent extends FavouritesEvent {
-  constructor(readonly folderId: string) {
+  constructor(
+    readonly folderId: string,
+    onOutcome?: SaveOutcome,
+  ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -62,8 +69,10 @@ export class AddRecipeToFolderEvent extends FavouritesEvent {
   constructor(
     readonly folderId: string,
     readonly recipe: RecipeDetailsModel,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -71,8 +80,10 @@ export class RemoveRecipeFromFolderEvent extends FavouritesEvent {
   constructor(
     readonly folderId: string,
     readonly recipeId: string,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -81,8 +92,10 @@ export class MoveRecipeBetweenFoldersEvent extends FavouritesEvent {
     readonly sourceFolderId: string,
     readonly destinationFolderId: string,
     readonly recipeId: string,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -90,8 +103,10 @@ export class UpdateFolderEvent extends FavouritesEvent {
   constructor(
     readonly folderId: string,
     readonly name: string,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 

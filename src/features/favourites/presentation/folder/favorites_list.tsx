@@ -13,7 +13,7 @@ import { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter } from '@/shared/routes';
 import type { FavoritesListArgs } from '@/shared/routes/route_readers';
-import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, kNormalTextStyle } from '@/shared/ui';
+import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, Sb, kNormalTextStyle } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   LoadFavouritesEvent,
@@ -76,9 +76,13 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
     await router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
     reload();
   };
+  // A removal the store refused leaves the card where it was, with a word why.
   const remove = (recipe: RecipeDetailsModel) => {
-    if (folder) void bloc.add(new RemoveRecipeFromFolderEvent(folder.id, recipe.id));
-    else void bloc.add(new RemoveFromFavouritesEvent(recipe.id));
+    const tell = (failure: string) => (saved: boolean) => {
+      if (!saved) Sb.show(failure, { isValid: false });
+    };
+    if (folder) void bloc.add(new RemoveRecipeFromFolderEvent(folder.id, recipe.id, tell(t.favsRecipeNotRemovedFromFolder)));
+    else void bloc.add(new RemoveFromFavouritesEvent(recipe.id, tell(t.favsRemoveFailed)));
   };
   const move = async (recipe: RecipeDetailsModel) => {
     await showAddToFolderSheet(router, recipe, folder);

@@ -54,17 +54,18 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
     const folders = Prefs.getFolders();
     const chosen = folders.find((f) => f.id === folderId);
     const name = chosen?.name ?? t.favsUnknownFolder;
-    let message: string;
+    // The confirmation waits for the store's commit; a change it refused says so instead.
+    const tell = (done: string, failed: string) => (saved: boolean) =>
+      saved ? Sb.showWithIcon('assets/svgs/empty_folder.svg', done) : Sb.show(failed, { isValid: false });
     if (currentFolder === null || currentFolder.id === folderId) {
-      void bloc.add(new AddRecipeToFolderEvent(folderId, recipe));
-      message = t.favsRecipeAddedTo + name;
+      const outcome = tell(t.favsRecipeAddedTo + name, t.favsRecipeNotAddedTo(name));
+      void bloc.add(new AddRecipeToFolderEvent(folderId, recipe, outcome));
     } else {
+      const outcome = tell(t.favsRecipeMovedTo + name, t.favsRecipeNotMovedTo(name));
       // A folder that already holds the recipe only needs it taken out of the source for the move to be done.
-      if (chosen?.recipeIds.includes(recipe.id)) void bloc.add(new RemoveRecipeFromFolderEvent(currentFolder.id, recipe.id));
-      else void bloc.add(new MoveRecipeBetweenFoldersEvent(currentFolder.id, folderId, recipe.id));
-      message = t.favsRecipeMovedTo + name;
+      if (chosen?.recipeIds.includes(recipe.id)) void bloc.add(new RemoveRecipeFromFolderEvent(currentFolder.id, recipe.id, outcome));
+      else void bloc.add(new MoveRecipeBetweenFoldersEvent(currentFolder.id, folderId, recipe.id, outcome));
     }
-    Sb.showWithIcon('assets/svgs/empty_folder.svg', message);
     close(folderId);
   };
 

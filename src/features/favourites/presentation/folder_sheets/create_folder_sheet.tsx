@@ -1,9 +1,13 @@
-/** The sheet that creates a favourites folder from a typed name. */
-import { useState } from 'react';
+/**
+ * The sheet that creates a favourites folder from a typed name. It closes
+ * once the folder is stored; a folder the store refused leaves the sheet
+ * open with the name, saying it was not created.
+ */
+import { useRef, useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
 import type { AppRouter } from '@/shared/routes';
-import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, TextEditingController } from '@/shared/ui';
+import { CustomBottomSheet, FocusNode, OrvaneButton, OrvaneColors, Sb, TextEditingController } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { CreateFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
@@ -15,11 +19,19 @@ export function CreateFolderSheet({ close }: { close: () => void }) {
   const [focusNode] = useState(() => new FocusNode());
   const spacing = useSheetSpacing({ gap: 40, space: 640 }, { gap: 560, space: 20 }, focusNode);
 
+  const saving = useRef(false);
+
   const save = () => {
     const name = controller.text.trim();
-    if (name === '') return;
-    void bloc.add(new CreateFolderEvent(name));
-    close();
+    if (name === '' || saving.current) return;
+    saving.current = true;
+    void bloc.add(
+      new CreateFolderEvent(name, (saved) => {
+        saving.current = false;
+        if (saved) close();
+        else Sb.show(t.favsFolderNotCreated(name), { isValid: false });
+      }),
+    );
   };
 
   return (

@@ -5,8 +5,11 @@
  *
  * Deleting a folder takes the recipes filed nowhere else out of favourites,
  * and that cannot be undone; when there are any, the user confirms first.
+ *
+ * The sheet closes once the store has kept the change; a change it refused
+ * leaves the sheet open, with the typed name, and says so.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
@@ -17,6 +20,7 @@ import {
   OrvaneButton,
   OrvaneColors,
   ProfileOptionDialog,
+  Sb,
   TextEditingController,
   kNormalTextStyle,
 } from '@/shared/ui';
@@ -50,18 +54,40 @@ export function EditFolderSheet({ name, folderId, close }: EditFolderSheetProps)
   const [focusNode] = useState(() => new FocusNode());
   const spacing = useSheetSpacing({ gap: 40, space: 660 }, { gap: 520, space: 40 }, focusNode);
 
+  const saving = useRef(false);
+
   const save = () => {
     const newName = controller.text.trim();
-    if (newName !== '' && folderId !== null) void bloc.add(new UpdateFolderEvent(folderId, newName));
-    close();
+    if (newName === '' || folderId === null) return close();
+    if (saving.current) return;
+    saving.current = true;
+    void bloc.add(
+      new UpdateFolderEvent(folderId, newName, (saved) => {
+        saving.current = false;
+        if (saved) close();
+        else Sb.show(t.favsFolderNotRenamed(newName), { isValid: false });
+      }),
+    );
   };
 
-  const deleteFolder = () => {
+  const closeWithScreen = () => {
     const below = entry && entry.index > 0 ? router.stack[entry.index - 1] : undefined;
-    if (folderId !== null) void bloc.add(new DeleteFolderEvent(folderId));
     close();
     // Only the page the sheet was opened over, and only while it is on top.
     if (below && router.canPop()) router.popIfTop(below.key);
+  };
+
+  const deleteFolder = () => {
+    if (folderId === null) return closeWithScreen();
+    if (saving.current) return;
+    saving.current = true;
+    void bloc.add(
+      new DeleteFolderEvent(folderId, (saved) => {
+        saving.current = false;
+        if (saved) closeWithScreen();
+        else Sb.show(t.favsFolderNotDeleted, { isValid: false });
+      }),
+    );
   };
 
   const onDeleteTapped = async () => {

@@ -43,8 +43,15 @@ export class TodoUpdateItemEvent extends InventoryEvent {
 }
 
 export class TodoToggleCompletionEvent extends InventoryEvent {
-  constructor(readonly id: number) {
+  /** Not part of the event's value, as for an add. */
+  declare readonly onOutcome?: SaveOutcome;
+
+  constructor(
+    readonly id: number,
+    onOutcome?: SaveOutcome,
+  ) {
     super();
+    if (onOutcome) Object.defineProperty(this, 'onOutcome', { value: onOutcome, enumerable: false });
   }
 }
 

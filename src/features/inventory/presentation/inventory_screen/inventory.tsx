@@ -185,7 +185,13 @@ export function Inventory() {
     editController.clear();
   };
 
-  const _toggleShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoToggleCompletionEvent(item.id));
+  // A tick the store did not keep leaves the box as it was, with a word why.
+  const _toggleShoppingItem = (item: TodoItemModel) =>
+    void bloc.add(
+      new TodoToggleCompletionEvent(item.id, (saved) => {
+        if (!saved) Sb.show(latest.current.t.inventoryCheckNotSaved(item.title), { isValid: false });
+      }),
+    );
   const _deleteShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoDeleteItemEvent(item.id, item.createdAt));
 
   const _openExpiryDialog = async (item: TodoItemModel) => {
