@@ -39,7 +39,7 @@ export function runStartupVersionCheck(timeoutMs: number = startupVersionCheckTi
       }, timeoutMs);
     });
     try {
-      await Promise.race([RemoteConfigUtils.instance.checkForUpdates(), limit]);
+      await Promise.race([RemoteConfigUtils.instance.checkAtStart(), limit]);
     } finally {
       clearTimeout(timer);
     }

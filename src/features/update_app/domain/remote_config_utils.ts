@@ -56,7 +56,27 @@ export class RemoteConfigUtils {
   lastCheckFailed = false;
   readonly appId = 'orvane';
 
+  /** The start-up's check, until the update screen it leads to takes it. */
+  private _startCheck: Promise<void> | null = null;
+
   constructor(private readonly deps: RemoteConfigDeps = defaultDeps) {}
+
+  /** The check at start-up; the update screen it leads to shows its answer instead of asking again. */
+  checkAtStart(): Promise<void> {
+    const check = this.checkForUpdates();
+    this._startCheck = check;
+    return check;
+  }
+
+  /**
+   * For the first update screen of the run: the start-up check (still running,
+   * or done), once. A failed one is asked again; null when there is none.
+   */
+  takeStartCheck(): Promise<void> | null {
+    const check = this._startCheck;
+    this._startCheck = null;
+    return check && check.then(() => (this.lastCheckFailed ? this.checkForUpdates() : undefined));
+  }
 
   /** Whether every navigation must land on the update screen. */
   get holdsUpdate(): boolean {

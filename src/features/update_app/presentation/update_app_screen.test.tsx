@@ -12,6 +12,8 @@ import { act } from '@testing-library/react';
 import { renderWithRouter, stackPaths } from '@/shared/ui/kit_test_router';
 import { canOpenExternalUrl } from './open_external_url';
 import { forceUpdateInterceptor } from '@/features/update_app/force_update_interceptor';
+import { resetStartupVersionCheckForTest, runStartupVersionCheck } from '@/features/update_app/version_check_startup';
+import { StrictMode } from 'react';
 
 type Result = Either<ApiResponse, BaseEntity<VersionCheckResponse>>;
 
@@ -55,6 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   RemoteConfigUtils.resetForTest();
+  resetStartupVersionCheckForTest();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -146,6 +149,45 @@ describe('UpdateApp', () => {
     }
     act(() => holder.settle(answer(false, links.storeUrl, 'You are up to date')));
     await waitFor(() => expect(stackPaths(router)).toEqual(expected));
+  });
+
+  it.each([
+    ['answered', true],
+    ['still running', false],
+  ])('opened by the start-up check (%s), it shows that answer without asking again', async (_name, answeredFirst) => {
+    // Given a backend that counts the version requests and answers "update required"
+    let requests = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    RemoteConfigUtils.resetForTest(
+      new RemoteConfigUtils({
+        appVersion: async () => '1.0.0',
+        service: () => ({
+          checkVersion: async () => {
+            requests += 1;
+            await gate;
+            return answer(true, links.storeUrl, 'Version 2 is out');
+          },
+        }),
+        links: () => links,
+      }),
+    );
+    // When the app starts (the start-up check) and its hold opens the update screen, under StrictMode
+    const started = runStartupVersionCheck();
+    if (answeredFirst) {
+      release();
+      await started;
+    }
+    render(
+      <StrictMode>
+        <UpdateApp />
+      </StrictMode>,
+    );
+    release();
+    // Then the screen shows the start-up's answer, and the backend was asked once
+    expect(await screen.findByRole('button', { name: 'Update' })).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Version 2 is out');
+    expect(requests).toBe(1);
   });
 
   it('a failed check tried again can hold the update; the way on leaves to the first route', async () => {

@@ -30,6 +30,7 @@ export function UpdateApp() {
   const [isLoading, setIsLoading] = useState(true);
   const [attempt, setAttempt] = useState(0);
   const left = useRef(false);
+  const firstCheck = useRef<Promise<void> | null>(null);
   const place = useRef({ router, entry });
   place.current = { router, entry };
 
@@ -47,7 +48,10 @@ export function UpdateApp() {
   useEffect(() => {
     let shown = true;
     setIsLoading(true);
-    void config.checkForUpdates().finally(() => {
+    // The start-up check that led here already has the answer: one request per start.
+    // Kept in a ref, so StrictMode's second run of the effect asks nothing either.
+    const check = attempt === 0 ? (firstCheck.current ??= config.takeStartCheck() ?? config.checkForUpdates()) : config.checkForUpdates();
+    void check.finally(() => {
       if (!shown) return;
       setIsLoading(false);
       if (!config.lastCheckFailed && !config.holdsUpdate) leave();
