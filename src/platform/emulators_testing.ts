@@ -99,7 +99,9 @@ export interface Emulator {
 /** The project's firebase.json with the emulator ports moved to free ones, in a scratch folder. */
 export async function startAuthEmulator(projectId: string): Promise<Emulator> {
   const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const config = JSON.parse(readFileSync(join(repoRoot, 'firebase.json'), 'utf8'));
+  const config = JSON.parse(readFileSync(join(repoRoot, 'firebase.json'), 'utf8')) as Record<string, unknown> & {
+    emulators: Record<string, unknown>;
+  };
   delete config.firestore; // only the auth emulator runs here
   config.emulators = {
     ...config.emulators,
