@@ -15,8 +15,10 @@ import {
   LoadFavouritesEvent,
   MoveRecipeBetweenFoldersEvent,
   RemoveFromFavouritesEvent,
+  RemoveRecipeFromFolderEvent,
   UpdateFolderEvent,
   LoadFoldersEvent,
+  type FavouritesEvent,
 } from './favourites_event';
 import {
   FavouriteStatusState,
@@ -45,12 +47,17 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Makes IndexedDB commits of `key` fail as a full disk does: the transaction aborts. */
-function failWritesOf(key: string): void {
+/**
+ * Makes IndexedDB commits of `key` fail as a full disk does: the transaction
+ * aborts. The first `letThrough` writes of the key still commit.
+ */
+function failWritesOf(key: string, letThrough = 0): void {
   const put = IDBObjectStore.prototype.put;
+  let committed = 0;
   vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, storeKey) {
     const request = put.call(this, value, storeKey);
-    if (storeKey === key) this.transaction.abort();
+    // Each write puts the value into "entries" and its stamp into "stamps"; count the values.
+    if (storeKey === key && this.name === 'entries' && committed++ >= letThrough) this.transaction.abort();
     return request;
   });
 }
@@ -176,6 +183,43 @@ describe('folders', () => {
     expect(bloc.state).toBeInstanceOf(FoldersLoadedState);
   });
 
+  type Change = (onOutcome: (saved: boolean) => void) => FavouritesEvent;
+  it.each<[string, Change]>([
+    ['creating a folder', (o) => new CreateFolderEvent('Weekend', o)],
+    ['renaming a folder', (o) => new UpdateFolderEvent(folderId('Other'), 'Weekend', o)],
+    ['deleting a folder', (o) => new DeleteFolderEvent(folderId('Doomed'), o)],
+    ['adding a recipe to a folder', (o) => new AddRecipeToFolderEvent(folderId('Other'), recipe('r3'), o)],
+    ['moving a recipe', (o) => new MoveRecipeBetweenFoldersEvent(folderId('Doomed'), folderId('Other'), 'r1', o)],
+    ['taking a recipe out of a folder', (o) => new RemoveRecipeFromFolderEvent(folderId('Doomed'), 'r1', o)],
+  ])('%s that the store refuses tells its sender, and the screens show the folders as stored', async (_name, change) => {
+    await threeRecipesInTwoFolders();
+    await bloc.add(new LoadFoldersEvent());
+    const stored = [folderNames(), favouriteIds()];
+    failWritesOf(PrefsKeys.folders);
+    const outcomes: boolean[] = [];
+    const states: FavouritesState[] = [];
+    const unsubscribe = bloc.subscribe((state) => states.push(state));
+    await bloc.add(change((saved) => outcomes.push(saved)));
+    unsubscribe();
+    expect(outcomes).toEqual([false]);
+    expect([folderNames(), favouriteIds()]).toEqual(stored);
+    // The failure is told by its sender; the folders tab is not left on an empty "no recipes" display.
+    expect(states[0]).toBeInstanceOf(FavouritesErrorState);
+    expect(bloc.state).toEqual(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
+  });
+
+  it('a deletion is one write of the folders: a disk that fills up after it leaves no emptied folder behind', async () => {
+    await threeRecipesInTwoFolders();
+    failWritesOf(PrefsKeys.folders, 1);
+    const outcomes: boolean[] = [];
+    await bloc.add(new DeleteFolderEvent(folderId('Doomed'), (saved) => outcomes.push(saved)));
+    expect(outcomes).toEqual([true]);
+    expect(folderNames()).toEqual([
+      ['My cookbook', ['r1', 'r2', 'r3']],
+      ['Other', ['r2']],
+    ]);
+  });
+
   it('renaming keeps id and recipes; renaming a deleted folder emits nothing', async () => {
     await threeRecipesInTwoFolders();
     const id = folderId('Other');
@@ -191,6 +235,58 @@ describe('folders', () => {
 });
 
 describe('another tab on the same store', () => {
+  /**
+   * "Dinners" holds r1 (filed nowhere else) and "Weekend" nothing, as this
+   * tab sees them; the other tab has just filed r2 into "Dinners" and r1 into
+   * "Weekend", and this tab has not heard of it yet.
+   */
+  async function filedJustBeforeInTheOtherTab() {
+    for (const id of ['r1', 'r2']) await bloc.add(new AddToFavouritesEvent(recipe(id)));
+    await bloc.add(new RemoveRecipeFromFolderEvent(folderId('My cookbook'), 'r1'));
+    await bloc.add(new CreateFolderEvent('Dinners'));
+    await bloc.add(new CreateFolderEvent('Weekend'));
+    await bloc.add(new AddRecipeToFolderEvent(folderId('Dinners'), recipe('r1')));
+    const other = await openIndexedDbBox(Prefs.prefsBox!.name);
+    const theirs = Prefs.getFolders().map((f) =>
+      f.name === 'Dinners' ? f.copyWith({ recipeIds: ['r1', 'r2'] }) : f.name === 'Weekend' ? f.copyWith({ recipeIds: ['r1'] }) : f,
+    );
+    await other.put(PrefsKeys.folders, JSON.stringify(theirs.map((f) => f.toJson())));
+    expect(folderNames()).toEqual([
+      ['My cookbook', ['r2']],
+      ['Dinners', ['r1']],
+      ['Weekend', []],
+    ]);
+    return other;
+  }
+
+  it.each<[string, (id: string) => FavouritesEvent, (string | string[])[][]]>([
+    [
+      'a rename changes the name only',
+      (id) => new UpdateFolderEvent(id, 'Suppers'),
+      [
+        ['My cookbook', ['r2']],
+        ['Suppers', ['r1', 'r2']],
+        ['Weekend', ['r1']],
+      ],
+    ],
+    [
+      'a delete removes that folder only',
+      (id) => new DeleteFolderEvent(id),
+      [
+        ['My cookbook', ['r2']],
+        ['Weekend', ['r1']],
+      ],
+    ],
+  ])('%s, keeping what the other tab filed just before', async (_name, change, expected) => {
+    const other = await filedJustBeforeInTheOtherTab();
+    await bloc.add(change(folderId('Dinners')));
+    expect(folderNames()).toEqual(expected);
+    // r1 was filed in "Weekend" meanwhile, so it stays a favourite.
+    expect(favouriteIds()).toEqual(['r1', 'r2']);
+    expect(bloc.state).toEqual(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));
+    other.close();
+  });
+
   it.each([
     [
       'the folders',

@@ -149,6 +149,25 @@ describe('InventoryBloc', () => {
       [1, 'Eggs', 'shopping', false],
     ]);
   });
+
+  it('a failed check-off says so to its sender and leaves the box unticked; the next tap ticks it', async () => {
+    await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping));
+    const abort = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore) {
+      this.transaction.abort();
+      return {} as IDBRequest<IDBValidKey>;
+    });
+    const outcomes: boolean[] = [];
+    await bloc.add(new TodoToggleCompletionEvent(0, (saved) => outcomes.push(saved)));
+    expect(summary()).toEqual([[0, 'Milk', 'shopping', false]]);
+    abort.mockRestore();
+    await bloc.add(new TodoToggleCompletionEvent(0, (saved) => outcomes.push(saved)));
+    expect(outcomes).toEqual([false, true]);
+    expect(reported).toEqual(['TodoToggleCompletion']);
+    expect(summary()).toEqual([
+      [0, 'Milk', 'shopping', true],
+      [1, 'Milk', 'pantry', false],
+    ]);
+  });
 });
 
 describe('InventoryBloc with another tab on the same store', () => {
