@@ -47,20 +47,52 @@ describe('counts and measures from the backend', () => {
       0,
     ],
     [
-      'ingredient amount (absent: 1)',
+      'ingredient amount infinite: absent',
       () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 1e999, "unit": "pcs"}]}')).ingredients[0].quantity,
-      1,
+      null,
+    ],
+    [
+      'ingredient amount negative: absent, not 1',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": -2, "unit": "g"}]}')).ingredients[0].quantity,
+      null,
     ],
     [
       'ingredient amount as text',
       () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": "-2", "unit": "g"}]}')).ingredients[0].quantity,
-      1,
+      null,
     ],
     [
-      'ingredient amount of 0 stays',
+      'ingredient amount of 0: absent',
       () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 0}]}')).ingredients[0].quantity,
-      0,
+      null,
     ],
+    [
+      'ingredient amount beyond any recipe',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 1e12}]}')).ingredients[0].quantity,
+      null,
+    ],
+    [
+      'ingredient amount usable',
+      () => RecipeDetailsModel.fromJson(json('{"ingredients": [{"quantity": 0.25}]}')).ingredients[0].quantity,
+      0.25,
+    ],
+    ['recipe servings of 0 (the default 1)', () => RecipeDetailsModel.fromJson(json('{"servings": 0}')).servings, 1],
+    ['recipe servings beyond any table', () => RecipeDetailsModel.fromJson(json('{"servings": 1000000}')).servings, 1],
+    ['recipe calories of 0', () => RecipeDetailsModel.fromJson(json('{"calories": 0}')).calories, null],
+    ['recipe calories absurd', () => RecipeDetailsModel.fromJson(json('{"calories": 1e9}')).calories, null],
+    ['recipe preparation time absurd', () => RecipeDetailsModel.fromJson(json('{"prep_time": 1000000000}')).prepTime, 0],
+    ['recipe total time of a week stays', () => RecipeDetailsModel.fromJson(json('{"total_time": 10080}')).totalTime, 10080],
+    [
+      'nutrition energy of 0',
+      () => RecipeDetailsModel.fromJson(json('{"nutrition_values": {"calories": 0}}')).nutritionValues?.calories,
+      null,
+    ],
+    ['preview servings of 0', () => RecipePreview.fromJson(previewOf('"servings": 0')).servings, null],
+    ['preview calories of 0', () => RecipePreview.fromJson(previewOf('"calories": 0')).calories, null],
+    ['preview cooking time absurd', () => RecipePreview.fromJson(previewOf('"cooking_time": 1000000000')).cookingTime, null],
+    ['surprise servings of 0', () => SuffleRecipesResponse.fromJson(previewOf('"servings": 0')).servings, null],
+    ['meal calories of 0', () => Meal.fromJson(json('{"calories": 0}')).calories, null],
+    ['meal preparation time absurd', () => Meal.fromJson(json('{"recipe_prep_time": 1000000000}')).recipePrepTime, null],
     ['meal servings', () => Meal.fromJson(json('{"servings": -3}')).servings, null],
     ['meal calories', () => Meal.fromJson(json('{"calories": 1e999}')).calories, null],
     ['meal cooking time', () => Meal.fromJson(json('{"recipe_cooking_time": -10}')).recipeCookingTime, null],
@@ -74,8 +106,21 @@ describe('step timers', () => {
     PreparationStepModel.fromJson(json(`{"step_number": 1, "description": "Stir", "estimated_time_minutes": ${minutes}}`));
 
   it.each([
-    ['a negative time reads as absent', '-5', 0, true],
-    ['an infinite time reads as absent', '1e999', 0, true],
+    ['a negative time: no timer', '-5', 0, false],
+    ['an infinite time: no timer', '1e999', 0, false],
+    ['a fraction keeps its time', '2.5', 2.5, true],
+    ['a text fraction', '"2.5"', 2.5, true],
+    ['a number with a unit word', '"10 min"', 10, true],
+    ['minutes spelt out', '"10 minutes"', 10, true],
+    ['Italian minutes, decimal comma', '"2,5 minuti"', 2.5, true],
+    ['hours', '"1.5 hours"', 90, true],
+    ['seconds', '"90 sec"', 1.5, true],
+    ['an unreadable text: no timer', '"soon"', 0, false],
+    ['an unknown unit: no timer', '"10 parsecs"', 0, false],
+    ['two numbers: no timer', '"10-15 min"', 0, false],
+    ['a truth value: no timer', 'true', 0, false],
+    ['a list: no timer', '[5]', 0, false],
+    ['0 stays a 0-minute timer', '0', 0, true],
     ['a day is still a timer', '1440', 1440, true],
     ['longer than a day: no timer', '1441', 0, false],
     ['a usable time stays', '15', 15, true],
@@ -84,9 +129,15 @@ describe('step timers', () => {
     expect([read.estimatedTimeMinutes, read.hasTimer]).toEqual([expectedMinutes, expectedTimer]);
   });
 
-  it('a step without a timer reads back the same from what it writes', () => {
-    const read = step('2000');
-    expect(PreparationStepModel.fromJson(read.toJson()).equals(read)).toBe(true);
-    expect(PreparationStepModel.fromJson(read.toJson()).hasTimer).toBe(false);
+  it.each([['2000'], ['"soon"'], ['-5'], ['1e999'], ['2.5']])('a step timed %s reads back the same from what it writes', (minutes) => {
+    const read = step(minutes);
+    const again = PreparationStepModel.fromJson(read.toJson());
+    expect(again.equals(read)).toBe(true);
+    expect(again.hasTimer).toBe(read.hasTimer);
+  });
+
+  it('a step without a time key keeps a 0-minute timer', () => {
+    const read = PreparationStepModel.fromJson(json('{"step_number": 1}'));
+    expect([read.estimatedTimeMinutes, read.hasTimer]).toEqual([0, true]);
   });
 });

@@ -18,7 +18,7 @@ import {
   textForm,
   type JsonMap,
 } from './json_read';
-import { measureOrNull } from '@/shared/utils/number_utils';
+import { energyOrNull, minutesOrNull, servingsOrNull } from '@/shared/utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
 
 function requireMap(json: unknown, what: string): JsonMap {
@@ -64,12 +64,12 @@ export class Meal {
     this.mealDate = fields.mealDate ?? null;
     this.mealType = fields.mealType ?? null;
     this.addedDate = fields.addedDate ?? null;
-    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
-    this.recipePrepTime = measureOrNull(fields.recipePrepTime);
-    this.recipeCookingTime = measureOrNull(fields.recipeCookingTime);
+    // Numbers outside their bounds (0 servings, negative, NaN, infinite, absurd) tell nothing: absent.
+    this.recipePrepTime = minutesOrNull(fields.recipePrepTime);
+    this.recipeCookingTime = minutesOrNull(fields.recipeCookingTime);
     this.recipeCuisineType = fields.recipeCuisineType ?? null;
-    this.servings = measureOrNull(fields.servings);
-    this.calories = measureOrNull(fields.calories);
+    this.servings = servingsOrNull(fields.servings);
+    this.calories = energyOrNull(fields.calories);
   }
 
   static fromJson(json: JsonMap): Meal {

@@ -37,8 +37,12 @@ describe('RecipeDetailsModel.fromJson', () => {
     [320, 320],
     ['320', 320],
     [412.5, 412.5],
-    ['abc', 0],
-    ['250 kcal', 0],
+    // No energy, or none that can be read, is absent: no screen shows 0.0 Kcal for a number it was sent.
+    ['abc', null],
+    ['250 kcal', null],
+    [0, null],
+    [-5, null],
+    [1e9, null],
     [null, null],
   ])('calories %j reads as %j', (value, expected) => {
     expect(read({ calories: value }).calories).toBe(expected);

@@ -7,12 +7,24 @@
  * that the readers read back to an equal record. A reader fails only where a
  * map, a list or a truth value is required and something else is found.
  *
- * Numbers are checked here, at the edge: a negative, NaN or infinite count
- * or measure (servings, calories, nutrition, amounts, minutes) tells nothing
- * and reads as absent, so no screen shows "-3 servings" or "Infinity pcs".
+ * Numbers are checked here, at the edge, by the shared number rules: a
+ * count or measure outside its bounds (servings under 1, an amount that is
+ * not above 0, energy of 0, a time beyond a week, anything negative, NaN or
+ * infinite) tells nothing and reads as absent, so no screen shows
+ * "0 servings", "-2 g" or "Infinity pcs".
  */
 import { ValueObject } from '@/shared/equality';
-import { isIntegral, measureOrNull, parseIntText, parseRealText } from '@/shared/utils/number_utils';
+import {
+  amountOrNull,
+  energyOrNull,
+  isIntegral,
+  measureOrNull,
+  minutesOrNull,
+  parseIntText,
+  parseRealText,
+  parseStepMinutes,
+  servingsOrNull,
+} from '@/shared/utils/number_utils';
 import { asList, asMap, isJsonMap, JsonFormatError, lenientTextList, optionalBool, textForm, type JsonMap } from './json_read';
 
 /** The integer rule: an integer as it is, anything else read as an integer text, else the fallback. */
@@ -90,14 +102,14 @@ export function parseQuantity(value: unknown): number {
 }
 
 export class IngredientModel extends ValueObject {
-  readonly quantity: number;
+  /** The amount; null when none was usable (0, negative, not finite, beyond any recipe): shown without a number. */
+  readonly quantity: number | null;
   readonly unit: string;
   readonly description: string;
 
-  constructor(fields: { quantity?: number; unit?: string; description?: string } = {}) {
+  constructor(fields: { quantity?: number | null; unit?: string; description?: string } = {}) {
     super();
-    // An unusable amount reads as an absent one.
-    this.quantity = measureOrNull(fields.quantity) ?? 1.0;
+    this.quantity = amountOrNull(fields.quantity);
     this.unit = fields.unit ?? '';
     this.description = fields.description ?? '';
   }
@@ -111,7 +123,8 @@ export class IngredientModel extends ValueObject {
   }
 
   toJson(): JsonMap {
-    return { quantity: this.quantity, unit: this.unit, description: this.description };
+    // An absent amount is written as 0, which reads back as absent (null would read as 1).
+    return { quantity: this.quantity ?? 0, unit: this.unit, description: this.description };
   }
 }
 
@@ -161,7 +174,7 @@ export class NutritionValuesModel extends ValueObject {
 
   constructor(fields: NutritionValuesFields = {}) {
     super();
-    this.calories = measureOrNull(fields.calories);
+    this.calories = energyOrNull(fields.calories);
     this.carbohydrateContent = measureOrNull(fields.carbohydrateContent);
     this.proteinContent = measureOrNull(fields.proteinContent);
     this.fatContent = measureOrNull(fields.fatContent);
@@ -197,11 +210,15 @@ export const kMaxStepTimerMinutes = 24 * 60;
 export class PreparationStepModel extends ValueObject {
   readonly stepNumber: number;
   readonly description: string;
-  /** The step's timer in minutes; 0 for a step without a timer. */
+  /** The step's timer in minutes, perhaps with a fraction (2.5 is 2:30); 0 for a step without a timer. */
   readonly estimatedTimeMinutes: number;
-  /** False when the step's time was longer than a day: the step is shown without a timer. */
+  /**
+   * False when the step's time could not be used (unreadable, negative, or
+   * longer than a day): the step is shown without a timer, never with a
+   * 0-minute one.
+   */
   readonly hasTimer: boolean;
-  // The refused time, written back as read so that a stored step reads back the same.
+  // The refused time, written back so that a stored step reads back the same (-1 for an unreadable one).
   private readonly writtenMinutes: number;
 
   /** Step 0, no description, no time: the default of the cooking route. */
@@ -211,10 +228,10 @@ export class PreparationStepModel extends ValueObject {
     super();
     this.stepNumber = fields.stepNumber ?? 0;
     this.description = fields.description ?? '';
-    const minutes = measureOrNull(fields.estimatedTimeMinutes) ?? 0;
-    this.hasTimer = minutes <= kMaxStepTimerMinutes;
+    const minutes = fields.estimatedTimeMinutes ?? 0;
+    this.hasTimer = Number.isFinite(minutes) && minutes >= 0 && minutes <= kMaxStepTimerMinutes;
     this.estimatedTimeMinutes = this.hasTimer ? minutes : 0;
-    this.writtenMinutes = minutes;
+    this.writtenMinutes = Number.isFinite(minutes) ? minutes : -1;
   }
 
   static fromJson(json: JsonMap): PreparationStepModel {
@@ -238,8 +255,13 @@ export class PreparationStepModel extends ValueObject {
     return PreparationStepModel._firstPresentInteger(json, STEP_NUMBER_KEYS);
   }
 
+  /** The first present key decides; a time there that cannot be read gives NaN: the step has no timer. */
   private static _extractEstimatedTime(json: JsonMap): number {
-    return PreparationStepModel._firstPresentInteger(json, STEP_TIME_KEYS);
+    for (const key of STEP_TIME_KEYS) {
+      const value = json[key];
+      if (value !== undefined && value !== null) return parseStepMinutes(value) ?? NaN;
+    }
+    return 0;
   }
 
   private static _extractDescription(json: JsonMap): string {
@@ -317,11 +339,11 @@ export class RecipeDetailsModel extends ValueObject {
     this.id = fields.id ?? '';
     this.name = fields.name ?? '';
     this.imageUrl = fields.imageUrl ?? null;
-    this.prepTime = measureOrNull(fields.prepTime) ?? 0;
-    this.cookingTime = measureOrNull(fields.cookingTime) ?? 0;
-    this.totalTime = measureOrNull(fields.totalTime) ?? 0;
-    this.servings = measureOrNull(fields.servings) ?? 1;
-    this.calories = measureOrNull(fields.calories);
+    this.prepTime = minutesOrNull(fields.prepTime) ?? 0;
+    this.cookingTime = minutesOrNull(fields.cookingTime) ?? 0;
+    this.totalTime = minutesOrNull(fields.totalTime) ?? 0;
+    this.servings = servingsOrNull(fields.servings) ?? 1;
+    this.calories = energyOrNull(fields.calories);
     this.nutritionValues = fields.nutritionValues ?? null;
     this.ingredients = [...(fields.ingredients ?? [])];
     this.preparationSteps = [...(fields.preparationSteps ?? [])];

@@ -3,7 +3,7 @@
  * generation and search return, what the recipe list filters and what the
  * navigation context keeps to reopen an interrupted list.
  */
-import { isIntegral, measureOrNull, parseIntText, truncateToInt } from '@/shared/utils/number_utils';
+import { energyOrNull, isIntegral, minutesOrNull, parseIntText, servingsOrNull, truncateToInt } from '@/shared/utils/number_utils';
 import { asTextList, isJsonMap, JsonFormatError, optionalMeasureInt, optionalText, requiredText, type JsonMap } from './json_read';
 
 export interface RecipePreviewFields {
@@ -38,11 +38,11 @@ export class RecipePreview {
     this.id = fields.id;
     this.name = fields.name;
     this.imageUrl = fields.imageUrl;
-    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
-    this.prepTime = measureOrNull(fields.prepTime);
-    this.cookingTime = measureOrNull(fields.cookingTime);
-    this.servings = measureOrNull(fields.servings);
-    this.calories = measureOrNull(fields.calories);
+    // Numbers outside their bounds (0 servings, negative, NaN, infinite, absurd) tell nothing: absent.
+    this.prepTime = minutesOrNull(fields.prepTime);
+    this.cookingTime = minutesOrNull(fields.cookingTime);
+    this.servings = servingsOrNull(fields.servings);
+    this.calories = energyOrNull(fields.calories);
     this.dietTypes = fields.dietTypes == null ? null : [...fields.dietTypes];
     this.cuisineType = fields.cuisineType ?? null;
     this.mealType = fields.mealType ?? null;

@@ -72,3 +72,83 @@ export function numberText(value: number): string {
 export function measureOrNull(value: number | null | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
+
+/*
+ * Bounds of what a recipe can sensibly say. Beyond them a number is a fault
+ * of the data, and reads as absent rather than reaching a screen as sent.
+ */
+/** A recipe's preparation, cooking or total time: at most a week. */
+export const kMaxRecipeMinutes = 7 * 24 * 60;
+export const kMaxServings = 1000;
+export const kMaxKcal = 100_000;
+export const kMaxAmount = 1_000_000;
+
+function within(value: number | null | undefined, min: number, max: number, minIncluded: boolean): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value > max) return null;
+  return value > min || (minIncluded && value === min) ? value : null;
+}
+
+/** A recipe time in minutes, 0 to a week; anything else absent. */
+export function minutesOrNull(value: number | null | undefined): number | null {
+  return within(value, 0, kMaxRecipeMinutes, true);
+}
+
+/** Servings, 1 to 1000; anything else (0 servings among them) absent. */
+export function servingsOrNull(value: number | null | undefined): number | null {
+  return within(value, 1, kMaxServings, true);
+}
+
+/** Energy in kilocalories, above 0 and at most 100,000; anything else absent. */
+export function energyOrNull(value: number | null | undefined): number | null {
+  return within(value, 0, kMaxKcal, false);
+}
+
+/** An ingredient amount, above 0 and at most a million; anything else absent. */
+export function amountOrNull(value: number | null | undefined): number | null {
+  return within(value, 0, kMaxAmount, false);
+}
+
+const TIME_WITH_UNIT = /^([+-]?(?:[0-9]+(?:[.,][0-9]*)?|[.,][0-9]+))\s*(\p{L}+)?\.?$/u;
+const MINUTES_PER_UNIT: ReadonlyMap<string, number> = new Map(
+  Object.entries({
+    m: 1,
+    min: 1,
+    mins: 1,
+    minute: 1,
+    minutes: 1,
+    minuto: 1,
+    minuti: 1,
+    h: 60,
+    hr: 60,
+    hrs: 60,
+    hour: 60,
+    hours: 60,
+    ora: 60,
+    ore: 60,
+    s: 1 / 60,
+    sec: 1 / 60,
+    secs: 1 / 60,
+    second: 1 / 60,
+    seconds: 1 / 60,
+    secondo: 1 / 60,
+    secondi: 1 / 60,
+  }),
+);
+
+/**
+ * A time in minutes as a step states it: a number (2.5 is two and a half
+ * minutes), or a text of a number with an optional unit word ("10", "10 min",
+ * "1.5 hours", "90 sec", "10 minuti", "2,5 min"). Null when it cannot be read
+ * (another word, several numbers, a truth value, a list).
+ */
+export function parseStepMinutes(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = TIME_WITH_UNIT.exec(value.trim());
+  if (!match) return null;
+  const [, number, unit] = match;
+  const perUnit = unit === undefined ? 1 : MINUTES_PER_UNIT.get(unit.toLowerCase());
+  if (perUnit === undefined) return null;
+  const minutes = Number(number.replace(',', '.')) * perUnit;
+  return Number.isFinite(minutes) ? minutes : null;
+}

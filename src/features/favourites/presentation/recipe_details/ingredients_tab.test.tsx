@@ -63,14 +63,14 @@ describe('servings', () => {
   it('scale every amount; minus stops at one, plus has no limit', async () => {
     const user = userEvent.setup();
     await show(pancakes);
-    expect(amounts()).toEqual(['200 g', '1 ', '0 pinch', '50 g']);
+    expect(amounts()).toEqual(['200 g', '1 ', 'pinch', '50 g']);
 
     await user.click(screen.getByRole('button', { name: 'More servings' }));
-    expect(amounts()).toEqual(['300 g', '1.5 ', '0 pinch', '75 g']);
+    expect(amounts()).toEqual(['300 g', '1.5 ', 'pinch', '75 g']);
 
     for (let i = 0; i < 4; i++) await user.click(screen.getByRole('button', { name: 'Fewer servings' }));
     expect(screen.getByLabelText('Choose the number of servings')).toHaveTextContent('1');
-    expect(amounts()).toEqual(['100 g', '0.5 ', '0 pinch', '25 g']);
+    expect(amounts()).toEqual(['100 g', '0.5 ', 'pinch', '25 g']);
   });
 
   it('a recipe for 0 servings scales from one', async () => {
@@ -80,6 +80,27 @@ describe('servings', () => {
     expect(amounts()).toEqual(['200 g']);
     await user.click(screen.getByRole('button', { name: 'More servings' }));
     expect(amounts()).toEqual(['400 g']);
+  });
+});
+
+describe('odd amounts from the backend', () => {
+  // Read through the model as a reply gives them; 1e999 arrives as Infinity.
+  it.each([
+    ['1e999', 'pcs'],
+    ['-2', 'g'],
+    ['"-2"', 'g'],
+    ['0', 'g'],
+    ['1e12', 'g'],
+    ['"abc"', '1 g'],
+    ['2.5', '2.5 g'],
+  ])('an amount of %s shows as %j', async (quantity, shown) => {
+    const unit = shown.split(' ').at(-1);
+    const read = RecipeDetailsModel.fromJson(
+      JSON.parse(`{"id": "r1", "servings": 0, "ingredients": [{"quantity": ${quantity}, "unit": "${unit}", "description": "rice"}]}`),
+    );
+    await show(read);
+    expect(amounts()).toEqual([shown]);
+    expect(screen.getByLabelText('Choose the number of servings')).toHaveTextContent('1');
   });
 });
 
@@ -110,7 +131,7 @@ describe('missing ingredients', () => {
       ['egg 1.5', 'shopping'],
       ['unsalted butter 75 g', 'shopping'],
     ]);
-    expect(missingNames()).toEqual(['salt0 pinch']);
+    expect(missingNames()).toEqual(['saltpinch']);
   });
 
   it('a failed store write says so instead of confirming', async () => {

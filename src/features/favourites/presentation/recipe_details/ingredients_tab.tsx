@@ -27,7 +27,6 @@ import { FindRecipes } from '@/features/frame_scan';
 import { InventoryBloc } from '@/features/inventory';
 import { LoadInventoryFromStorageEvent } from '@/features/inventory';
 import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
-import { FavouritesUtils } from './favourites_utils';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
 
 /** The servings a recipe is written for; a recipe that names none scales from one. */
@@ -109,10 +108,6 @@ function CircleIconButton({ label, glyph, onTap }: { label: string; glyph: strin
   );
 }
 
-function amountText(ingredient: IngredientModel, factor: number): string {
-  return `${FavouritesUtils.formatAmount(ingredient.quantity * factor)} ${ingredient.unit}`;
-}
-
 function IngredientTile({ ingredient, scalingFactor }: { ingredient: IngredientModel; scalingFactor: number }) {
   return (
     <li
@@ -126,7 +121,7 @@ function IngredientTile({ ingredient, scalingFactor }: { ingredient: IngredientM
     >
       <span style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }), flex: 1, minWidth: 0 }}>{ingredient.description}</span>
       <span data-testid="ingredient-amount" style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 700 }), whiteSpace: 'pre' }}>
-        {amountText(ingredient, scalingFactor)}
+        {IngredientsTabUtils.amountText(ingredient, scalingFactor)}
       </span>
     </li>
   );
@@ -207,7 +202,7 @@ export function MissingIngredientsList({ ingredients, scalingFactor }: { ingredi
           <MissingTile
             key={i}
             description={ingredient.description}
-            amount={amountText(ingredient, scalingFactor)}
+            amount={IngredientsTabUtils.amountText(ingredient, scalingFactor)}
             selected={selection.has(ingredient.description)}
             onChanged={(value) => _handleIngredientSelection(ingredient.description, value)}
           />

@@ -94,7 +94,8 @@ describe('IngredientsTabUtils.getFilteredMissingIngredients', () => {
   it.each([
     [new IngredientModel({ description: 'flour', quantity: 200, unit: 'g' }), 2, 'flour 400 g'],
     [new IngredientModel({ description: 'eggs', quantity: 1, unit: '' }), 1.5, 'eggs 1.5'],
-    [new IngredientModel({ description: ' salt ', quantity: 0, unit: 'pinch ' }), 3, 'salt  0 pinch'],
+    [new IngredientModel({ description: ' salt ', quantity: 0, unit: 'pinch ' }), 3, 'salt  pinch'],
+    [new IngredientModel({ description: 'rice', quantity: -2, unit: 'g' }), 2, 'rice g'],
   ])('the shopping line of %j at ×%s is %j', (ingredient, factor, line) => {
     expect(IngredientsTabUtils.shoppingLine(ingredient, factor)).toBe(line);
   });

@@ -60,9 +60,15 @@ export class IngredientsTabUtils {
     });
   }
 
+  /** The scaled amount and its unit; an ingredient without an amount shows its unit alone. */
+  static amountText(ingredient: IngredientModel, scalingFactor: number): string {
+    if (ingredient.quantity === null) return ingredient.unit;
+    return `${FavouritesUtils.formatAmount(ingredient.quantity * scalingFactor)} ${ingredient.unit}`;
+  }
+
   /** The shopping-list line of an ingredient, with the amount as the tile shows it. */
   static shoppingLine(ingredient: IngredientModel, scalingFactor: number): string {
-    return `${ingredient.description} ${FavouritesUtils.formatAmount(ingredient.quantity * scalingFactor)} ${ingredient.unit}`.trim();
+    return `${ingredient.description} ${IngredientsTabUtils.amountText(ingredient, scalingFactor)}`.trim();
   }
 
   /**

@@ -92,6 +92,25 @@ describe('PreparationPlanTab', () => {
     expect(within(step('Step 2')).queryByTestId('timer-row')).toBeNull();
   });
 
+  it('a step of two and a half minutes shows 2.5 min and counts from 2:30', async () => {
+    const read = RecipeDetailsModel.fromJson({
+      id: 'r42',
+      preparation_steps: [
+        { step_number: 1, description: 'Whisk.', estimated_time_minutes: 2.5 },
+        { step_number: 2, description: 'Rest.', estimated_time_minutes: '10 min' },
+        { step_number: 3, description: 'Serve.', estimated_time_minutes: 'when ready' },
+      ],
+    });
+    render(<PreparationPlanTab recipe={read} />);
+    await pass();
+    expect(row('Step 1')).toHaveTextContent('2.5 min');
+    expect(row('Step 2')).toHaveTextContent('10 min');
+    expect(within(step('Step 3')).queryByTestId('timer-row')).toBeNull();
+    await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
+    await pass(1000);
+    expect(within(row('Step 1')).getByTestId('timer-remaining')).toHaveTextContent('00:02:29');
+  });
+
   it('shows no summary line when all three times are 0, and the Italian texts', async () => {
     const provider = new LocaleProvider();
     provider.setLocale(italian);

@@ -25,6 +25,7 @@ import {
 } from '@/features/timers';
 import { RoundTimerButton } from '@/features/timers';
 import { stepTimerIds, stepTimerNumbers } from '@/features/timers';
+import { FavouritesUtils } from './favourites_utils';
 
 /** The view record of one step card. */
 export interface PreparationStep {
@@ -183,7 +184,9 @@ export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: Buil
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         {OrvaneImage.svg('assets/svgs/timer_icon.svg', { width: 20, height: 20 })}
-        <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 500 })}>{`${duration.inMinutes} min`}</span>
+        <span
+          style={kNormalTextStyle({ fontSize: 14, fontWeight: 500 })}
+        >{`${FavouritesUtils.formatAmount(duration.inSeconds / 60)} min`}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {running && (

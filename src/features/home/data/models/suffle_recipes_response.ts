@@ -4,7 +4,7 @@
  * fails the whole reply.
  */
 import { RecipePreview } from '@/shared/models/recipe_preview';
-import { measureOrNull } from '@/shared/utils/number_utils';
+import { energyOrNull, minutesOrNull, servingsOrNull } from '@/shared/utils/number_utils';
 import {
   asTextList,
   isJsonMap,
@@ -44,11 +44,11 @@ export class SuffleRecipesResponse {
     this.id = fields.id;
     this.name = fields.name;
     this.imageUrl = fields.imageUrl;
-    // Negative, NaN or infinite numbers from the backend tell nothing: absent.
-    this.prepTime = measureOrNull(fields.prepTime);
-    this.cookingTime = measureOrNull(fields.cookingTime);
-    this.servings = measureOrNull(fields.servings);
-    this.calories = measureOrNull(fields.calories);
+    // Numbers outside their bounds (0 servings, negative, NaN, infinite, absurd) tell nothing: absent.
+    this.prepTime = minutesOrNull(fields.prepTime);
+    this.cookingTime = minutesOrNull(fields.cookingTime);
+    this.servings = servingsOrNull(fields.servings);
+    this.calories = energyOrNull(fields.calories);
     this.dietTypes = [...fields.dietTypes];
     this.cuisineType = fields.cuisineType ?? null;
     this.mealType = fields.mealType ?? null;
