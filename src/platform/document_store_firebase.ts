@@ -29,30 +29,31 @@ import {
   type SetOptions,
 } from './document_store';
 
+// The methods are async so that a refused path rejects like any other failure, never throws at the call.
 export class FirestoreDocumentStore implements DocumentStore {
   constructor(private readonly db: Firestore) {}
 
-  get(collection: string, id: string): Promise<DocumentSnapshot> {
+  async get(collection: string, id: string): Promise<DocumentSnapshot> {
     checkDocumentPath(collection, id);
     return guarded(async () => toSnapshot(await getDoc(doc(this.db, collection, id))));
   }
 
-  set(collection: string, id: string, data: DocumentData, options: SetOptions = {}): Promise<void> {
+  async set(collection: string, id: string, data: DocumentData, options: SetOptions = {}): Promise<void> {
     checkDocumentPath(collection, id);
     return guarded(() => setDoc(doc(this.db, collection, id), toFirestore(data), { merge: options.merge === true }));
   }
 
-  update(collection: string, id: string, data: DocumentData): Promise<void> {
+  async update(collection: string, id: string, data: DocumentData): Promise<void> {
     checkDocumentPath(collection, id);
     return guarded(() => updateDoc(doc(this.db, collection, id), toFirestore(data)));
   }
 
-  delete(collection: string, id: string): Promise<void> {
+  async delete(collection: string, id: string): Promise<void> {
     checkDocumentPath(collection, id);
     return guarded(() => deleteDoc(doc(this.db, collection, id)));
   }
 
-  getCollection(collection: string): Promise<DocumentSnapshot[]> {
+  async getCollection(collection: string): Promise<DocumentSnapshot[]> {
     checkDocumentPath(collection);
     return guarded(async () => (await getDocs(collectionRef(this.db, collection))).docs.map(toSnapshot));
   }
