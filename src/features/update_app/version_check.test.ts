@@ -149,11 +149,15 @@ describe('RemoteConfigUtils.checkForUpdates', () => {
     expect(config.holdsUpdate).toBe(false);
   });
 
-  it('without a network reports the unexpected error and blocks nobody', async () => {
+  it('without a network reports the unexpected error, blocks nobody, and logs the lost connection as such', async () => {
     EnvFile.loadFromText('BASE_URL_DEV=http://127.0.0.1:1');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const config = holder();
     await config.checkForUpdates();
     expect(config).toMatchObject({ isUpdateRequired: false, message: 'An unexpected error occurred' });
+    const logged = errors.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('[VersionCheckRepositoryImpl]'));
+    expect(logged).toEqual([expect.stringContaining('Version check failed: no connection to the backend')]);
+    expect(logged.join('\n')).not.toMatch(/TypeError|JSON/);
   });
 
   it('a failure outside the service gives "Failed to check for updates"', async () => {

@@ -347,6 +347,27 @@ describe('sent events', () => {
   });
 });
 
+describe('_scrubText', () => {
+  it.each([
+    ['an opaque token after its name', 'refresh failed for token 8f3kQ2_x', 'refresh failed for token [REDACTED]'],
+    ['a token after a colon', 'App Check token: AbC.d-e/f+g', 'App Check token: [REDACTED]'],
+    ['a short bearer value', 'header was Bearer abc', 'header was Bearer [REDACTED]'],
+    ['a password after its name', 'login with password hunter2! refused', 'login with password [REDACTED] refused'],
+    ['a prefixed name', 'idToken xyz, then refreshToken: uvw', 'idToken [REDACTED], then refreshToken: [REDACTED]'],
+    ['a secret after its name', 'client secret s3cr3t', 'client secret [REDACTED]'],
+    ['a key=value pair, as before', 'url?token=abc&x=1', 'url?token=[REDACTED]&x=1'],
+  ])('cuts %s', (_name, text, expected) => {
+    expect(SentryService._scrubText(text)).toBe(expected);
+  });
+
+  it.each(['FCM Token obtained successfully', 'App Check token is missing', 'No token available', 'password and confirmation differ'])(
+    'keeps the plain words of a log line: %s',
+    (text) => {
+      expect(SentryService._scrubText(text)).toBe(text);
+    },
+  );
+});
+
 describe('_sanitizeMap', () => {
   it('turns list elements into texts, nothing into the empty text, and walks nested maps', () => {
     const out = SentryService._sanitizeMap({

@@ -7,8 +7,8 @@
  * values, breadcrumbs (console lines, navigations, request URLs), the request's
  * URL and headers, tags, extras and the user. Values under sensitive keys
  * become "[REDACTED]" at every depth; in every text, e-mail addresses, bearer
- * and attestation tokens, the user part of addresses and sensitive query or
- * JSON fields are cut out, so the rest of the report stays readable. A place
+ * and attestation tokens, a value written after a secret's name ("token abc"),
+ * the user part of addresses and sensitive query or JSON fields are cut out, so the rest of the report stays readable. A place
  * that cannot be scrubbed is left out of the event rather than sent as it is.
  * The SDK is loaded only when a DSN is configured, so a build without one
  * carries none of it on its first screen.
@@ -52,6 +52,18 @@ const FIELD_IN_TEXT = /(^|[?&;#\s])([A-Za-z0-9_.\-[\]]{1,64})=([^&#\s]*)/g;
 const AUTH_SCHEME = /\b(Bearer|bearer|BEARER|Basic)\s+[A-Za-z0-9._~+/=-]{8,}/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+// A value written after a secret's name in free text ("token abc", "password: x"), whatever its shape:
+// an opaque token is neither a JWT nor a key=value pair.
+const AFTER_SECRET_WORD =
+  /\b([A-Za-z_-]*(?:token|bearer|password|passwd|pwd|secret|api[_-]?key))(\s*:\s*|\s+)(?!\[REDACTED\])([^\s,;"'()[\]{}<>]+)/gi;
+// Words of the app's own log lines that follow such a name and are no secret; every other word is cut.
+const PROSE_AFTER_SECRET_WORD = new Set(
+  (
+    'a an and are at auto-refresh available could expired failed for from has in invalid is missing may must ' +
+    'no none not null obtained of on or provided refresh refreshed request required saved set stored that ' +
+    'the timer to undefined was were when with without'
+  ).split(' '),
+);
 
 function packageInfoFromBuild(): PackageInfo {
   return {
@@ -257,6 +269,9 @@ export class SentryService {
         SentryService._isSensitiveKey(key) ? `${lead}${key}=${REDACTED}` : whole,
       )
       .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
+      .replace(AFTER_SECRET_WORD, (whole, word: string, gap: string, value: string) =>
+        PROSE_AFTER_SECRET_WORD.has(value.toLowerCase()) ? whole : `${word}${gap}${REDACTED}`,
+      )
       .replace(JWT, REDACTED)
       .replace(EMAIL, REDACTED);
   }

@@ -6,7 +6,7 @@
  */
 import type { KeyboardEvent } from 'react';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
-import { realText } from '@/shared/utils/number_utils';
+import { kcalText } from '@/shared/utils/number_utils';
 import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
 import { RecipeImage, recipeTitleStyle } from './recipe_image';
@@ -97,7 +97,7 @@ export function RecipeListItem({
       <span style={infoFact}>
         <OrvaneSvg path="assets/svgs/calories.svg" width={12} height={12} />
         <span style={{ width: '4px' }} />
-        <span>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
+        <span>{kcalText(recipe.calories)}</span>
       </span>
     </div>
   );

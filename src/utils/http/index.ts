@@ -4,3 +4,4 @@ export * from './http_client';
 export * from './body_text';
 export * from './timezone_offset';
 export * from './http_tokens';
+export * from './connection_failure';

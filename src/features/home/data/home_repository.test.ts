@@ -167,9 +167,12 @@ describe('surprise request', () => {
     await expect(repository().suffleRecipes('en')).rejects.toEqual(failure);
   });
 
-  it('fails with the format failure when the server cannot be reached', async () => {
+  it('fails with the network failure when the server cannot be reached, and logs it as one', async () => {
     useBase(deadBase);
-    await expect(repository().suffleRecipes('en')).rejects.toEqual(HomeFailures.invalidResponseFormat);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(repository().suffleRecipes('en')).rejects.toEqual(ApiResponse.noInternet);
+    const logged = errors.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('suffleRecipes'));
+    expect(logged).toEqual([expect.stringContaining('no connection to the backend')]);
   });
 
   it.each([
@@ -214,6 +217,12 @@ describe('search request', () => {
   ])('fails with the unexpected failure on %s', async (_name, body) => {
     reply = send(body);
     await expect(repository().searchRecipes('1', request)).rejects.toEqual(HomeFailures.unexpected);
+  });
+
+  it('fails with the network failure when the server cannot be reached', async () => {
+    useBase(deadBase);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(repository().searchRecipes('1', request)).rejects.toEqual(ApiResponse.noInternet);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
  * Backend requests of the home: the surprise recipes, which follow the
  * signed-in user's stored preferences, and the text search. Failures are
- * thrown as `ApiResponse`. Only the reply's data is read, never its status:
- * a gateway failure carries no data, so it ends as this repository's own
- * format failure.
+ * thrown as `ApiResponse`. A lost connection is thrown as the gateway's own
+ * network failure, so screens can say why; otherwise only the reply's data is
+ * read, never its status: a backend failure carries no data, so it ends as
+ * this repository's own format failure.
  */
 import { Token } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
@@ -17,6 +18,7 @@ import { preferredCuisines } from '@/shared/models/user_preferences';
 import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import type { ApiGateway } from '@/utils/http/api_gateway';
+import { isConnectionFailure } from '@/utils/http/connection_failure';
 import type { SearchRecipeRequest } from './models/search_recipe_request';
 import { SearchRecipeResponse } from './models/search_recipe_response';
 import { SuffleRecipesResponse } from './models/suffle_recipes_response';
@@ -120,6 +122,7 @@ export class HomeRepositoryImpl implements HomeRepository {
       };
       const url = UrlBuilder.buildUrl(ApiService.recipes, ApiModule.surprise, ApiVersion.v2);
       const response = await this.gateway.post(url, ApiHeaderBuilder.addContentHeader(), body);
+      if (isConnectionFailure(response)) throw response;
       const data = decodedData(response);
       let elements: unknown[];
       if (Array.isArray(data)) elements = data;
@@ -142,6 +145,7 @@ export class HomeRepositoryImpl implements HomeRepository {
         queryParameters: { pageReference },
       });
       const response = await this.gateway.post(url, ApiHeaderBuilder.addContentHeader(), request.toJson());
+      if (isConnectionFailure(response)) throw response;
       const data = response.data;
       if (!isJsonMap(data)) throw new TypeError('The search reply is not an object');
       return new BaseEntity({
@@ -156,6 +160,10 @@ export class HomeRepositoryImpl implements HomeRepository {
   }
 
   private failure(operation: string, error: unknown): ApiResponse {
+    if (error instanceof ApiResponse && isConnectionFailure(error)) {
+      this.logger.severe(`${operation}: no connection to the backend`, error);
+      return error;
+    }
     this.logger.severe(operation, error, error instanceof Error ? error.stack : undefined);
     return error instanceof ApiResponse ? error : HomeFailures.unexpected;
   }

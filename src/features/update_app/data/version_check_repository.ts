@@ -3,6 +3,7 @@ import { Token } from '@/shared/di/get_it';
 import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, BaseEntity, ErrorCode, UrlBuilder } from '@/shared/api';
 import type { Logger } from '@/shared/logger';
 import type { ApiGateway } from '@/utils/http/api_gateway';
+import { isConnectionFailure } from '@/utils/http/connection_failure';
 import { VersionCheckResponse } from './version_check_response';
 
 export interface VersionCheckRepository {
@@ -35,6 +36,8 @@ export class VersionCheckRepositoryImpl implements VersionCheckRepository {
         UrlBuilder.buildUrl(ApiService.updateApp, ApiModule.none, ApiVersion.v1) +
         `/${encodeURIComponent(appId)}/${encodeURIComponent(version)}`;
       const response = await this.apiGateway.get(url, { Accept: 'application/json' });
+      // A lost connection has no body: reading one would report a type error instead.
+      if (isConnectionFailure(response)) throw response;
       this.logger.info(`Version check response: ${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`);
 
       // A GET answer is the body text whatever the HTTP status; an error page fails in the read.
@@ -47,6 +50,11 @@ export class VersionCheckRepositoryImpl implements VersionCheckRepository {
       });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
+      if (error instanceof ApiResponse && isConnectionFailure(error)) {
+        // Told as the unexpected error all the same: the update screen's words do not change.
+        this.logger.severe('Version check failed: no connection to the backend', error);
+        throw versionCheckUnexpectedError;
+      }
       if (error instanceof ApiResponse) {
         this.logger.severe('Version check failed with API error', error, stack);
         throw error;

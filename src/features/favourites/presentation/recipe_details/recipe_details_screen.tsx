@@ -26,7 +26,7 @@ import {
   useScrolledPast,
   withOpacity,
 } from '@/shared/ui';
-import { realText } from '@/shared/utils/number_utils';
+import { kcalText } from '@/shared/utils/number_utils';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { openExternalUrl } from '@/features/update_app';
@@ -306,7 +306,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
             }}
           >
             <KitIcon name="info" size={18} color={OrvaneColors.hintGrey} />
-            <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{`${realText(recipe.calories ?? 0)} Kcal`}</span>
+            <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{kcalText(recipe.calories)}</span>
             <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsPerServing}</span>
           </button>
           <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>
