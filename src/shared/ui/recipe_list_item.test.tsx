@@ -35,6 +35,19 @@ describe('RecipeListItem (full recipe)', () => {
     expect(line).toHaveTextContent('350.0 Kcal');
   });
 
+  it.each([
+    [0, '– Kcal'],
+    [-5, '– Kcal'],
+    [Infinity, '– Kcal'],
+    [null, '– Kcal'],
+    [412.5, '412.5 Kcal'],
+  ])('full line: calories of %s read %j, never a number nobody sent', (calories, shown) => {
+    renderCard({ recipe: new RecipeDetailsModel({ ...recipe, calories, servings: 0 }) });
+    const line = document.querySelector('[data-kit="info-line"]')!;
+    expect(line).toHaveTextContent(shown);
+    expect(line).toHaveTextContent('1 servings');
+  });
+
   it('compact line (menu hidden, no info icons): time and servings only', () => {
     renderCard({ hideMenu: true });
     expect(document.querySelector('[data-kit="info-line"]')!.textContent).toBe('45min  |  2 servings');

@@ -88,6 +88,14 @@ function within(value: number | null | undefined, min: number, max: number, minI
   return value > min || (minIncluded && value === min) ? value : null;
 }
 
+/** What a screen shows where a number is absent, so that none is made up (no "0.0 Kcal" for energy nobody told). */
+export const kNoNumber = '–';
+
+/** Energy as the recipe screens write it, "350.0 Kcal", or "– Kcal" when absent. */
+export function kcalText(kcal: number | null): string {
+  return `${kcal === null ? kNoNumber : realText(kcal)} Kcal`;
+}
+
 /** A recipe time in minutes, 0 to a week; anything else absent. */
 export function minutesOrNull(value: number | null | undefined): number | null {
   return within(value, 0, kMaxRecipeMinutes, true);

@@ -193,6 +193,19 @@ describe('recipe generation', () => {
     expect(log.mock.calls.flat().join('\n')).not.toContain('Error parsing recipe');
   });
 
+  it.each([
+    [3, 10_000, 3],
+    [3, 2, 2],
+    [null, 50, 50],
+  ])('asked for %s and answered %s recipes, it gives %s', async (limit, answered, given) => {
+    answer = replyJson({ recipes: Array.from({ length: answered }, (_, i) => recipe(`r${i}`)) });
+    const recipes = (await service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en', limit })).fold(
+      () => [],
+      (r) => r,
+    );
+    expect(recipes.map((r) => r.id)).toEqual(Array.from({ length: given }, (_, i) => `r${i}`));
+  });
+
   it('logs a recipe of the wrong shape and fails when none is left', async () => {
     answer = replyJson([{ id: 7, name: 'x', image_url: 'u' }]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

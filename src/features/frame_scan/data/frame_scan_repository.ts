@@ -185,7 +185,9 @@ export class FrameScanRepositoryImpl implements FrameScanRepository {
       }
       const recipes = readRecipes(elements as unknown[]);
       if (recipes.length === 0) throw FrameScanFailures.noValidRecipes;
-      return recipes;
+      // A backend that answers more than was asked for must not make a screen draw thousands.
+      const limit = params.limit;
+      return typeof limit === 'number' && limit > 0 ? recipes.slice(0, limit) : recipes;
     } catch (error) {
       if (error instanceof ApiResponse) throw error;
       throw FrameScanFailures.recipesFailedInRepository;

@@ -143,7 +143,8 @@ describe('the content', () => {
     expect(screen.queryByRole('button', { name: "Let's Cook!" })).toBeNull();
     expect(screen.getByText('Untitled Recipe')).toBeInTheDocument();
     expect(screen.getByText('No Dietary Information')).toBeInTheDocument();
-    expect(screen.getByText('0.0 Kcal')).toBeInTheDocument();
+    // No energy told: no number made up for it.
+    expect(screen.getByText('– Kcal')).toBeInTheDocument();
   });
 
   it.each([
