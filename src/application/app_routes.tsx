@@ -1,30 +1,40 @@
 /**
  * The route table: every path of the app, in order, all at the top level.
- * Screens load lazily (one chunk per screen) so the first chunk stays small.
- * A screen opens once the app-wide state machines it may use are there; only
- * the first screens (splash, onboarding, dashboard) never wait for them.
+ * Screens load lazily (one chunk per screen) so the first chunk stays small;
+ * the splash, the first screen of every start, is in it. A screen opens once
+ * the app-wide state machines it may use are there; only the first screens
+ * (splash, onboarding, dashboard) never wait for them.
  *
  * The screen receives the props its reader in route_readers.ts returns.
  */
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { Splash } from '@/features/splash/presentation/splash';
 import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
 import { withAppWideBlocs } from './global_bloc_providers';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
+import { loadableScreen, type LoadableScreen } from '@/shared/routes/loadable_screen';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
 import * as read from '@/shared/routes/route_readers';
 
 /** A screen in its own chunk, opened once the app-wide state machines are there. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(() => withAppWideBlocs(load()));
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LoadableScreen<P> {
+  return loadableScreen(() => withAppWideBlocs(load()));
 }
 
 /** One of the first screens: in its own chunk, waiting for nothing else. */
-const firstScreen = lazy;
+const firstScreen = loadableScreen;
 
 const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
-const loadOnboarding = () => import('@/features/onboarding/presentation/onboarding');
-const loadDashboard = () => import('@/features/dashboard_navbar');
+const onboardingScreen = firstScreen<object>(() =>
+  import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding })),
+);
+// The dashboard shows once its first tab can be drawn too.
+const dashboardScreen = firstScreen<object>(() =>
+  Promise.all([import('@/features/dashboard_navbar'), loadFirstTab()]).then(([{ DashboardNavbar }]) => ({
+    default: () => <DashboardNavbar tabs={dashboardTabs} />,
+  })),
+);
 
 /**
  * Starts fetching the code of the screen the splash will hand over to (the
@@ -32,20 +42,12 @@ const loadDashboard = () => import('@/features/dashboard_navbar');
  * first route opens. A hint only: a route that opens loads its own code.
  */
 export function preloadFirstScreen({ toDashboard }: { toDashboard: boolean }): void {
-  for (const load of toDashboard ? [loadDashboard(), loadFirstTab()] : [loadOnboarding()]) load.catch(() => undefined);
+  void (toDashboard ? dashboardScreen : onboardingScreen).load();
 }
 
 export const appRoutes: readonly AnyRoute[] = [
-  defineRoute(
-    '/',
-    noArgs,
-    firstScreen(() => import('@/features/splash/presentation/splash')),
-  ),
-  defineRoute(
-    '/onboarding',
-    noArgs,
-    firstScreen(() => loadOnboarding().then((m) => ({ default: m.Onboarding }))),
-  ),
+  defineRoute('/', noArgs, Splash),
+  defineRoute('/onboarding', noArgs, onboardingScreen),
   defineRoute(
     '/signup',
     noArgs,
@@ -67,11 +69,7 @@ export const appRoutes: readonly AnyRoute[] = [
     noArgs,
     lazyScreen(() => import('@/features/auth/presentation/forgot_password').then((m) => ({ default: m.ForgotPassword }))),
   ),
-  defineRoute(
-    '/dashboard_navbar',
-    noArgs,
-    firstScreen(() => loadDashboard().then(({ DashboardNavbar }) => ({ default: () => <DashboardNavbar tabs={dashboardTabs} /> }))),
-  ),
+  defineRoute('/dashboard_navbar', noArgs, dashboardScreen),
   defineRoute<read.CheckEmailArgs>(
     '/check_email',
     read.readCheckEmail,

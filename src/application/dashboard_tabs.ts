@@ -5,31 +5,33 @@
  * The tabs after the home use the app-wide state machines: their code and those
  * machines are fetched together.
  */
-import { lazy } from 'react';
 import type { DashboardTab } from '@/features/dashboard_navbar';
+import { loadableScreen as tabScreen } from '@/shared/routes/loadable_screen';
 import { withAppWideBlocs } from './global_bloc_providers';
 
 const loadHome = () => import('@/features/home/presentation/home');
+const homePage = tabScreen<object>(() => loadHome().then((m) => ({ default: m.Home })));
+const homeAppBar = tabScreen<object>(() => loadHome().then((m) => ({ default: m.HomeAppbar })));
 
-/** Fetches the code of the tab the dashboard opens on, before the dashboard asks for it. */
-export const loadFirstTab = (): Promise<unknown> => loadHome();
+/** Fetches the code of the tab the dashboard opens on, so it draws without waiting. */
+export const loadFirstTab = (): Promise<unknown> => Promise.all([homePage.load(), homeAppBar.load()]);
 
 export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'home',
-    page: lazy(() => loadHome().then((m) => ({ default: m.Home }))),
-    appBar: lazy(() => loadHome().then((m) => ({ default: m.HomeAppbar }))),
+    page: homePage,
+    appBar: homeAppBar,
     icon: 'assets/svgs/home.svg',
     label: (t) => t.dashboardTabHome,
   },
   {
     id: 'favorites',
-    page: lazy(() =>
+    page: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/favourites/presentation/favourites_tab/favourites')).then((m) => ({
         default: m.Favourites,
       })),
     ),
-    appBar: lazy(() =>
+    appBar: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/favourites/presentation/favourites_tab/favourites')).then((m) => ({
         default: m.FavoriteAppbar,
       })),
@@ -39,8 +41,10 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'meal_plan',
-    page: lazy(() => withAppWideBlocs(import('@/features/meal_plan/presentation/meal_plan_screen')).then((m) => ({ default: m.MealPlan }))),
-    appBar: lazy(() =>
+    page: tabScreen<object>(() =>
+      withAppWideBlocs(import('@/features/meal_plan/presentation/meal_plan_screen')).then((m) => ({ default: m.MealPlan })),
+    ),
+    appBar: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/meal_plan/presentation/meal_plan_screen')).then((m) => ({ default: m.MealPlanAppbar })),
     ),
     icon: 'assets/svgs/meal_plan.svg',
@@ -48,12 +52,12 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'inventory',
-    page: lazy(() =>
+    page: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/inventory/presentation/inventory_screen/inventory')).then((m) => ({
         default: m.Inventory,
       })),
     ),
-    appBar: lazy(() =>
+    appBar: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/inventory/presentation/inventory_screen/inventory')).then((m) => ({
         default: m.InventoryAppbar,
       })),
@@ -63,10 +67,10 @@ export const dashboardTabs: readonly DashboardTab[] = [
   },
   {
     id: 'profile',
-    page: lazy(() =>
+    page: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/profile/presentation/profile_screen/profile')).then((m) => ({ default: m.Profile })),
     ),
-    appBar: lazy(() =>
+    appBar: tabScreen<object>(() =>
       withAppWideBlocs(import('@/features/profile/presentation/profile_screen/profile')).then((m) => ({
         default: m.ProfileAppbar,
       })),

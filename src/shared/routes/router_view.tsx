@@ -3,6 +3,9 @@
  * page is displayed, with the sheets and dialogs above it drawn over it in
  * stack order. Pages, sheets and dialogs beneath the topmost page are hidden
  * and keep their state (a page also its scroll position).
+ *
+ * A new stack shows once the code of its pages is there: until then the
+ * stack before it stays on view, rather than an empty page.
  */
 import {
   Component,
@@ -22,6 +25,7 @@ import type { AnyRoute, AppRoute } from './app_route';
 import { RouteEntryContext, RouterContext, type AppRouterInstance, type RouteEntryInfo } from './router_context';
 import { createLogger } from '@/shared/logger';
 import { dismissBootSplash } from '@/shared/ui/boot_splash';
+import { useShownWhenLoaded } from './loadable_screen';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
 
 type Entry = StackEntry<AnyRoute>;
@@ -32,12 +36,16 @@ export interface RouterViewProps {
   useBrowserHistory?: boolean;
 }
 
+const screensOfStack = (stack: readonly Entry[]) =>
+  stack.flatMap((entry) => (entry.kind === 'page' && entry.match.kind === 'route' ? [entry.match.route.screen] : []));
+
 export function RouterView({ router, useBrowserHistory = true }: RouterViewProps) {
-  const stack = useSyncExternalStore(
+  const current = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.stack,
     () => router.stack,
   ) as readonly Entry[];
+  const stack = useShownWhenLoaded(current, screensOfStack);
 
   useEffect(() => {
     const detach = useBrowserHistory ? router.attachHistory(window) : undefined;

@@ -2,11 +2,15 @@
  * The main screen: the selected tab's app bar and page above a bottom bar of
  * five tabs. The selected tab lives in the app-wide `DashboardNavbarBloc`;
  * only that tab's page is built, so leaving a tab discards its view state.
+ * A tab whose code is still on its way is shown once it came; the tab before
+ * stays on view until then.
  */
-import { Suspense, useLayoutEffect, useRef } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
+import { moveToNewBuildIfIdle } from '@/platform/service_worker';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
+import { useShownWhenLoaded } from '@/shared/routes/loadable_screen';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneImage } from '@/shared/ui/orvane_image';
@@ -21,13 +25,17 @@ export const navbarUnselectedColor = '#999999';
 export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   const bloc = useBloc(DashboardNavbarBloc);
   const router = useRouter();
-  const currentIndex = useBlocState(bloc, selectedTabOf);
+  const selectedIndex = useBlocState(bloc, selectedTabOf);
+  const screensOf = useCallback((index: number) => [tabs[index].page, tabs[index].appBar], [tabs]);
+  const currentIndex = useShownWhenLoaded(selectedIndex, screensOf);
   const tab = tabs[currentIndex];
   const Page = tab.page;
   const AppBar = tab.appBar;
 
   const onTap = (index: number) => {
     if (index === favouritesTabIndex && !Prefs.isLoggedIn) void router.push('/signup');
+    // A new version starts on Home: going there is a safe moment to move to it.
+    if (tabs[index].id === 'home') moveToNewBuildIfIdle();
     void bloc.add(new DashboardNavbarIndexEvent(index, false));
   };
 
@@ -43,7 +51,12 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   }, [currentIndex]);
 
   return (
-    <div ref={frame} data-testid="dashboard" data-tab={tab.id} style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={frame}
+      data-testid="dashboard"
+      data-tab={tabs[selectedIndex].id}
+      style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
+    >
       <OrvaneBackgroundScaffold
         backgroundColor="#ffffff"
         extendBodyBehindAppBar
@@ -57,7 +70,8 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
             <Page key={tab.id} />
           </Suspense>
         }
-        bottomNavigationBar={<DashboardBottomBar tabs={tabs} currentIndex={currentIndex} onTap={onTap} />}
+        // The bar answers the tap at once.
+        bottomNavigationBar={<DashboardBottomBar tabs={tabs} currentIndex={selectedIndex} onTap={onTap} />}
       />
     </div>
   );

@@ -1,12 +1,12 @@
 /** One tab of the dashboard: its page and app bar load lazily, so a tab's code arrives when it is chosen. */
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export interface DashboardTab {
   /** Stable id for tests and the bar's items. */
   readonly id: 'home' | 'favorites' | 'meal_plan' | 'inventory' | 'profile';
-  readonly page: LazyExoticComponent<ComponentType>;
-  readonly appBar: LazyExoticComponent<ComponentType>;
+  readonly page: ComponentType;
+  readonly appBar: ComponentType;
   readonly icon: string;
   readonly label: (texts: AppLocalizations) => string;
 }
