@@ -1,6 +1,9 @@
 /** Texts of the details area (recipe details, its tabs, the nutrition table) in English (the Italian ones are in it/, loaded when needed). */
 export interface DetailsTexts {
   readonly detailsRecipeNotFound: string;
+  /** The failure page: the recipe did not come, or came in a form that cannot be read. */
+  readonly detailsRecipeLoadFailed: string;
+  readonly detailsRecipeUnreadable: string;
   readonly detailsLoadingTitle: string;
   readonly detailsLoadingSubtitle: string;
   readonly detailsLetsCook: string;
@@ -48,6 +51,8 @@ export interface DetailsTexts {
 
 export const detailsEn: DetailsTexts = {
   detailsRecipeNotFound: 'Recipe data not found, please try again!',
+  detailsRecipeLoadFailed: 'The recipe could not be loaded. Please try again.',
+  detailsRecipeUnreadable: 'The recipe arrived in a form the app cannot read. Please try again later.',
   detailsLoadingTitle: 'Cooking Up Your Recipe',
   detailsLoadingSubtitle: 'Gathering the ingredients and steps – just a moment!',
   detailsLetsCook: "Let's Cook!",

@@ -19,6 +19,8 @@ export interface KitTexts {
   readonly kitShareUnavailable: string;
   /** Under an empty or failed state while the device has no network. */
   readonly kitOffline: string;
+  /** Under a failed state while the device has a network but the recipe service does not answer. */
+  readonly kitServiceUnreachable: string;
 }
 
 export const kitEn: KitTexts = {
@@ -35,4 +37,5 @@ export const kitEn: KitTexts = {
   kitSelect: 'Select',
   kitShareUnavailable: 'Sharing is not available on this device',
   kitOffline: 'Your phone is offline. Connect to the internet and try again.',
+  kitServiceUnreachable: 'The recipe service cannot be reached right now. Try again in a moment.',
 };

@@ -3,6 +3,8 @@ import type { DetailsTexts } from '../details_texts';
 
 export const detailsIt: DetailsTexts = {
   detailsRecipeNotFound: 'Dati della ricetta non trovati, riprova!',
+  detailsRecipeLoadFailed: 'Non è stato possibile caricare la ricetta. Riprova.',
+  detailsRecipeUnreadable: "La ricetta è arrivata in una forma che l'app non sa leggere. Riprova più tardi.",
   detailsLoadingTitle: 'Stiamo preparando la ricetta',
   detailsLoadingSubtitle: 'Raccogliamo ingredienti e passaggi – solo un momento!',
   detailsLetsCook: 'Cucina!',

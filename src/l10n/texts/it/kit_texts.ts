@@ -15,4 +15,5 @@ export const kitIt: KitTexts = {
   kitSelect: 'Seleziona',
   kitShareUnavailable: 'La condivisione non è disponibile su questo dispositivo',
   kitOffline: 'Il telefono è offline. Connettiti a internet e riprova.',
+  kitServiceUnreachable: 'Il servizio delle ricette non è raggiungibile al momento. Riprova tra poco.',
 };

@@ -1,5 +1,5 @@
 // The details screen over a scripted recipe service and the real favourites and pantry machines.
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +18,9 @@ import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourit
 import { AddToFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FavouriteStatusState } from '@/features/favourites/presentation/bloc/favourites_state';
 import { RecipeDetailBloc, RecipeDetailBlocToken } from '@/features/favourites/presentation/bloc/recipe_detail_bloc';
+import { invalidRecipeFormat, noDataReceived, recipeFetchFailed } from '@/features/favourites/data/favourite_repository';
+import { LocaleProvider, italian } from '@/l10n/locale_provider';
+import { LocaleScope } from '@/l10n/l10n_react';
 import { RecipeDetails } from './recipe_details_screen';
 
 type Answer = Either<ApiResponse, RecipeDetailsModel>;
@@ -104,12 +107,42 @@ describe('pages by outcome', () => {
     expect(requested).toEqual(['r1', 'r1']);
   });
 
-  it('another failure shows its message without a retry', async () => {
-    answers.push(Promise.resolve(left(new ApiResponse({ status: 500, message: 'No data received from server' }))));
-    await show();
-    expect(screen.getByText('No data received from server')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-  });
+  it.each([
+    ['an unreadable answer', invalidRecipeFormat, true, 'The recipe arrived in a form the app cannot read.', 'non sa leggere'],
+    ['a failed fetch', recipeFetchFailed, true, 'The recipe could not be loaded. Please try again.', 'Non è stato possibile caricare'],
+    ['no answer while online', noDataReceived, true, 'The recipe service cannot be reached right now.', 'non è raggiungibile'],
+    ['no answer while offline', noDataReceived, false, 'Your phone is offline.', 'Il telefono è offline'],
+  ])(
+    '%s shows the words of the app in both languages, with a retry that fetches again',
+    async (_name, failure, online, english, italianText) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const user = userEvent.setup();
+      answers.push(Promise.resolve(left(failure)));
+      await show();
+      expect(screen.getByText(english, { exact: false })).toBeInTheDocument();
+      expect(screen.queryByText(failure.message)).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('heading', { name: 'Pancakes' })).toBeInTheDocument();
+      expect(requested).toEqual(['r1', 'r1']);
+
+      cleanup();
+      answers.push(Promise.resolve(left(failure)));
+      const provider = new LocaleProvider();
+      provider.setLocale(italian);
+      render(
+        <LocaleScope provider={provider}>
+          <BlocProvider value={favourites}>
+            <BlocProvider value={inventory}>
+              <RecipeDetails recipeId="r1" isComingFromHome />
+            </BlocProvider>
+          </BlocProvider>
+        </LocaleScope>,
+      );
+      expect(await screen.findByText(italianText, { exact: false })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Riprova' })).toBeInTheDocument();
+      expect(screen.queryByText(failure.message)).toBeNull();
+    },
+  );
 
   it('shows the recipe under strict mode too', async () => {
     await show('r1', true, true);

@@ -29,6 +29,10 @@ import {
 import { kcalText } from '@/shared/utils/number_utils';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { ApiResponse } from '@/shared/api/api_response';
+import { deviceIsOnline } from '@/utils/http/connection_failure';
+import { invalidRecipeFormat, noDataReceived } from '@/features/favourites/data/favourite_repository';
 import { openExternalUrl } from '@/features/update_app';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
@@ -65,6 +69,18 @@ export function favouriteFlagFrom(state: FavouritesState, recipeIds: readonly st
     return state.favourites.some((r) => recipeIds.includes(r.id));
   }
   return null;
+}
+
+/**
+ * The failure page's words, in the user's language: the repository's messages
+ * are English and technical. An answer without a body is a lost connection.
+ */
+export function detailsFailureText(message: string, t: AppLocalizations, isOnline: () => boolean = deviceIsOnline): string {
+  if (message === noDataReceived.message || message === ApiResponse.noInternet.message) {
+    return isOnline() ? t.kitServiceUnreachable : t.kitOffline;
+  }
+  if (message === invalidRecipeFormat.message) return t.detailsRecipeUnreadable;
+  return t.detailsRecipeLoadFailed;
 }
 
 export function RecipeDetails({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
@@ -106,7 +122,7 @@ function RecipeDetailsPage({ recipeId, isComingFromHome }: RecipeDetailsArgs) {
     failed: (message) =>
       state.isNotFound
         ? OrvaneProgressIndicator.errorScreenRetryButton(t.detailsRecipeNotFound, retryFetchRecipeDetails)
-        : OrvaneProgressIndicator.errorScreen(message),
+        : OrvaneProgressIndicator.errorScreenRetryButton(detailsFailureText(message, t), retryFetchRecipeDetails),
     success: (recipe) =>
       isEmptyRecipe(recipe) ? (
         OrvaneProgressIndicator.errorScreenRetryButton(t.detailsRecipeNotFound, retryFetchRecipeDetails)
