@@ -10,3 +10,4 @@ export {
 } from './presentation/bloc/timer_event';
 export { RoundTimerButton } from './presentation/timer_glyphs';
 export { stepTimerIds, stepTimerNumbers } from './timer_ids';
+export { TimerRecipeNames, canStartAnotherTimer, kMaxRunningTimers, recipeIdOfTimerId } from './timer_limit';

@@ -14,6 +14,7 @@ import { Duration, TimerService, TimerServiceToken } from '@/shared/services/tim
 import { PreparationPlanTab } from '@/features/favourites/presentation/recipe_details/preparation_tab';
 import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
 import { CreateTimerEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
+import { TimerRecipeNames } from '@/features/timers';
 import { StepByStepTimer } from './step_by_step_timer';
 
 const steps = [
@@ -84,6 +85,7 @@ beforeEach(() => {
   bloc = new TimerBloc(service);
   getIt.registerLazySingleton(TimerServiceToken, () => service);
   getIt.registerLazySingleton(TimerBlocToken, () => bloc);
+  TimerRecipeNames.clear();
 });
 
 afterEach(() => {
@@ -197,6 +199,43 @@ describe('StepByStepTimer', () => {
     await tapBigTimer();
     expect(service.getTimerState('r1-1')?.isRunning).toBe(true);
     expect(bars()).toEqual(['Step 100:10:00']);
+  });
+
+  it('the preparation tab keeps the same limit, and both notices name the recipe of each other timer', async () => {
+    TimerRecipeNames.remember('r9', 'Minestrone');
+    await open();
+    await act(async () => {
+      for (const id of ['r9-1', 'r9-2', 'r8-1']) {
+        await bloc.add(new CreateTimerEvent(id, Duration.minutes(5)));
+        await bloc.add(new StartTimerEvent(id));
+      }
+    });
+    await pass();
+    await tapBigTimer();
+    const expected = ['Step 1 · Minestrone00:05:00', 'Step 2 · Minestrone00:05:00', 'Step 1 · another recipe00:05:00'];
+    expect(
+      within(cooking().getByRole('alertdialog'))
+        .getAllByTestId('timer-bar')
+        .map((b) => b.textContent),
+    ).toEqual(expected);
+
+    await act(async () => router.pop());
+    await pass();
+    const step1 = within(tab().getByRole('region', { name: 'Step 1' }));
+    await act(async () => step1.getByRole('button', { name: 'Start timer' }).click());
+    await pass();
+    expect(service.getTimerState('r1-1')?.isRunning).toBe(false);
+    expect([...bloc.state.runningTimers.keys()]).toEqual(['r9-1', 'r9-2', 'r8-1']);
+    const notice = within(screen.getByRole('alertdialog'));
+    expect(notice.getByText(/Up to 3 timers can run at once/)).toBeVisible();
+    expect(notice.getAllByTestId('timer-bar').map((b) => b.textContent)).toEqual(expected);
+
+    await act(async () => notice.getAllByRole('button', { name: 'Stop timer' })[2].click());
+    await pass();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => step1.getByRole('button', { name: 'Start timer' }).click());
+    await pass();
+    expect(service.getTimerState('r1-1')?.isRunning).toBe(true);
   });
 
   it('steps without a step number each have their own timer, here and on the tab', async () => {

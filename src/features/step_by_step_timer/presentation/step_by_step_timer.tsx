@@ -30,12 +30,11 @@ import { useL10n } from '@/l10n/l10n_react';
 import { TimerBlocToken, type TimerBloc } from '@/features/timers';
 import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent } from '@/features/timers';
 import { stepTimerIds, stepTimerNumbers } from '@/features/timers';
+import { canStartAnotherTimer, kMaxRunningTimers } from '@/features/timers';
 import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
 import { TimerBar, kTimerBarHeight } from './timer_bar';
 import { TimerLimitNotice } from './timer_limit_notice';
 
-/** With this many timers running anywhere, no further one can be started here. */
-const kMaxRunningTimers = 3;
 const kGrey = '#B9B9B9';
 
 export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepByStepTimerArgs) {
@@ -233,7 +232,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
             <BigTimer
               timerBloc={timerBloc}
               timerId={currentTimerId}
-              canStart={running.size < kMaxRunningTimers}
+              canStart={canStartAnotherTimer(state)}
               onRefused={() => setLimitNotice(true)}
             />
           )}

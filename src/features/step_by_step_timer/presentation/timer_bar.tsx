@@ -11,6 +11,8 @@ export interface TimerBarProps {
   readonly onReset: () => void;
   /** Marks a timer of another recipe, whose step number says little on this screen. */
   readonly otherRecipe?: boolean;
+  /** That other recipe's name, when known. */
+  readonly recipeName?: string | null;
 }
 
 /** A fixed height, so the cooking screen knows how much room its bars take. */
@@ -21,7 +23,7 @@ export function stepNumberOfTimerId(timerId: string): string {
   return timerId.slice(timerId.lastIndexOf('-') + 1);
 }
 
-export function TimerBar({ timerId, timerState, timerService, onReset, otherRecipe = false }: TimerBarProps) {
+export function TimerBar({ timerId, timerState, timerService, onReset, otherRecipe = false, recipeName = null }: TimerBarProps) {
   const t = useL10n();
   const scale = useScale();
   return (
@@ -43,7 +45,9 @@ export function TimerBar({ timerId, timerState, timerService, onReset, otherReci
       <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>
         {`Step ${stepNumberOfTimerId(timerId)}`}
         {otherRecipe && (
-          <span style={kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.black })}>{` · ${t.timersOtherRecipe}`}</span>
+          <span
+            style={kNormalTextStyle({ fontSize: 13, fontWeight: 400, color: OrvaneColors.black })}
+          >{` · ${recipeName ?? t.timersOtherRecipe}`}</span>
         )}
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

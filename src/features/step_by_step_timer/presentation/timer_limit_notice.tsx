@@ -7,6 +7,7 @@ import { useId } from 'react';
 import type { TimerService, TimerState } from '@/shared/services/timer_service';
 import { OrvaneColors, kNormalTextStyle } from '@/shared/ui';
 import { useL10n } from '@/l10n/l10n_react';
+import { TimerRecipeNames } from '@/features/timers';
 import { TimerBar } from './timer_bar';
 
 export interface TimerLimitNoticeProps {
@@ -48,6 +49,7 @@ export function TimerLimitNotice({ running, ownTimerIds, timerService, onStop, o
             timerService={timerService}
             onReset={() => onStop(id)}
             otherRecipe={!ownTimerIds.has(id)}
+            recipeName={TimerRecipeNames.ofTimer(id)}
           />
         ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -24,6 +24,7 @@ import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan';
 import { FindRecipes } from '@/features/frame_scan';
+import { TimerRecipeNames } from '@/features/timers';
 import { InventoryBloc } from '@/features/inventory';
 import { LoadInventoryFromStorageEvent } from '@/features/inventory';
 import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
@@ -36,6 +37,8 @@ export function baseServings(recipe: RecipeDetailsModel): number {
 
 export function IngredientsTab({ recipe }: { recipe: RecipeDetailsModel }) {
   const t = useL10n();
+  // The first tab shown: the cooking screen opened from here knows no recipe name for its timers.
+  useEffect(() => TimerRecipeNames.remember(recipe.id, recipe.name), [recipe.id, recipe.name]);
   const [_currentServings, setCurrentServings] = useState(() => baseServings(recipe));
   const _scalingFactor = _currentServings / baseServings(recipe);
   const _updateServings = (count: number) => setCurrentServings(count);

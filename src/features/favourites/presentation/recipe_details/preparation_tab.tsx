@@ -25,6 +25,9 @@ import {
 } from '@/features/timers';
 import { RoundTimerButton } from '@/features/timers';
 import { stepTimerIds, stepTimerNumbers } from '@/features/timers';
+import { TimerRecipeNames, canStartAnotherTimer } from '@/features/timers';
+import { TimerLimitNotice } from '@/features/step_by_step_timer';
+import { TimerServiceToken } from '@/shared/services/timer_service';
 import { FavouritesUtils } from './favourites_utils';
 
 /** The view record of one step card. */
@@ -39,6 +42,10 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
   const scale = useScale();
   const [timerBloc] = useState(() => getIt.get(TimerBlocToken));
   const initialisedFor = useRef<string | null>(null);
+  const [limitNotice, setLimitNotice] = useState(false);
+
+  // So that a screen refusing a start can say whose the running timers are.
+  useEffect(() => TimerRecipeNames.remember(recipe.id, recipe.name), [recipe.id, recipe.name]);
 
   useEffect(() => {
     const previous = initialisedFor.current;
@@ -104,21 +111,72 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
             {step.hasTimer && (
               <>
                 <div style={{ height: '12px' }} />
-                <StepTimer timerBloc={timerBloc} timerId={timerIds[i]} duration={card.duration} />
+                <StepTimer timerBloc={timerBloc} timerId={timerIds[i]} duration={card.duration} onRefused={() => setLimitNotice(true)} />
               </>
             )}
           </section>
         );
       })}
       <div style={{ height: '80px' }} />
+      {limitNotice && <PreparationLimitNotice timerBloc={timerBloc} ownTimerIds={timerIds} onClose={() => setLimitNotice(false)} />}
+    </div>
+  );
+}
+
+/** The cooking screen's notice of a refused start, over the whole page; it goes once a timer has stopped. */
+function PreparationLimitNotice({
+  timerBloc,
+  ownTimerIds,
+  onClose,
+}: {
+  timerBloc: TimerBloc;
+  ownTimerIds: readonly string[];
+  onClose: () => void;
+}) {
+  const [timerService] = useState(() => getIt.get(TimerServiceToken));
+  // The whole state: a selected map would be a new one on every read.
+  const state = useBlocState(timerBloc);
+  const running = state.runningTimers;
+  const canStart = canStartAnotherTimer(state);
+  useEffect(() => {
+    if (canStart) onClose();
+  }, [canStart, onClose]);
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 20 }}>
+      <TimerLimitNotice
+        running={[...running]}
+        ownTimerIds={new Set(ownTimerIds)}
+        timerService={timerService}
+        onStop={(id) => void timerBloc.add(new ResetTimerEvent(id))}
+        onClose={onClose}
+      />
     </div>
   );
 }
 
 /** Hands one row its timer's state; the only part of the tab that a tick redraws. */
-function StepTimer({ timerBloc, timerId, duration }: { timerBloc: TimerBloc; timerId: string; duration: Duration }) {
+function StepTimer({
+  timerBloc,
+  timerId,
+  duration,
+  onRefused,
+}: {
+  timerBloc: TimerBloc;
+  timerId: string;
+  duration: Duration;
+  onRefused: () => void;
+}) {
   const timerState = useBlocState(timerBloc, (s) => s.getTimerState(timerId));
-  return <BuildTimerRow key={timerId} duration={duration} timerId={timerId} timerBloc={timerBloc} timerState={timerState ?? null} />;
+  return (
+    <BuildTimerRow
+      key={timerId}
+      duration={duration}
+      timerId={timerId}
+      timerBloc={timerBloc}
+      timerState={timerState ?? null}
+      onRefused={onRefused}
+    />
+  );
 }
 
 export interface BuildTimerRowProps {
@@ -126,9 +184,11 @@ export interface BuildTimerRowProps {
   readonly timerId: string;
   readonly timerBloc: TimerBloc;
   readonly timerState: TimerState | null;
+  /** Called instead of starting when the most timers allowed already run. */
+  readonly onRefused?: () => void;
 }
 
-export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: BuildTimerRowProps) {
+export function BuildTimerRow({ duration, timerId, timerBloc, timerState, onRefused }: BuildTimerRowProps) {
   const t = useL10n();
   const previous = useRef<{ duration: Duration; hadState: boolean } | null>(null);
   // A running timer whose step got a new duration is made anew only once it stops.
@@ -200,7 +260,15 @@ export function BuildTimerRow({ duration, timerId, timerBloc, timerState }: Buil
         {running ? (
           <RoundTimerButton kind="stop" label={t.timersStopTimer} onPress={() => void timerBloc.add(new ResetTimerEvent(timerId))} />
         ) : (
-          <RoundTimerButton kind="play" label={t.timersStartTimer} onPress={() => void timerBloc.add(new StartTimerEvent(timerId))} />
+          <RoundTimerButton
+            kind="play"
+            label={t.timersStartTimer}
+            onPress={() => {
+              // Read at the tap: other rows' ticks do not redraw this one.
+              if (canStartAnotherTimer(timerBloc.state)) void timerBloc.add(new StartTimerEvent(timerId));
+              else onRefused?.();
+            }}
+          />
         )}
       </span>
     </div>
