@@ -22,6 +22,7 @@ import { CancelMealPlanGenerationEvent, LoadMealPlanFromOfflineEvent } from '@/f
 import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
 import { mealPlanSlotFor } from '@/features/meal_plan/presentation/meal_plan_scope';
 import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { ClearAllTimersEvent } from '@/features/timers/presentation/bloc/timer_event';
 import type { AnyBloc } from '@/shared/bloc';
 import { getIt, type Token } from '@/shared/di/get_it';
 import { AudioService, AudioServiceToken } from '@/shared/services/audio_service';
@@ -63,7 +64,8 @@ export const appWideBlocProviders: readonly GlobalBlocProvider[] = [
   { name: 'FavouritesBloc', token: FavouritesBlocToken, resetForNextUser: (b) => b.add(new LoadFavouritesEvent()) },
   { name: 'MealPlanBloc', token: MealPlanBlocToken, resetForNextUser: resetMealPlan },
   { name: 'InventoryBloc', token: InventoryBlocToken, resetForNextUser: (b) => b.add(new LoadInventoryFromStorageEvent()) },
-  { name: 'TimerBloc', token: TimerBlocToken, keepOpen: true },
+  // Kept open for the life of the app, so its timers would run on into the next session.
+  { name: 'TimerBloc', token: TimerBlocToken, keepOpen: true, resetForNextUser: (b) => b.add(new ClearAllTimersEvent()) },
 ];
 
 /** What the recipe search and the generation loader reach of the meal plan, over the created machine. */

@@ -21,6 +21,9 @@ import { InventoryLoadedState } from '@/features/inventory/presentation/bloc/inv
 import { MealPlanBloc, MealPlanBlocToken } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { LoadMealPlanFromOfflineEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { MealPlanInitial, MealPlanLoaded } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
+import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
+import { InitializeTimersEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
+import { Duration, TimerService, TimerServiceToken } from '@/shared/services/timer_service';
 import { makeAuthWorld } from './auth_testing';
 import { AuthBloc, AuthBlocToken } from './presentation/bloc/auth_bloc';
 import { DeleteAccountEvent, LogOutEvent } from './presentation/bloc/auth_event';
@@ -90,5 +93,39 @@ describe('after the user leaves', () => {
     expect(favourites.state).toEqual(new FavouritesLoadedState([]));
     expect(inventory.state).toEqual(new InventoryLoadedState([]));
     expect(mealPlan.state).toBeInstanceOf(MealPlanInitial);
+  });
+
+  it.each([
+    ['sign-out', () => new LogOutEvent()],
+    ['account deletion', () => new DeleteAccountEvent()],
+  ])('%s stops the running cooking timers: none ends, none sounds, none is left for the next cook', async (_name, event) => {
+    // Only the timers' one-second ticks are faked; the store's IndexedDB runs as it does.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      let sounds = 0;
+      const engine = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
+      getIt.registerLazySingleton(TimerServiceToken, () => engine);
+      const { auth } = await appWithUserData();
+      // The root's own instance, as the cooking screens take it.
+      const timers: TimerBloc = getIt.get(TimerBlocToken);
+      await timers.add(new InitializeTimersEvent('r1', [Duration.minutes(1), Duration.minutes(2)], ['1', '2']));
+      await timers.add(new StartTimerEvent('r1-1'));
+      await timers.add(new StartTimerEvent('r1-2'));
+      vi.advanceTimersByTime(10_000);
+      expect(timers.state.runningTimers.size).toBe(2);
+
+      await auth.add(event());
+
+      expect(timers.isClosed).toBe(false);
+      expect(timers.state.timers.size).toBe(0);
+      expect(engine.getTimerState('r1-1')).toBeUndefined();
+      vi.advanceTimersByTime(5 * 60_000);
+      expect(sounds).toBe(0);
+      expect(timers.state.timers.size).toBe(0);
+    } finally {
+      quiet.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

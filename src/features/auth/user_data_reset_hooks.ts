@@ -1,10 +1,11 @@
 /**
  * Sign-out and account deletion empty the local store, but the app-wide
  * state machines (favourites, pantry, meal plan) still hold what they loaded
- * for the previous user. The root view registers a reset here for each
- * shared instance it creates (`resetForNextUser` of its provider rows);
- * `AuthBloc` runs them all after the store is cleared, so the next user
- * starts from empty state.
+ * for the previous user, and the cooking timers they started still run. The
+ * root view registers a reset here for each shared instance it creates
+ * (`resetForNextUser` of its provider rows); `AuthBloc` runs them all after
+ * the store is cleared, so the next user starts from empty state and no
+ * timer of the previous one ends or sounds.
  */
 import { debugLog } from '@/shared/logger';
 

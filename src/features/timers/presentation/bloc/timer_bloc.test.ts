@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration, TimerService } from '@/shared/services/timer_service';
 import { TimerBloc } from './timer_bloc';
-import type { TimerBlocState } from './timer_bloc_state';
+import { TimerInitialState, type TimerBlocState } from './timer_bloc_state';
 import {
+  ClearAllTimersEvent,
   ClearRecipeTimersEvent,
   CreateTimerEvent,
   InitializeTimersEvent,
@@ -122,6 +123,25 @@ describe('TimerBloc', () => {
 
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sounds).toBe(1); // only recipe 7's timer ended
+  });
+
+  it('clearing all timers stops every one silently and leaves the machine as new, for the next cook', async () => {
+    await init('12', [1, 2], ['1', '2']);
+    await init('7', [1], ['1']);
+    for (const id of ['12-1', '7-1']) await bloc.add(new StartTimerEvent(id));
+    await bloc.add(new ClearAllTimersEvent());
+    expect(bloc.state).toBeInstanceOf(TimerInitialState);
+    expect(bloc.state.timers.size).toBe(0);
+    for (const id of ['12-1', '12-2', '7-1']) expect(service.getTimerState(id)).toBeUndefined();
+
+    states = [];
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(sounds).toBe(0);
+    expect(states).toEqual([]);
+
+    // The next cook's recipe starts from its full time.
+    await init('7', [1], ['1']);
+    expect(bloc.state.getTimerState('7-1')).toMatchObject({ isRunning: false, remainingTime: Duration.minutes(1) });
   });
 
   it('a tick of a removed timer emits nothing; remove then create restores it stopped with the new duration', async () => {

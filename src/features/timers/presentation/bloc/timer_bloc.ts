@@ -12,6 +12,7 @@ import { Token } from '@/shared/di/get_it';
 import { Bloc, type Emitter } from '@/shared/bloc';
 import { TimerState, type Duration, type TimerService } from '@/shared/services/timer_service';
 import {
+  ClearAllTimersEvent,
   ClearRecipeTimersEvent,
   CreateTimerEvent,
   InitializeTimersEvent,
@@ -48,6 +49,7 @@ export class TimerBloc extends Bloc<TimerEvent, TimerBlocState> {
     this.on(ClearRecipeTimersEvent, (e, emit) => this._onClearRecipeTimers(e, emit), sequential);
     this.on(TimerTickEvent, (e, emit) => this._onTimerTick(e, emit), sequential);
     this.on(InitializeTimersEvent, (e, emit) => this._onInitializeTimers(e, emit), sequential);
+    this.on(ClearAllTimersEvent, (_e, emit) => this._onClearAllTimers(emit), sequential);
   }
 
   /** One queue for the whole machine, not one per event kind. */
@@ -139,6 +141,15 @@ export class TimerBloc extends Bloc<TimerEvent, TimerBlocState> {
       timers.delete(timerId);
     }
     emit(new RecipeTimersClearedState(timers, event.recipeId));
+  }
+
+  /** After sign-out: the machine outlives the session, so the next cook must find no timer, and no end sound may follow. */
+  private _onClearAllTimers(emit: Emit): void {
+    for (const timerId of this.state.timers.keys()) {
+      this._removeTimerListener(timerId);
+      this._timerService.removeTimer(timerId);
+    }
+    emit(new TimerInitialState());
   }
 }
 

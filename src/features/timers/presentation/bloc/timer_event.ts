@@ -58,3 +58,6 @@ export class TimerTickEvent extends TimerEvent {
     super();
   }
 }
+
+/** Stops and forgets every timer, silently: the cook who started them has left. */
+export class ClearAllTimersEvent extends TimerEvent {}
