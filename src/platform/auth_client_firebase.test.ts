@@ -4,98 +4,14 @@
  * Firebase command-line tools, started here on free loopback ports (offline,
  * demo project, no Java) and stopped after the suite.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { AuthClientError, AuthErrorCode } from './auth_client';
 import { FirebaseAuthClient, toAuthClientError } from './auth_client_firebase';
+import { startAuthEmulator, type Emulator } from './emulators_testing';
 import { wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 
 const projectId = 'demo-orvane';
-const repoRoot = resolve(__dirname, '../..');
-const firebaseBin = join(repoRoot, 'node_modules', '.bin', 'firebase');
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-interface Emulator {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** The project's firebase.json with the emulator ports moved to free ones, in a scratch folder. */
-async function startAuthEmulator(): Promise<Emulator> {
-  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const config = JSON.parse(readFileSync(join(repoRoot, 'firebase.json'), 'utf8'));
-  delete config.firestore; // only the auth emulator runs here
-  config.emulators = {
-    ...config.emulators,
-    auth: { host: '127.0.0.1', port: authPort },
-    hub: { host: '127.0.0.1', port: hubPort },
-    logging: { host: '127.0.0.1', port: loggingPort },
-    ui: { enabled: false },
-  };
-  const workDir = mkdtempSync(join(tmpdir(), 'orvane-auth-emulator-'));
-  writeFileSync(join(workDir, 'firebase.json'), JSON.stringify(config, null, 2));
-
-  let output = '';
-  const child: ChildProcess = spawn(
-    firebaseBin,
-    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', join(workDir, 'firebase.json')],
-    {
-      cwd: workDir,
-      detached: true, // its own process group, so the stop reaches the emulator's children too
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FORCE_COLOR: '0' },
-    },
-  );
-  child.stdout?.on('data', (chunk) => (output += String(chunk)));
-  child.stderr?.on('data', (chunk) => (output += String(chunk)));
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-
-  const url = `http://127.0.0.1:${authPort}`;
-  const deadline = Date.now() + 90_000;
-  let ready = false;
-  while (!ready) {
-    if (child.exitCode !== null) throw new Error(`The auth emulator stopped at start:\n${output}`);
-    if (Date.now() > deadline) {
-      process.kill(-child.pid!, 'SIGKILL');
-      throw new Error(`The auth emulator did not start in time:\n${output}`);
-    }
-    try {
-      const body = (await (await fetch(url)).json()) as { authEmulator?: { ready?: boolean } };
-      ready = body.authEmulator?.ready === true;
-    } catch {
-      // not listening yet
-    }
-    if (!ready) await new Promise((r) => setTimeout(r, 250));
-  }
-
-  return {
-    url,
-    async stop() {
-      if (child.exitCode === null) {
-        process.kill(-child.pid!, 'SIGTERM');
-        const timer = setTimeout(() => child.exitCode === null && process.kill(-child.pid!, 'SIGKILL'), 20_000);
-        await exited;
-        clearTimeout(timer);
-      }
-      rmSync(workDir, { recursive: true, force: true });
-    },
-  };
-}
 
 async function failureOf(promise: Promise<unknown>): Promise<AuthClientError> {
   try {
@@ -113,7 +29,7 @@ describe('FirebaseAuthClient against the Authentication emulator', () => {
   let client: FirebaseAuthClient;
 
   beforeAll(async () => {
-    emulator = await startAuthEmulator();
+    emulator = await startAuthEmulator(projectId);
     app = initializeApp({ apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, projectId }, 'emulator');
     const auth = getAuth(app);
     connectAuthEmulator(auth, emulator.url, { disableWarnings: true });

@@ -38,21 +38,36 @@ interface Started {
   stop(): Promise<void>;
 }
 
-/** Spawns a command in a process group of its own; stopping ends the whole group. */
-function startGroup(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Started {
+// Watches this test process from outside: once it is gone (even killed, with
+// no clean-up run), the emulator's group and scratch folder go too.
+const watchdog = `while kill -0 "$WATCHED_PID" 2>/dev/null && kill -0 -"$GROUP" 2>/dev/null; do sleep 1; done
+kill -9 -"$GROUP" 2>/dev/null
+rm -rf "$WORK_DIR"`;
+
+/**
+ * Spawns a command in a process group of its own, in a scratch folder;
+ * stopping ends the whole group and removes the folder.
+ */
+function startGroup(command: string, args: string[], workDir: string, env: NodeJS.ProcessEnv): Started {
   let output = '';
-  const child = spawn(command, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  // A session leader of its own: the gcloud launcher then keeps its Java child in the group.
+  const child = spawn(command, args, { cwd: workDir, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  spawn('sh', ['-c', watchdog], {
+    detached: true,
+    stdio: 'ignore',
+    env: { PATH: process.env.PATH, WATCHED_PID: String(process.pid), GROUP: String(child.pid), WORK_DIR: workDir },
+  }).unref();
   child.stdout?.on('data', (chunk) => (output += String(chunk)));
   child.stderr?.on('data', (chunk) => (output += String(chunk)));
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const signal = (name: NodeJS.Signals) => {
+  child.once('error', (error) => (output += `${String(error)}\n`));
+  const signal = (name: NodeJS.Signals | 0): boolean => {
     try {
       process.kill(-child.pid!, name);
+      return true;
     } catch {
-      // the group is gone already
+      return false; // the group is gone
     }
   };
-  // A test process that ends without the suite's clean-up still takes the emulator with it.
   const onExit = () => signal('SIGKILL');
   process.once('exit', onExit);
   return {
@@ -60,14 +75,12 @@ function startGroup(command: string, args: string[], cwd: string, env: NodeJS.Pr
     output: () => output,
     async stop() {
       process.off('exit', onExit);
-      if (child.exitCode === null && child.signalCode === null) {
-        signal('SIGTERM');
-        const timer = setTimeout(() => signal('SIGKILL'), 20_000);
-        await exited;
-        clearTimeout(timer);
-      }
-      // The group may keep members after its leader (a launcher's Java child).
+      // A polite stop first; whatever of the group is left after 15 s is killed.
+      signal('SIGTERM');
+      const deadline = Date.now() + 15_000;
+      while (signal(0) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
       signal('SIGKILL');
+      rmSync(workDir, { recursive: true, force: true });
     },
   };
 }
@@ -76,7 +89,11 @@ function startGroup(command: string, args: string[], cwd: string, env: NodeJS.Pr
 async function awaitReady(started: Started, name: string, isReady: () => Promise<boolean>, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    if (started.child.exitCode !== null) throw new Error(`The ${name} stopped at start:\n${started.output()}`);
+    const { child } = started;
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) {
+      await started.stop();
+      throw new Error(`The ${name} stopped at start:\n${started.output()}`);
+    }
     if (Date.now() > deadline) {
       await started.stop();
       throw new Error(`The ${name} did not answer within ${timeoutMs / 1000} s:\n${started.output()}`);
@@ -120,22 +137,13 @@ export async function startAuthEmulator(projectId: string): Promise<Emulator> {
     { NO_UPDATE_NOTIFIER: '1', FORCE_COLOR: '0' },
   );
   const url = `http://127.0.0.1:${authPort}`;
-  const stop = async () => {
-    await started.stop();
-    rmSync(workDir, { recursive: true, force: true });
-  };
-  try {
-    await awaitReady(
-      started,
-      'auth emulator',
-      async () => ((await (await fetch(url)).json()) as { authEmulator?: { ready?: boolean } }).authEmulator?.ready === true,
-      90_000,
-    );
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return { url, stop };
+  await awaitReady(
+    started,
+    'auth emulator',
+    async () => ((await (await fetch(url)).json()) as { authEmulator?: { ready?: boolean } }).authEmulator?.ready === true,
+    90_000,
+  );
+  return { url, stop: () => started.stop() };
 }
 
 function onPath(name: string): string | null {
@@ -208,21 +216,12 @@ export async function startFirestoreEmulator(): Promise<FirestoreEmulator> {
   );
   const host = '127.0.0.1';
   const url = `http://${host}:${port}`;
-  const stop = async () => {
-    await started.stop();
-    rmSync(workDir, { recursive: true, force: true });
-  };
-  try {
-    await awaitReady(started, 'Firestore emulator', async () => (await fetch(url)).ok, 60_000);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
+  await awaitReady(started, 'Firestore emulator', async () => (await fetch(url)).ok, 60_000);
   return {
     url,
     host,
     port,
-    stop,
+    stop: () => started.stop(),
     loadRules: (projectId, rules) =>
       emulatorRequest(`${url}/emulator/v1/projects/${projectId}:securityRules`, {
         method: 'PUT',
