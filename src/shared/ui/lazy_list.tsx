@@ -5,8 +5,13 @@
  * one fixed height. The list scrolls in a box of its own, drawn on its own
  * layer, so scrolling it repaints nothing else on the screen. A horizontal
  * list (a row of cards) works the same way with items of one fixed width.
+ *
+ * A scroll renders again only when it changes which rows are built, and then
+ * only the rows that came into view: a row is memoised on its item, place and
+ * `renderRow`, so callers keep `renderRow` stable (a callback that changes
+ * builds every row again, as it must when what the rows show changed).
  */
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface LazyListProps<T> {
   items: readonly T[];
@@ -48,6 +53,47 @@ export function visibleRange(
   return { first, last };
 }
 
+/** Whether two views build the same rows (whatever the count), so moving between them renders nothing. */
+function sameRows(a: View, b: View, rowHeight: number, overscan: number): boolean {
+  if (a.height !== b.height || a.offset !== b.offset) return false;
+  const ra = visibleRange(Infinity, rowHeight, a.scrollTop, a.height, a.offset, overscan);
+  const rb = visibleRange(Infinity, rowHeight, b.scrollTop, b.height, b.offset, overscan);
+  return ra.first === rb.first && ra.last === rb.last;
+}
+
+interface View {
+  readonly scrollTop: number;
+  readonly height: number;
+  readonly offset: number;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  count: number;
+  rowHeight: number;
+  horizontal: boolean;
+  renderRow: (item: never) => ReactNode;
+}
+
+const LazyRow = memo(function LazyRow({ item, index, count, rowHeight, horizontal, renderRow }: RowProps) {
+  return (
+    <div
+      role="listitem"
+      // Only some rows exist at a time: these tell assistive technology where a row stands.
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={
+        horizontal
+          ? { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${rowHeight}px`, transform: `translateX(${index * rowHeight}px)` }
+          : { position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${index * rowHeight}px)` }
+      }
+    >
+      {(renderRow as (item: unknown) => ReactNode)(item)}
+    </div>
+  );
+});
+
 export function LazyList<T>({
   items,
   rowHeight,
@@ -62,7 +108,7 @@ export function LazyList<T>({
 }: LazyListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ scrollTop: 0, height: 0, offset: 0 });
+  const [view, setView] = useState<View>({ scrollTop: 0, height: 0, offset: 0 });
 
   const measure = () => {
     const el = box.current;
@@ -74,7 +120,7 @@ export function LazyList<T>({
       height: (horizontal ? el.clientWidth : el.clientHeight) || fallback,
       offset: (horizontal ? headerBox.current?.offsetWidth : headerBox.current?.offsetHeight) ?? 0,
     };
-    setView((v) => (v.scrollTop === next.scrollTop && v.height === next.height && v.offset === next.offset ? v : next));
+    setView((v) => (sameRows(v, next, rowHeight, overscan) ? v : next));
   };
 
   useLayoutEffect(() => {
@@ -93,20 +139,15 @@ export function LazyList<T>({
   for (let i = first; i <= last; i++) {
     const item = items[i]!;
     rows.push(
-      <div
+      <LazyRow
         key={itemKey(item)}
-        role="listitem"
-        // Only some rows exist at a time: these tell assistive technology where a row stands.
-        aria-setsize={items.length}
-        aria-posinset={i + 1}
-        style={
-          horizontal
-            ? { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${rowHeight}px`, transform: `translateX(${i * rowHeight}px)` }
-            : { position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${i * rowHeight}px)` }
-        }
-      >
-        {renderRow(item)}
-      </div>,
+        item={item}
+        index={i}
+        count={items.length}
+        rowHeight={rowHeight}
+        horizontal={horizontal}
+        renderRow={renderRow}
+      />,
     );
   }
 
