@@ -60,6 +60,8 @@ export interface ProfileScreensTexts {
   readonly pickerSelected: string;
   readonly pickerAll: string;
   readonly countryTitle: string;
+  /** The selected entry while the user document holds no country. */
+  readonly countryNoneSelected: string;
   readonly countryUpdated: string;
   readonly countryUpdateFailed: string;
   readonly languageTitle: string;
@@ -128,6 +130,7 @@ export const profileScreensEn: ProfileScreensTexts = {
   pickerSelected: 'Selected',
   pickerAll: 'All ',
   countryTitle: 'Country',
+  countryNoneSelected: 'No country chosen yet',
   countryUpdated: 'Country updated successfully.',
   countryUpdateFailed: 'Failed to update country.',
   languageTitle: 'Language',

@@ -62,6 +62,7 @@ export const profileScreensIt: ProfileScreensTexts = {
   pickerSelected: 'Selezionato',
   pickerAll: 'Tutti ',
   countryTitle: 'Paese',
+  countryNoneSelected: 'Nessun paese scelto',
   countryUpdated: 'Paese aggiornato con successo.',
   countryUpdateFailed: 'Aggiornamento del paese non riuscito.',
   languageTitle: 'Lingua',

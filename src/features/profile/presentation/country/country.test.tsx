@@ -28,9 +28,10 @@ describe('the country search', () => {
 
 describe('the country screen', () => {
   it.each([
-    [null, 'Italy', 'Italy'],
+    // What is stored, as personal information shows it: none, a country, or a code the table lacks.
+    [null, 'No country chosen yet', null],
     ['FR', 'France', 'France'],
-    ['fr', 'Afghanistan', null],
+    ['fr', 'fr', null],
   ])('opened with %j shows %s as selected', async (code, shown, checkedInList) => {
     await renderProfileApp('/country', { extra: code });
     expect(await screen.findByText('Country', { selector: 'h1' })).toBeInTheDocument();
@@ -51,6 +52,19 @@ describe('the country screen', () => {
     expect((await app.documents.get('users', app.uid!)).data).toMatchObject({ country: 'DE', email: 'cook@example.com' });
     await userEvent.clear(search);
     expect(listNames()).toHaveLength(196);
+  });
+
+  it.each([
+    ['the marked row of the list, with nothing stored yet', null, () => screen.getByRole('button', { name: 'Italy' })],
+    ['the marked row of the list', 'IT', () => within(screen.getByTestId('picker-all')).getByRole('button', { name: 'Italy' })],
+    ['the selected entry', 'IT', () => within(screen.getByTestId('picker-selected')).getByRole('button', { name: 'Italy' })],
+  ])('a tap on %s saves that country', async (_name, stored, row) => {
+    const app = await renderProfileApp('/country', { extra: stored });
+    await screen.findByText('Country', { selector: 'h1' });
+    await userEvent.click(row());
+    expect(await screen.findByText('Country updated successfully.')).toBeInTheDocument();
+    expect((await app.documents.get('users', app.uid!)).data).toMatchObject({ country: 'IT' });
+    expect(selectedName()).toBe('Italy');
   });
 
   it('keeps the last tap in the document when taps come faster than the saves', async () => {

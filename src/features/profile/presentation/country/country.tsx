@@ -2,6 +2,10 @@
  * The country screen: the country table with a search; a tap selects the
  * country and, for a signed-in user, stores its code in the user document at
  * once. Saves run in tap order so the document ends with the last choice.
+ *
+ * It shows what is stored, as personal information does: no country when the
+ * document has none (never a default that nobody chose), and a code the
+ * table lacks as that code. Every row saves on a tap, the marked one too.
  */
 import { useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
@@ -20,16 +24,16 @@ export function filterCountries(rows: readonly CountryRow[], searchQuery: string
   return rows.filter((row) => row.name.toLowerCase().includes(q) || row.code.toLowerCase().includes(q));
 }
 
-/** The row shown as selected: the code's row, else the table's first. */
-export function selectedRow(rows: readonly CountryRow[], code: string): CountryRow {
-  return rows.find((row) => row.code === code) ?? rows[0];
+/** The row of the stored code; null when nothing is stored or the table lacks the code. */
+export function selectedRow(rows: readonly CountryRow[], code: string | null): CountryRow | null {
+  return code === null ? null : (rows.find((row) => row.code === code) ?? null);
 }
 
 const countryTexts: FieldSaveTexts = { saved: (t) => t.countryUpdated, failed: (t) => t.countryUpdateFailed };
 
 export function Country({ country: initialCountryCode }: CountryProps) {
   const t = useL10n();
-  const [selectedCountryCode, setSelectedCountryCode] = useState(() => initialCountryCode ?? 'IT');
+  const [selectedCountryCode, setSelectedCountryCode] = useState<string | null>(() => initialCountryCode);
   const [searchQuery, setSearchQuery] = useState('');
   const save = useProfileFieldSave(countryTexts);
 
@@ -50,7 +54,19 @@ export function Country({ country: initialCountryCode }: CountryProps) {
       onQuery={setSearchQuery}
       divider
       selectedFlagSize={32}
-      selected={{ key: selected.code, flag: countryCodeToEmoji(selected.code), name: selected.name, checked: true }}
+      selected={
+        selected
+          ? {
+              key: selected.code,
+              flag: countryCodeToEmoji(selected.code),
+              name: selected.name,
+              checked: true,
+              onTap: () => choose(selected),
+            }
+          : selectedCountryCode !== null
+            ? { key: selectedCountryCode, flag: countryCodeToEmoji(selectedCountryCode), name: selectedCountryCode, checked: true }
+            : { key: '', flag: '', name: t.countryNoneSelected, checked: false }
+      }
       entries={filteredCountries.map((row) => ({
         key: row.code,
         flag: countryCodeToEmoji(row.code),
