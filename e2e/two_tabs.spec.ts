@@ -117,3 +117,72 @@ test('favourites: a recipe saved in one tab shows in the other tab’s "My cookb
   await expect(tab.getByRole('heading', { name: 'No recipes saved' })).toBeVisible();
   await expect(pageAt(page, '/recipe_details')).toBeVisible();
 });
+
+test('folders: a rename and a delete in one tab keep what the other tab filed just before', async ({ page, context }) => {
+  const recipe = (id: string, name: string) => ({ id, name, image_url: '' });
+  const folder = (id: string, name: string, recipeIds: string[]) => ({
+    id,
+    name,
+    recipe_ids: recipeIds,
+    created_at: '2024-05-01T10:00:00.000000',
+  });
+  const storedFolders = async () =>
+    (JSON.parse(String(await readPrefs(page, 'folders'))) as { name: string; recipe_ids: string[] }[]).map(
+      (f) => `${f.name}: ${f.recipe_ids.join(' ')}`,
+    );
+  await holdableBroadcasts(page);
+  await openDashboard(page, {
+    signedInAs: 'two-tabs-e2e',
+    prefs: {
+      favourites: JSON.stringify([recipe('r1', 'Tomato soup'), recipe('r2', 'Lentil stew')]),
+      folders: JSON.stringify([folder('1', 'My cookbook', ['r1', 'r2']), folder('2', 'Dinners', ['r1']), folder('3', 'Weekend', [])]),
+    },
+  });
+  const other = await context.newPage();
+  await other.goto('/');
+  const openFolder = async (tab: Page, name: string) => {
+    await tab.getByTestId('tab-favorites').click();
+    await tab.getByTestId('favourites').getByTestId('folder-tile').filter({ hasText: name }).click();
+    await expect(pageAt(tab, '/favorites_list').getByRole('heading', { level: 1, name })).toBeVisible();
+    return pageAt(tab, '/favorites_list');
+  };
+  const moveFromCookbook = async (title: string, to: string) => {
+    const card = cookbook.getByRole('listitem').filter({ hasText: title });
+    await card.getByRole('button', { name: 'Recipe options' }).click();
+    await other.getByRole('menuitem', { name: 'Move in other folder' }).click();
+    await other.getByTestId('add-to-folder-sheet').getByTestId('folder-tile').filter({ hasText: to }).click();
+    await expect(other.getByText(`Recipe moved to ${to}`)).toBeVisible();
+  };
+  const dinners = await openFolder(page, 'Dinners');
+  const cookbook = await openFolder(other, 'My cookbook');
+
+  // The other tab moves Lentil stew into Dinners; this tab renames Dinners before it has heard of that
+  await hold(page);
+  await moveFromCookbook('Lentil stew', 'Dinners');
+  await dinners.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('edit-folder-sheet').getByRole('textbox', { name: 'Edit folder' }).fill('Suppers');
+  await page.getByTestId('edit-folder-sheet').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('edit-folder-sheet')).toHaveCount(0);
+  await release(page);
+  expect(await storedFolders()).toEqual(['My cookbook: r1', 'Suppers: r1 r2', 'Weekend: ']);
+  await expect(dinners.getByRole('heading', { level: 1, name: 'Suppers' })).toBeVisible();
+  await expect(dinners.getByRole('heading', { level: 2 })).toHaveText(['Tomato soup', 'Lentil stew']);
+
+  // The other tab files Tomato soup into Weekend; this tab deletes Suppers before it has heard of that
+  await hold(page);
+  await moveFromCookbook('Tomato soup', 'Weekend');
+  await dinners.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('edit-folder-sheet').getByRole('button', { name: 'Delete folder' }).click();
+  // Lentil stew is filed only in Suppers, so the cook confirms
+  await page.getByRole('dialog', { name: 'Delete folder?' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(dinners).toHaveCount(0);
+  await release(page);
+  expect(await storedFolders()).toEqual(['My cookbook: ', 'Weekend: r1']);
+  // Tomato soup, filed in Weekend meanwhile, stays a favourite; Lentil stew went with the folder
+  expect((JSON.parse(String(await readPrefs(page, 'favourites'))) as { id: string }[]).map((r) => r.id)).toEqual(['r1']);
+  await expect(cookbook.getByRole('heading', { name: 'No recipes saved' })).toBeVisible();
+  await other.goBack();
+  for (const tab of [page, other]) {
+    await expect(tab.getByTestId('favourites').getByTestId('folder-tile')).toHaveText(['My cookbook', 'Weekend']);
+  }
+});
