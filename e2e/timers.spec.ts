@@ -149,7 +149,8 @@ test('with three timers of another recipe running, the cooking screen says why a
   const notice = cooking.getByRole('alertdialog', { name: /Up to 3 timers can run at once/ });
   await expect(notice).toBeVisible();
   await expect(notice.getByTestId('timer-bar')).toHaveCount(3);
-  await expect(notice.getByTestId('timer-bar').first()).toContainText('another recipe');
+  // Each timer of the other recipe is named by that recipe
+  await expect(notice.getByTestId('timer-bar')).toContainText([/kung pao/i, /kung pao/i, /kung pao/i]);
   await expect(bigTimer.getByTestId('big-timer-time')).toHaveText('00:03:00');
 
   await notice.getByRole('button', { name: 'Stop timer' }).first().click();

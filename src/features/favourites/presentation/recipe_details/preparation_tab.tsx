@@ -8,6 +8,7 @@
  * row of the ticking timer and nothing else.
  */
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { getIt } from '@/shared/di/get_it';
 import { useBlocState } from '@/shared/bloc';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
@@ -141,8 +142,9 @@ function PreparationLimitNotice({
   useEffect(() => {
     if (canStart) onClose();
   }, [canStart, onClose]);
-  return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 20 }}>
+  // Over the page's own bars too, which sit in another layer than the tab.
+  return createPortal(
+    <div style={{ position: 'fixed', inset: 0, zIndex: 4000 }}>
       <TimerLimitNotice
         running={[...running]}
         ownTimerIds={new Set(ownTimerIds)}
@@ -150,7 +152,8 @@ function PreparationLimitNotice({
         onStop={(id) => void timerBloc.add(new ResetTimerEvent(id))}
         onClose={onClose}
       />
-    </div>
+    </div>,
+    document.body,
   );
 }
 
