@@ -1,7 +1,8 @@
 /**
  * The timer of a preparation step is named by the recipe id, a hyphen and
- * the step's own step number (not its position), so the preparation tab and
- * the step-by-step screen find the same timers.
+ * the step's own step number (its position only when the numbers cannot
+ * tell the steps apart, see below), so the preparation tab and the
+ * step-by-step screen find the same timers.
  */
 export function stepTimerId(recipeId: string, stepNumber: number): string {
   return `${recipeId}-${stepNumber}`;
