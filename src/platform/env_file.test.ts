@@ -45,6 +45,19 @@ describe('EnvFile', () => {
     expect(() => EnvFile.get('BASE_URL_DEV')).toThrow(EnvFileNotLoadedError);
   });
 
+  it.each([
+    ['ok', 'https://prod.example', null],
+    ['missing', undefined, EnvFileMissingError],
+  ])('takes the answer the page asked for before the scripts (%s), once', async (name, prod, error) => {
+    const page = globalThis as { __envFileResponse?: Promise<Response> };
+    page.__envFileResponse = fetch(`${base}/${name}/assets/.env`);
+    const loading = EnvFile.load();
+    if (error) await expect(loading).rejects.toBeInstanceOf(error);
+    else await loading;
+    expect(EnvFile.isLoaded ? EnvFile.get('BASE_URL_PROD') : undefined).toBe(prod);
+    expect(page.__envFileResponse).toBeUndefined();
+  });
+
   it('parses comments, quotes and export prefixes', () => {
     expect(
       Object.fromEntries(parseEnvText('# settings\nexport A=1\nB = "two words"\nC=\'x#y\'\nD=plain # note\nnot a pair\nE=\nF=a=b\r\n')),

@@ -68,6 +68,14 @@ export interface EnvFileLoadOptions {
 
 let loaded: Map<string, string> | null = null;
 
+/** The answer index.html asked for before any script loaded; taken once (a body reads once). */
+function takePageResponse(): Promise<Response> | undefined {
+  const page = globalThis as { __envFileResponse?: Promise<Response> };
+  const response = page.__envFileResponse;
+  delete page.__envFileResponse;
+  return response;
+}
+
 export const EnvFile = {
   /**
    * Fetches and parses the file. A missing file (an error status, or the
@@ -75,7 +83,8 @@ export const EnvFile = {
    */
   async load(options: EnvFileLoadOptions = {}): Promise<void> {
     const fetchImpl = options.fetch ?? globalThis.fetch;
-    const response = await fetchImpl(options.url ?? defaultEnvFileUrl(), { cache: 'no-cache' });
+    const early = options.url === undefined && options.fetch === undefined ? takePageResponse() : undefined;
+    const response = await (early ?? fetchImpl(options.url ?? defaultEnvFileUrl(), { cache: 'no-cache' }));
     if (!response.ok) throw new EnvFileMissingError(`HTTP ${response.status}`);
     const contentType = response.headers.get('content-type') ?? '';
     const text = await response.text();
