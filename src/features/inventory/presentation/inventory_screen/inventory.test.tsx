@@ -348,7 +348,7 @@ describe('voice input', () => {
     speech.available = false;
     await renderInventory({ speech });
     await tapMic();
-    expect(await screen.findByText('Speech recognition not available')).toBeInTheDocument();
+    expect(await screen.findByText('Speech recognition is not available right now. Type the item instead.')).toBeInTheDocument();
     expect(screen.queryByTestId('inventory-add-row')).toBeNull();
     expect(screen.queryByText("I'm listening")).toBeNull();
   });
@@ -358,7 +358,7 @@ describe('voice input', () => {
     speech.failListen = new Error('not-allowed');
     await renderInventory({ speech });
     await tapMic();
-    expect(await screen.findByText('Failed to start speech recognition')).toBeInTheDocument();
+    expect(await screen.findByText('Speech recognition is not available right now. Type the item instead.')).toBeInTheDocument();
     expect(screen.queryByText("I'm listening")).toBeNull();
     expect(screen.getByTestId('inventory-add-row')).toBeInTheDocument();
   });

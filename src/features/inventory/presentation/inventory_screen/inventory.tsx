@@ -37,7 +37,11 @@ import {
 } from '@/features/inventory/presentation/bloc/inventory_event';
 import { showExpiryDatePickerDialog } from '@/features/inventory/presentation/expiry_date/expiry_date_picker_dialog';
 import { InventoryMicNavbar } from '@/features/inventory/presentation/voice_input/inventory_mic_navbar';
-import { VoiceInputController, type VoiceEndReason } from '@/features/inventory/presentation/voice_input/voice_input_controller';
+import {
+  VoiceInputController,
+  kVoiceEndMessageMs,
+  type VoiceEndReason,
+} from '@/features/inventory/presentation/voice_input/voice_input_controller';
 import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
 
 export const kExportIcon = 'assets/svgs/export_button.svg';
@@ -207,8 +211,7 @@ export function Inventory() {
         setBuffer: (text) => (addController.text = text),
         saveNewItem: _saveNewItem,
         isMounted: () => mounted.current,
-        showMessage: (text) => Sb.show(text, { duration: 2000, isValid: false }),
-        showEnd: (reason) => Sb.show(voiceEndText(latest.current.t, reason), { isValid: reason === 'ended' }),
+        showEnd: (reason) => Sb.show(voiceEndText(latest.current.t, reason), { isValid: reason === 'ended', duration: kVoiceEndMessageMs }),
       }),
   );
   const isListening = useSyncExternalStore(

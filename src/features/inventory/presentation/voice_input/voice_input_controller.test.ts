@@ -11,7 +11,6 @@ function host(overrides: Partial<VoiceInputHost> = {}) {
     setBuffer: (t) => calls.push(`buffer:${t}`),
     saveNewItem: () => calls.push('save'),
     isMounted: () => true,
-    showMessage: (t) => calls.push(`message:${t}`),
     showEnd: (reason) => calls.push(`end:${reason}`),
     ...overrides,
   };
@@ -65,7 +64,7 @@ describe('VoiceInputController', () => {
     const { value, calls } = host();
     const voice = new VoiceInputController(r, value);
     await voice.onMicrophone();
-    expect(calls).toEqual(['message:Speech recognition not available']);
+    expect(calls).toEqual(['end:noService']);
     await voice.onMicrophone();
     expect(voice.isListening).toBe(true);
   });
@@ -93,17 +92,20 @@ describe('VoiceInputController', () => {
     expect(calls).toEqual(['open']);
   });
 
-  it.each([
-    ['an utterance that ended', ['status:done'], 'two apples', 'end:ended'],
-    ['silence', ['error:no-speech', 'status:done'], '', 'end:noSpeech'],
-    ['an end without words', ['status:done'], '', 'end:noSpeech'],
-    ['no microphone', ['error:audio-capture', 'status:done'], '', 'end:noMicrophone'],
-    ['a refused microphone', ['error:not-allowed', 'status:done'], '', 'end:notAllowed'],
-    ['a failed service', ['error:network', 'status:done'], 'two', 'end:noService'],
-  ])('the recogniser stopping by itself after %s returns to idle and says why once', async (_name, signals, words, told) => {
+  it.each<[string, string[], string, string, boolean | null]>([
+    ['an utterance that ended', ['status:done'], 'two apples', 'end:ended', true],
+    ['silence', ['error:no-speech', 'status:done'], '', 'end:noSpeech', true],
+    ['an end without words', ['status:done'], '', 'end:noSpeech', true],
+    ['no microphone', ['error:audio-capture', 'status:done'], '', 'end:noMicrophone', false],
+    ['an audio failure where the browser cannot list devices', ['error:audio-capture', 'status:done'], '', 'end:noMicrophone', null],
+    // A browser without its speech service says "audio-capture" although a microphone is there.
+    ['an audio failure with a microphone present', ['error:audio-capture', 'status:done'], '', 'end:noService', true],
+    ['a refused microphone', ['error:not-allowed', 'status:done'], '', 'end:notAllowed', true],
+    ['a failed service', ['error:network', 'status:done'], 'two', 'end:noService', true],
+  ])('the recogniser stopping by itself after %s returns to idle and says why once', async (_name, signals, words, told, microphone) => {
     const r = recognizer(async () => true);
     const { value, calls } = host();
-    const voice = new VoiceInputController(r, value);
+    const voice = new VoiceInputController(r, value, async () => microphone);
     await voice.onMicrophone();
     if (words) voice._onSpeechResult({ recognizedWords: words, finalResult: true });
     for (const signal of signals) {
@@ -112,6 +114,7 @@ describe('VoiceInputController', () => {
       else r.setup().onStatus(text);
     }
     expect(voice.isListening).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.filter((c) => c.startsWith('end:') || c === 'save')).toEqual([told]);
   });
 

@@ -18,10 +18,21 @@ export interface VoiceInputHost {
   saveNewItem(): void;
   /** Whether the screen is still shown. */
   isMounted(): boolean;
-  showMessage(text: string): void;
-  /** Tells why listening ended without the user's tap. */
+  /** Tells why listening ended, or never began, without the user's tap (for `kVoiceEndMessageMs`). */
   showEnd(reason: VoiceEndReason): void;
 }
+
+/** How long the bar's message stays: two short sentences, read at leisure. */
+export const kVoiceEndMessageMs = 5000;
+
+/** Whether the device has a microphone; null when the browser cannot tell. */
+export type MicrophoneProbe = () => Promise<boolean | null>;
+
+export const browserMicrophonePresent: MicrophoneProbe = async () => {
+  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!devices || typeof devices.enumerateDevices !== 'function') return null;
+  return (await devices.enumerateDevices()).some((device) => device.kind === 'audioinput');
+};
 
 /**
  * Why the recogniser stopped listening by itself: it heard an utterance and
@@ -67,6 +78,7 @@ export class VoiceInputController {
   constructor(
     private readonly recognizer: SpeechRecognizer,
     private readonly host: VoiceInputHost,
+    private readonly microphonePresent: MicrophoneProbe = browserMicrophonePresent,
   ) {}
 
   get isListening(): boolean {
@@ -148,7 +160,7 @@ export class VoiceInputController {
     }
     if (!this._speechReady) {
       debugLog('Failed to initialize speech recognition');
-      if (this.host.isMounted()) this.host.showMessage('Speech recognition not available');
+      if (this.host.isMounted()) this.host.showEnd('noService');
       return;
     }
     if (!this.host.isMounted()) return;
@@ -172,7 +184,7 @@ export class VoiceInputController {
       debugLog(`Error starting speech recognition: ${String(error)}`);
       if (session !== this._session || !this._isListening) return;
       this.setListening(false);
-      if (this.host.isMounted()) this.host.showMessage('Failed to start speech recognition');
+      if (this.host.isMounted()) this.host.showEnd('noService');
     }
   }
 
@@ -212,9 +224,25 @@ export class VoiceInputController {
    */
   private _endedByItself(reason: VoiceEndReason): void {
     if (!this._isListening || this._listeningSession !== this._session) return;
-    this._session++;
+    const ended = ++this._session;
     this.setListening(false);
-    if (this.host.isMounted()) this.host.showEnd(reason);
+    if (reason !== 'noMicrophone') {
+      if (this.host.isMounted()) this.host.showEnd(reason);
+      return;
+    }
+    // Browsers report "audio-capture" also when their speech service, not the microphone, is missing.
+    void this._microphoneReason().then((told) => {
+      if (ended === this._session && this.host.isMounted()) this.host.showEnd(told);
+    });
+  }
+
+  private async _microphoneReason(): Promise<VoiceEndReason> {
+    try {
+      return (await this.microphonePresent()) === true ? 'noService' : 'noMicrophone';
+    } catch (error) {
+      debugLog(`Error looking for a microphone: ${String(error)}`);
+      return 'noMicrophone';
+    }
   }
 
   async _stopListening(): Promise<void> {
