@@ -1,8 +1,127 @@
 // Thumb-sized hit areas: the small controls of the screens the suite walks
 // take taps on at least 44 x 44 CSS px, measured as a tap finds them.
-import { expect, test } from '@playwright/test';
-import { openDashboard, openEmailForm, openFromSearch, pageAt } from './support/app';
-import { expectTapTargets } from './support/a11y';
+//
+// Every other spec measures every control it meets through expectAccessible;
+// the walks here reach the screens no other road opens, and check the measure.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  leaveQuestionnaire,
+  openDashboard,
+  openEmailForm,
+  openFromSearch,
+  openPersonalInfo,
+  pageAt,
+  passOnboarding,
+  signUpByEmail,
+} from './support/app';
+import { expectAccessible, expectTapTargets, shortControls } from './support/a11y';
+
+test('the measure names a control a tap beside it misses, and passes one grown to a thumb', async ({ page }) => {
+  await page.setContent(`
+    <style>
+      body { margin: 0; padding: 100px 40px; font: 16px sans-serif; }
+      .grown { position: relative; }
+      .grown::after { content: ''; position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
+      p { margin: 40px 0; }
+    </style>
+    <p><button style="height: 30px; padding: 0 8px">Short</button></p>
+    <p><button class="grown" style="height: 30px; padding: 0 8px">Grown</button></p>
+    <p><button style="height: 44px; min-width: 44px">Tall</button></p>
+    <p><label style="display: flex; min-height: 44px; align-items: center"><input type="checkbox" style="width: 18px; height: 18px; margin: 0">Ticked by its row</label></p>
+    <p><input type="checkbox" aria-label="Bare tick" style="width: 18px; height: 18px; margin: 0"></p>
+    <p><button disabled style="height: 20px">Disabled</button></p>
+    <div style="height: 2000px"></div>
+    <p><button style="height: 20px">Far below</button></p>
+  `);
+  await page.evaluate(() => window.scrollTo(0, 300));
+  const short = await shortControls(page);
+  expect(short.map((line) => line.split(' drawn ')[0])).toEqual(['button "Short"', 'input[checkbox] "Bare tick"', 'button "Far below"']);
+  expect(short[0]).toMatch(/drawn \d+x30: a tap above on body, below on body/);
+  // Measuring scrolls each control into view, and puts the page back.
+  expect(await page.evaluate(() => window.scrollY)).toBe(300);
+});
+
+/** A signed-in cook with a generated plan, on the meal-plan tab. */
+async function planningCook(page: Page) {
+  await page.goto('/');
+  await passOnboarding(page);
+  await signUpByEmail(page);
+  await leaveQuestionnaire(page);
+  await page.getByTestId('tab-meal_plan').click();
+  await page.getByRole('button', { name: 'Create with AI' }).click();
+  await expect(page.getByTestId('meal-plan-days').getByRole('button')).toHaveCount(7);
+}
+
+test('the meal plan in edit mode, its meal options and the sheets it opens', async ({ page }) => {
+  await planningCook(page);
+  const plan = page.getByTestId('meal-plan');
+  await plan.getByRole('button', { name: 'Edit' }).click();
+  await plan.getByTestId('meal-section-lunch').getByRole('checkbox', { name: 'Select' }).click();
+  await expect(plan.getByRole('button', { name: 'Remove' })).toBeEnabled();
+  await expectAccessible(page, 'meal plan in edit mode');
+  await plan.getByRole('button', { name: 'Cancel' }).click();
+
+  await plan.getByTestId('meal-section-lunch').getByRole('button', { name: 'Recipe options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Remove' })).toBeVisible();
+  await expectAccessible(page, 'meal options');
+  await page.goBack();
+  await expect(page.getByRole('menuitem', { name: 'Remove' })).toHaveCount(0);
+
+  await plan.getByTestId('meal-section-breakfast').getByRole('button', { name: 'Add Recipe' }).click();
+  const sheet = page.getByTestId('add-recipe-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'add recipe sheet');
+  await sheet.getByRole('button', { name: 'Add from favorite' }).click();
+  await expect(pageAt(page, '/add_from_favs')).toBeVisible();
+  await expectAccessible(page, 'add from favorite');
+});
+
+test('a recipe scrolled under its app bar: the bar stays above the text', async ({ page }) => {
+  await openDashboard(page);
+  const details = await openFromSearch(page, 'spinach and feta');
+  await details.getByRole('tab', { name: 'Preparations' }).click();
+  const bar = details.getByTestId('details-app-bar');
+  await details.getByTestId('preparation-tab').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 400);
+  await expect(bar).toHaveAttribute('data-scrim', 'true');
+  // Once its colour has come, the bar is opaque: the text under it does not show through.
+  await expect.poll(() => bar.evaluate((header) => getComputedStyle(header).backgroundColor)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  // Wherever the bar is, a tap (and the eye) finds the bar, not the text scrolled beneath it.
+  const covered = await bar.evaluate((header) => {
+    const box = header.getBoundingClientRect();
+    const misses: string[] = [];
+    for (let x = box.left + 2; x < box.right; x += 12) {
+      for (const y of [box.top + 2, box.top + box.height / 2, box.bottom - 2]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && !header.contains(hit))
+          misses.push(`${Math.round(x)},${Math.round(y)}: ${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').slice(0, 20)}"`);
+      }
+    }
+    return misses;
+  });
+  expect(covered).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('recipe-scrolled.png') });
+  await expectAccessible(page, 'recipe details scrolled');
+});
+
+test('a 1,000-character name keeps the Save of the edit dialog on screen', async ({ page }) => {
+  await page.goto('/');
+  await passOnboarding(page);
+  await signUpByEmail(page);
+  await leaveQuestionnaire(page);
+  const personal = await openPersonalInfo(page);
+  await personal.getByRole('button', { name: /^Name: / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Edit personal info' });
+  const long = 'Annamaria '.repeat(100);
+  await dialog.getByRole('textbox', { name: 'Name', exact: true }).fill(long);
+  const save = dialog.getByRole('button', { name: 'Save' });
+  await expect(save).toBeInViewport({ ratio: 1 });
+  await expectAccessible(page, 'edit personal info with a long name');
+  await page.screenshot({ path: test.info().outputPath('long-name-dialog.png') });
+  await save.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(personal.getByRole('button', { name: /^Name: Annamaria/ })).toBeVisible();
+});
 
 test('the small controls of the sign-up, login, pantry, found-ingredients, recipe and cooking screens', async ({ page }) => {
   await openDashboard(page);

@@ -127,9 +127,134 @@ function describe(violations: Result[]): string[] {
   );
 }
 
+/** What counts as a control: everything a tap can work. */
+const kControlSelector = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'summary',
+  '[contenteditable="true"]',
+  ...[
+    'button',
+    'link',
+    'checkbox',
+    'radio',
+    'switch',
+    'tab',
+    'menuitem',
+    'menuitemcheckbox',
+    'menuitemradio',
+    'option',
+    'slider',
+    'spinbutton',
+    'textbox',
+    'searchbox',
+    'combobox',
+  ].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/**
+ * Every control shown now that a tap 21 px off its centre, up, down, left or
+ * right, misses (it lands on something else): its role and name, drawn size
+ * and what the tap found instead. Each control is scrolled to mid-screen to be
+ * measured, and every scroll position is put back afterwards.
+ */
+export async function shortControls(page: Page, reach = 21): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, reach }) => {
+      const scrolled = new Map<Element, [number, number]>();
+      const keepScroll = (el: Element) => {
+        for (let node: Element | null = el.parentElement; node; node = node.parentElement) {
+          if (!scrolled.has(node)) scrolled.set(node, [node.scrollLeft, node.scrollTop]);
+        }
+      };
+      const windowScroll = [window.scrollX, window.scrollY] as const;
+      const nameOf = (el: Element) => {
+        const labelled = el
+          .getAttribute('aria-labelledby')
+          ?.split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+        const labels = (el as HTMLInputElement).labels
+          ? [...((el as HTMLInputElement).labels ?? [])].map((l) => l.textContent).join(' ')
+          : '';
+        const name =
+          el.getAttribute('aria-label') ||
+          labelled ||
+          labels ||
+          (el as HTMLElement).innerText ||
+          el.getAttribute('title') ||
+          el.getAttribute('placeholder') ||
+          el.getAttribute('data-testid') ||
+          '';
+        const role =
+          el.getAttribute('role') ?? (el.tagName === 'INPUT' ? `input[${(el as HTMLInputElement).type}]` : el.tagName.toLowerCase());
+        return `${role} "${name.replace(/\s+/g, ' ').trim().slice(0, 60)}"`;
+      };
+      const describeHit = (hit: Element | null) =>
+        hit
+          ? `${hit.tagName.toLowerCase()}${hit.getAttribute('data-testid') ? `[${hit.getAttribute('data-testid')}]` : ''}${hit.getAttribute('aria-label') ? `"${hit.getAttribute('aria-label')}"` : ''}`
+          : 'nothing';
+      const controls = [...document.querySelectorAll(selector)].filter((el) => {
+        if (el.closest('[inert], [aria-hidden="true"]')) return false;
+        if (!el.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true })) return false;
+        // A disabled control, or one that lets taps through to its frame, takes none itself.
+        if (el.matches(':disabled, [aria-disabled="true"]') || getComputedStyle(el).pointerEvents === 'none') return false;
+        return el.getClientRects().length > 0;
+      });
+      const short: string[] = [];
+      for (const el of controls) {
+        // A native input drawn by its label (a hidden checkbox under a drawn tick) takes taps through that label.
+        const labels = [...((el as HTMLInputElement).labels ?? [])];
+        let box = el.getBoundingClientRect();
+        if (box.width <= 2 && box.height <= 2 && labels.length === 0) continue;
+        keepScroll(el);
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        box = el.getBoundingClientRect();
+        // Measured from the middle of all that takes its taps: the control and its labels.
+        const boxes = [box, ...labels.map((label) => label.getBoundingClientRect())].filter((b) => b.width > 2 || b.height > 2);
+        const left = Math.min(...boxes.map((b) => b.left));
+        const right = Math.max(...boxes.map((b) => b.right));
+        const top = Math.min(...boxes.map((b) => b.top));
+        const bottom = Math.max(...boxes.map((b) => b.bottom));
+        const cx = (left + right) / 2;
+        const cy = (top + bottom) / 2;
+        const reaches = (hit: Element | null) => !!hit && (el.contains(hit) || labels.some((label) => label.contains(hit)));
+        // A tap past the screen's edge lands on its edge.
+        const at = (x: number, y: number) =>
+          document.elementFromPoint(Math.min(Math.max(x, 0), innerWidth - 1), Math.min(Math.max(y, 0), innerHeight - 1));
+        // Covered where it is drawn (by an overlay message, a tutorial): no tap reaches it to measure.
+        if (!reaches(at(cx, cy))) continue;
+        const misses: string[] = [];
+        for (const [dx, dy, side] of [
+          [-reach, 0, 'left'],
+          [reach, 0, 'right'],
+          [0, -reach, 'above'],
+          [0, reach, 'below'],
+        ] as const) {
+          const hit = at(cx + dx, cy + dy);
+          if (!reaches(hit)) misses.push(`${side} on ${describeHit(hit)}`);
+        }
+        if (misses.length > 0)
+          short.push(`${nameOf(el)} drawn ${Math.round(box.width)}x${Math.round(box.height)}: a tap ${misses.join(', ')}`);
+      }
+      for (const [node, [left, top]] of scrolled) {
+        node.scrollLeft = left;
+        node.scrollTop = top;
+      }
+      window.scrollTo(windowScroll[0], windowScroll[1]);
+      return short;
+    },
+    { selector: kControlSelector, reach },
+  );
+}
+
 /**
  * Runs axe-core on the page as it is shown now and fails, naming `screen`,
- * on every violation that is critical, serious or moderate.
+ * on every violation that is critical, serious or moderate, and on every
+ * control a thumb misses (`shortControls`).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
@@ -143,6 +268,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     if (nodes.length > 0) found.push({ ...violation, nodes });
   }
   expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);
+  expect.soft(await shortControls(page), `controls a thumb misses on ${screen}`).toEqual([]);
 }
 
 /**

@@ -8,6 +8,7 @@ import { boxShadowCss, insetsCss, type Insets } from './edge_insets';
 import { OrvaneColors, withOpacity } from './palette';
 import { RippleLayer, useRipple } from './ripple';
 import { SmallSpinner } from './small_spinner';
+import { kTapAreaClass } from './tap_target';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
 
@@ -97,6 +98,8 @@ export function OrvaneButton({
         disabled={isDisabled}
         onClick={handleClick}
         onPointerDown={isDisabled || isLoading ? undefined : onPointerDown}
+        // A button drawn under thumb height still takes taps on 44 px.
+        className={kTapAreaClass}
         style={{
           position: 'relative',
           display: 'flex',

@@ -153,7 +153,8 @@ export function OrvaneTextField({
 
   return (
     <div data-kit="text-field" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div
+      {/* The whole frame is the field: a tap on its padding focuses the text. */}
+      <label
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -186,7 +187,7 @@ export function OrvaneTextField({
           />
         )}
         {trailing}
-      </div>
+      </label>
       {message && (
         <div
           id={errorId}

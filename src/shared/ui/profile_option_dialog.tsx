@@ -9,7 +9,9 @@ import type { AppRouter } from '@/shared/routes/app_router_types';
 import { OrvaneButton } from './orvane_button';
 import { OrvaneContainer } from './orvane_container';
 import { OrvaneColors } from './palette';
+import { kTapAreaClass } from './tap_target';
 import { kNormalTextStyle } from './text_styles';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { useScale } from './use_scale';
 
 export interface ProfileOptionDialogOptions {
@@ -31,6 +33,7 @@ export function saveButtonColor(onSaveButtonColor: string | undefined, onSaveTit
 
 export function ProfileOptionDialogView({ options, close }: { options: ProfileOptionDialogOptions; close: () => void }) {
   const s = useScale();
+  const keyboard = useKeyboardInset();
   const titleId = useId();
   const done = useRef(false);
   const { children, title, disableCancleButton = false, onCancelTitle, onSave, onSaveButtonColor, onSaveTitle, textAlign } = options;
@@ -70,11 +73,29 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
       aria-labelledby={titleId}
       data-kit="option-dialog"
       className="orvane-motion"
-      style={{ width: 'calc(100% - 40px)', maxWidth: '400px', animation: 'orvane-fade-in 150ms ease-out' }}
+      style={{
+        width: 'calc(100% - 40px)',
+        maxWidth: '400px',
+        // However long the content, the buttons stay on screen (above the keyboard too) and the content scrolls.
+        maxHeight: `calc(100dvh - ${40 + keyboard}px)`,
+        marginBottom: `${keyboard}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        animation: 'orvane-fade-in 150ms ease-out',
+      }}
     >
-      <OrvaneContainer color={OrvaneColors.white} radius={25}>
+      <OrvaneContainer color={OrvaneColors.white} radius={25} style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {/* Block flow: the content starts at the left and block children fill the width. */}
-        <div style={{ padding: `${s.h(20)}px ${s.w(15)}px`, textAlign: 'start' }}>
+        <div
+          data-kit="option-dialog-content"
+          style={{
+            padding: `${s.h(20)}px ${s.w(15)}px`,
+            textAlign: 'start',
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+          }}
+        >
           <h2 id={titleId} style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: 0, width: '100%', textAlign }}>
             {title}
           </h2>
@@ -83,6 +104,7 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
         <div
           style={{
             padding: `0 ${s.w(13)}px`,
+            flex: 'none',
             display: 'flex',
             alignItems: 'center',
             justifyContent: disableCancleButton ? 'center' : 'space-between',
@@ -92,6 +114,7 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
             <button
               type="button"
               onClick={() => finish(false)}
+              className={kTapAreaClass}
               style={{
                 ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
                 border: 'none',
@@ -107,7 +130,7 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
           )}
           {confirm}
         </div>
-        <div style={{ height: '20px' }} />
+        <div style={{ height: '20px', flex: 'none' }} />
       </OrvaneContainer>
     </div>
   );

@@ -12,6 +12,7 @@ import { OrvaneColors } from './palette';
 import { RecipeImage, recipeTitleStyle } from './recipe_image';
 import { RecipePopupMenu } from './recipe_popup_menu';
 import { RippleLayer, useRipple } from './ripple';
+import { kTapAreaClass, tapTarget } from './tap_target';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
 import { useL10n } from '@/l10n/l10n_react';
@@ -103,7 +104,6 @@ export function RecipeListItem({
   );
 
   const showCircle = isSelected === true || (isSelected === false && hideMenu);
-  const circleBox = { width: `${s.sp(21)}px`, height: `${s.sp(25)}px` };
 
   return (
     <div data-kit="recipe-card" style={{ display: 'flex', alignItems: 'center', padding: `${s.sp(8)}px 0` }}>
@@ -139,17 +139,8 @@ export function RecipeListItem({
           aria-checked={isSelected === true}
           aria-label={t.kitSelect}
           onClick={onSelect}
-          style={{
-            ...circleBox,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            flex: 'none',
-          }}
+          // The circle keeps its drawn box; the button around it is thumb-sized, above the card it overlaps.
+          style={{ ...tapTarget(s.sp(21), s.sp(25)), position: 'relative', border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <span
             data-kit="selection-circle"
@@ -174,6 +165,7 @@ export function RecipeListItem({
           type="button"
           aria-label={t.kitAddToMealPlan}
           onClick={onAddToMealPlan}
+          className={kTapAreaClass}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -4,11 +4,12 @@
  * router's stack, closes with "action", "swipe" or "remove", and then calls
  * the matching action; closing it any other way calls nothing.
  */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { KitIcon } from './kit_icons';
 import { useKitRouter } from './kit_router';
 import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
+import { kTapAreaClass } from './tap_target';
 import { kNormalTextStyle } from './text_styles';
 import { useScale } from './use_scale';
 import { useL10n } from '@/l10n/l10n_react';
@@ -42,6 +43,10 @@ function RecipeMenuView({
   close: (v?: RecipeMenuValue) => void;
 }) {
   const s = useScale();
+  const t = useL10n();
+  const menu = useRef<HTMLDivElement>(null);
+  // The focus goes to the menu itself, as before it stood in its dialog.
+  useEffect(() => menu.current?.focus({ preventScroll: true }), []);
   const width = Math.min(s.sp(300), window.innerWidth - 16);
   const below = window.innerHeight - anchor.bottom > 140;
   const rowStyle = {
@@ -55,8 +60,11 @@ function RecipeMenuView({
     textAlign: 'start' as const,
   };
   return (
+    // A modal layer of its own, like the sheets: what it shows stands in a named dialog.
     <div
-      role="menu"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.kitRecipeOptions}
       data-kit="recipe-menu"
       style={{
         position: 'fixed',
@@ -70,30 +78,34 @@ function RecipeMenuView({
         overflow: 'hidden',
       }}
     >
-      <button
-        type="button"
-        role="menuitem"
-        onClick={() => close(hasSwipe ? 'swipe' : 'action')}
-        style={{ ...rowStyle, padding: '14px 16px', borderRadius: '12px 12px 0 0' }}
-      >
-        <span style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }), flex: 1 }}>{actionTitle}</span>
-        <OrvaneSvg
-          path={hasSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg'}
-          color={OrvaneColors.black}
-          width={s.sp(17)}
-          height={s.sp(17)}
-        />
-      </button>
-      <div role="separator" style={{ height: '1px', background: OrvaneColors.grey300 }} />
-      <button
-        type="button"
-        role="menuitem"
-        onClick={() => close('remove')}
-        style={{ ...rowStyle, padding: '12px 16px', borderRadius: '0 0 12px 12px' }}
-      >
-        <span style={{ ...kNormalTextStyle({ color: OrvaneColors.errorRed, fontSize: 17, fontWeight: 400 }), flex: 1 }}>{removeTitle}</span>
-        <OrvaneSvg path="assets/svgs/delete.svg" color={OrvaneColors.errorRed} width={s.sp(17)} height={s.sp(17)} />
-      </button>
+      <div ref={menu} role="menu" tabIndex={-1} aria-label={t.kitRecipeOptions}>
+        <button
+          type="button"
+          role="menuitem"
+          onClick={() => close(hasSwipe ? 'swipe' : 'action')}
+          style={{ ...rowStyle, padding: '14px 16px', borderRadius: '12px 12px 0 0' }}
+        >
+          <span style={{ ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }), flex: 1 }}>{actionTitle}</span>
+          <OrvaneSvg
+            path={hasSwipe ? 'assets/svgs/swipe.svg' : 'assets/svgs/pick_from_folder.svg'}
+            color={OrvaneColors.black}
+            width={s.sp(17)}
+            height={s.sp(17)}
+          />
+        </button>
+        <div role="separator" style={{ height: '1px', background: OrvaneColors.grey300 }} />
+        <button
+          type="button"
+          role="menuitem"
+          onClick={() => close('remove')}
+          style={{ ...rowStyle, padding: '12px 16px', borderRadius: '0 0 12px 12px' }}
+        >
+          <span style={{ ...kNormalTextStyle({ color: OrvaneColors.errorRed, fontSize: 17, fontWeight: 400 }), flex: 1 }}>
+            {removeTitle}
+          </span>
+          <OrvaneSvg path="assets/svgs/delete.svg" color={OrvaneColors.errorRed} width={s.sp(17)} height={s.sp(17)} />
+        </button>
+      </div>
     </div>
   );
 }
@@ -131,6 +143,7 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
       aria-label={t.kitRecipeOptions}
       aria-haspopup="menu"
       onClick={() => void open()}
+      className={kTapAreaClass}
       style={{
         display: 'flex',
         alignItems: 'center',

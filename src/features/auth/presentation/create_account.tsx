@@ -101,7 +101,10 @@ export function CreateAccount() {
         <ChecklistRow met={rules.upperCase} text={t.authRuleUpperCase} />
         <ChecklistRow met={rules.symbol} text={t.authRuleSymbol} />
       </ul>
-      <label style={{ display: 'flex', alignItems: 'flex-start', gap: '10px', margin: '0 0 24px', cursor: 'pointer' }}>
+      {/* Padding given back by margins: the box takes taps 10 px beyond its text without moving it. */}
+      <label
+        style={{ display: 'flex', alignItems: 'flex-start', gap: '10px', padding: '10px 0', margin: '-10px 0 14px', cursor: 'pointer' }}
+      >
         <input
           type="checkbox"
           checked={termsAccepted}

@@ -24,6 +24,7 @@ import { OrvaneTextFieldAdvance } from '@/shared/ui/orvane_text_field_advance';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { RecipeListItem } from '@/shared/ui/recipe_list_item';
 import { Sb } from '@/shared/ui/sb';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { TextEditingController } from '@/shared/ui/text_editing_controller';
 import { displayFilterLabel } from '@/features/frame_scan';
@@ -327,7 +328,16 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
       {filtering.chips.length > 0 && (
         <div
           data-testid="search-chips"
-          style={{ display: 'flex', gap: '8px', overflowX: 'auto', padding: '4px 16px 8px', flex: 'none', contain: 'content' }}
+          // The top padding, given back by the margin, keeps the chips' tap areas inside the scroller.
+          style={{
+            display: 'flex',
+            gap: '8px',
+            overflowX: 'auto',
+            padding: '8px 16px',
+            marginTop: '-4px',
+            flex: 'none',
+            contain: 'content',
+          }}
         >
           {filtering.chips.map((chip, index) => {
             // The filters keep the backend's names; the chip speaks the user's language.
@@ -339,6 +349,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
                 type="button"
                 aria-label={`${t.homeRemoveFilter}: ${label}`}
                 onClick={() => removeChip(index)}
+                className={kTapAreaClass}
                 style={{
                   ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }),
                   flex: 'none',

@@ -16,6 +16,7 @@ import { OrvaneSvg } from '@/shared/ui/orvane_image';
 import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
 import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
 import { RecipeListItem } from '@/shared/ui/recipe_list_item';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { openRecipeCreationLoader, type OpenedLoader } from '@/features/frame_scan';
 import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
@@ -255,30 +256,32 @@ export function MealPlan() {
       )}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 12px' }}>
         {editMode ? (
-          <button type="button" style={textButton()} onClick={leaveEditMode}>
+          <button type="button" className={kTapAreaClass} style={textButton()} onClick={leaveEditMode}>
             {t.mealPlanCancel}
           </button>
         ) : (
-          <button type="button" style={textButton()} onClick={() => void router.push('/view_weeks_meal_plan')}>
+          <button type="button" className={kTapAreaClass} style={textButton()} onClick={() => void router.push('/view_weeks_meal_plan')}>
             {t.mealPlanViewWeeks}
           </button>
         )}
         {editMode ? (
           <div style={{ display: 'flex' }}>
-            <button type="button" style={textButton()} onClick={selectAll}>
+            <button type="button" className={kTapAreaClass} style={textButton()} onClick={selectAll}>
               {t.mealPlanSelectAll}
             </button>
             <button
               type="button"
               disabled={selected.size === 0}
-              style={{ ...textButton(OrvaneColors.errorRed), opacity: selected.size === 0 ? 0.39 : 1 }}
+              className={kTapAreaClass}
+              // The darker red: the bright one falls under AA on the cream.
+              style={{ ...textButton(OrvaneColors.errorText), opacity: selected.size === 0 ? 0.39 : 1 }}
               onClick={removeSelected}
             >
               {t.mealPlanRemove}
             </button>
           </div>
         ) : (
-          <button type="button" style={textButton()} onClick={() => setEditMode(true)}>
+          <button type="button" className={kTapAreaClass} style={textButton()} onClick={() => setEditMode(true)}>
             {t.mealPlanEdit}
           </button>
         )}
@@ -341,7 +344,7 @@ export function MealSection({ word, title, emptyLine, meals, mealDate, plan, edi
     <section data-testid={`meal-section-${word}`} style={{ padding: '8px 0' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 600 }), margin: 0 }}>{title}</h2>
-        <button type="button" style={textButton()} onClick={addRecipe}>
+        <button type="button" className={kTapAreaClass} style={textButton()} onClick={addRecipe}>
           {t.mealPlanAddRecipe}
         </button>
       </div>

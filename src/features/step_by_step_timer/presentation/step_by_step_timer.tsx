@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useBlocState } from '@/shared/bloc';
-import { tapTarget } from '@/shared/ui/tap_target';
+import { kMinTapTarget, tapTarget } from '@/shared/ui/tap_target';
 import { debugLog } from '@/shared/logger';
 import type { PreparationStepModel } from '@/shared/models/recipe_details_model';
 import type { StepByStepTimerArgs } from '@/shared/routes/route_readers';
@@ -146,7 +146,8 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
     >
       <OrvaneAppbar title={`Step ${index + 1}/${n}`} showLeading={false} actions={[closeButton]} backgroundColor={OrvaneColors.white} />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ height: '10px', flex: 'none' }} />
+        {/* Room for the bars' hit areas below the app bar, so they do not take the foot of its close button. */}
+        <div style={{ height: `${Math.max(10, (kMinTapTarget - scale.h(8)) / 2)}px`, flex: 'none' }} />
         {/* Above the step text, which would otherwise take the lower half of the bars' hit areas. */}
         <div
           role="tablist"

@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { debugLog } from '@/shared/logger';
-import { OrvaneColors, OrvaneImage, kNormalTextStyle } from '@/shared/ui';
+import { OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 import { useL10n } from '@/l10n/l10n_react';
 
 export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed: () => void }) {
@@ -57,6 +57,7 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
             e.stopPropagation();
             void close();
           }}
+          className={kTapAreaClass}
           style={{
             border: 'none',
             background: 'none',

@@ -22,6 +22,7 @@ import {
   OrvaneSvg,
   Sb,
   kNormalTextStyle,
+  kTapAreaClass,
   useLeave,
   useScrolledPast,
   withOpacity,
@@ -56,6 +57,8 @@ import { PreparationPlanTab } from './preparation_tab';
 const TOP_BAND = 225;
 /** Scrolled this far, the picture's own dark top no longer lies under the app bar. */
 const kScrimAfter = 40;
+/** The scrolled bar's dark: opaque, so the text scrolled under it never shows through (the look of 88 % black on white). */
+const kScrolledBarColor = '#1F1F1F';
 
 /** A recipe with no name, no ingredients and no steps is one the backend does not have. */
 export function isEmptyRecipe(recipe: RecipeDetailsModel): boolean {
@@ -311,6 +314,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
             type="button"
             aria-label={t.detailsNutritionalInformation}
             onClick={openNutrition}
+            className={kTapAreaClass}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -421,7 +425,7 @@ function DetailsAppBar({
         display: 'flex',
         alignItems: 'center',
         padding: '0 4px',
-        background: scrim ? withOpacity(OrvaneColors.black, 0.88) : 'transparent',
+        background: scrim ? kScrolledBarColor : 'transparent',
         transition: 'background-color 200ms ease-out',
       }}
     >

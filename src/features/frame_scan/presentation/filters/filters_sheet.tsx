@@ -13,6 +13,7 @@ import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
 import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kTapAreaClass, tapTarget } from '@/shared/ui/tap_target';
 import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import {
   getCuisineImagePath,
@@ -91,7 +92,15 @@ function border(chosen: boolean): CSSProperties {
   return chosen ? { border: `1.5px solid ${OrvaneColors.accent}` } : { border: `0.33px solid ${withOpacity('#643C07', 0.32)}` };
 }
 
-const rowScroll: CSSProperties = { display: 'flex', gap: '10px', overflowX: 'auto', paddingBottom: '4px', scrollbarWidth: 'none' };
+// The top padding, given back by the margin, keeps the chips' tap areas inside the scroller.
+const rowScroll: CSSProperties = {
+  display: 'flex',
+  gap: '10px',
+  overflowX: 'auto',
+  padding: '4px 0',
+  marginTop: '-4px',
+  scrollbarWidth: 'none',
+};
 
 function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -99,6 +108,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
       type="button"
       aria-pressed={chosen}
       onClick={onTap}
+      className={kTapAreaClass}
       style={{
         ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }),
         ...border(chosen),
@@ -185,7 +195,7 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
           type="button"
           aria-label={t.filtersClose}
           onClick={() => close()}
-          style={{ border: 'none', background: 'none', padding: '8px', cursor: 'pointer', color: grey }}
+          style={{ border: 'none', background: 'none', cursor: 'pointer', color: grey, ...tapTarget(40) }}
         >
           <KitIcon name="close" color={grey} />
         </button>

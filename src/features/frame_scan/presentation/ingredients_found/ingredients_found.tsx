@@ -276,6 +276,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
                 type="button"
                 disabled={trimmed === ''}
                 onClick={add}
+                className={kTapAreaClass}
                 style={{
                   ...kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: accent }),
                   display: 'flex',

@@ -17,6 +17,7 @@ import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { RecipePreviewListItem } from '@/shared/ui/recipe_preview_list_item';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { displayFilterLabel } from '@/features/frame_scan/presentation/filters/filter_options';
 import { FiltersSheet, type RecipeListFilterResult } from '@/features/frame_scan/presentation/filters/filters_sheet';
@@ -124,6 +125,7 @@ export function RecipeList({ recipes }: RecipeListProps) {
     <button
       type="button"
       onClick={() => void showFilters()}
+      className={kTapAreaClass}
       style={{
         ...kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: OrvaneColors.accent }),
         border: 'none',

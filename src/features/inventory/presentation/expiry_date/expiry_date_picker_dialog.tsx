@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import type { AppRouter } from '@/shared/routes/app_router_types';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneColors } from '@/shared/ui/palette';
+import { kTapAreaClass, tapTarget } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { formatDateOnly } from '@/shared/utils/date_utils';
 import {
@@ -91,6 +92,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
       <button
         type="button"
         onClick={() => finish()}
+        className={kTapAreaClass}
         style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 16, color: OrvaneColors.black }) }}
       >
         {t.inventoryExpiryClose}
@@ -107,7 +109,12 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
             aria-label={t.inventoryPreviousMonth}
             disabled={!canGoBack}
             onClick={() => setMonth(stepMonth(month, -1))}
-            style={{ ...linkStyle, fontSize: '22px', color: canGoBack ? OrvaneColors.accent : OrvaneColors.lightGrey, padding: '4px 12px' }}
+            style={{
+              ...linkStyle,
+              fontSize: '22px',
+              color: canGoBack ? OrvaneColors.accent : OrvaneColors.lightGrey,
+              ...tapTarget(44, 35),
+            }}
           >
             ‹
           </button>
@@ -116,7 +123,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
             aria-label={t.inventoryNextMonth}
             disabled={!canGoOn}
             onClick={() => setMonth(stepMonth(month, 1))}
-            style={{ ...linkStyle, fontSize: '22px', color: canGoOn ? OrvaneColors.accent : OrvaneColors.lightGrey, padding: '4px 12px' }}
+            style={{ ...linkStyle, fontSize: '22px', color: canGoOn ? OrvaneColors.accent : OrvaneColors.lightGrey, ...tapTarget(44, 35) }}
           >
             ›
           </button>
@@ -190,6 +197,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         <button
           type="button"
           onClick={onToday}
+          className={kTapAreaClass}
           style={{ ...linkStyle, ...kNormalTextStyle({ fontSize: 18, fontWeight: 600, color: OrvaneColors.accent }) }}
         >
           {t.inventoryExpiryToday}

@@ -212,6 +212,8 @@ export function ShoppingRow({ item, isEditing, controller, onToggle, onStartEdit
             ...plainButton,
             ...oneLine,
             flex: 1,
+            // The whole height of the row takes the tap that starts editing.
+            alignSelf: 'stretch',
             ...kNormalTextStyle({
               fontSize: 17,
               fontWeight: 400,

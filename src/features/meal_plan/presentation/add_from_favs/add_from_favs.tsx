@@ -12,6 +12,7 @@ import type { AddFromFavsArgs } from '@/shared/routes/route_readers';
 import { useAppRouter } from '@/shared/routes/router_hooks';
 import { useLeave } from '@/shared/ui/kit_router';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
+import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
 import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
 import { OrvaneColors } from '@/shared/ui/palette';
@@ -132,13 +133,13 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
     );
 
   return (
-    <div
+    <OrvaneMain
       data-testid="add-from-favs"
       style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: OrvaneColors.white }}
     >
       <OrvaneAppbar title={t.mealPlanFavorites} titleStyle={kNormalTextStyle({ fontSize: 20, fontWeight: 600 })} />
       {body}
-    </div>
+    </OrvaneMain>
   );
 }
 

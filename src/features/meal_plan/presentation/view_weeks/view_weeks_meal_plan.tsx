@@ -15,6 +15,7 @@ import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
 import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
 import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { addCalendarDays, parseDateOnly } from '@/shared/utils/date_utils';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
@@ -181,10 +182,10 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
         })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 12px' }}>
-        <button type="button" style={textButton()} onClick={goBack}>
+        <button type="button" className={kTapAreaClass} style={textButton()} onClick={goBack}>
           {t.mealPlanViewDays}
         </button>
-        <button type="button" style={textButton()} onClick={goBack}>
+        <button type="button" className={kTapAreaClass} style={textButton()} onClick={goBack}>
           {t.mealPlanEdit}
         </button>
       </div>

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, kNormalTextStyle } from '@/shared/ui';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 
 const amber = '#FFB800';
 const emptyGrey = '#D9D9D9';
@@ -87,6 +87,7 @@ export function PickerLayout({
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
           <h1 style={{ ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }), lineHeight: '41px', margin: '0 0 12px' }}>{title}</h1>
           <label
+            className={kTapAreaClass}
             style={{ display: 'flex', alignItems: 'center', gap: '8px', background: '#EEEEF0', borderRadius: '10px', padding: '8px 10px' }}
           >
             <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', color: '#8E8E93' }}>

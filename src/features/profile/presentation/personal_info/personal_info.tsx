@@ -305,6 +305,9 @@ export function PersonalInfo() {
         border: 'none',
         background: 'none',
         padding: '8px 0',
+        // Thumb-sized in both languages; the two stand one above the other.
+        minHeight: '44px',
+        minWidth: '44px',
         cursor: 'pointer',
         fontFamily: 'inherit',
         textAlign: 'left',

@@ -10,6 +10,7 @@ import {
   OrvaneTextField,
   TextEditingController,
   kNormalTextStyle,
+  tapTarget,
   withOpacity,
   type TextInputType,
 } from '@/shared/ui';
@@ -45,7 +46,7 @@ function UserNameField({
             type="button"
             aria-label={t.personalInfoClearField}
             onClick={() => controller.clear()}
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+            style={{ border: 'none', background: 'none', cursor: 'pointer', ...tapTarget(28, 26) }}
           >
             <OrvaneSvg path="assets/svgs/textfield_cross_icon.svg" width={28} height={26} />
           </button>

@@ -23,6 +23,7 @@ import { OrvaneImage } from '@/shared/ui/orvane_image';
 import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
 import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
 import { Sb } from '@/shared/ui/sb';
+import { kMinTapTarget, kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 import {
@@ -327,6 +328,7 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
                 type="button"
                 aria-label={`${item.name}: ${option}`}
                 onClick={() => showTimePicker(position)}
+                className={kTapAreaClass}
                 style={{
                   ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 500, color: grey }),
                   flex: 'none',
@@ -391,7 +393,7 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ display: 'flex', justifyContent: 'center', gap: `${s.w(6)}px`, padding: `${s.h(8)}px ${s.w(16)}px` }}>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: `${s.w(6)}px`, padding: `0 ${s.w(16)}px` }}>
             {Array.from({ length: kStepCount }, (_, i) => (
               <button
                 key={i}
@@ -399,7 +401,14 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
                 aria-label={`${t.prefsStepLabel} ${i + 1}`}
                 aria-current={i === state.currentStep ? 'step' : undefined}
                 onClick={() => goToStep(i)}
-                style={{ border: 'none', padding: `${s.h(6)}px 0`, background: 'none', cursor: 'pointer', flex: '0 1 auto' }}
+                // A thin bar, thumb-high to tap.
+                style={{
+                  border: 'none',
+                  padding: `${(kMinTapTarget - s.h(8)) / 2}px 0`,
+                  background: 'none',
+                  cursor: 'pointer',
+                  flex: '0 1 auto',
+                }}
               >
                 <span
                   data-testid="step-bar"

@@ -6,6 +6,7 @@
 import { useId } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { OrvaneColors, withOpacity } from '@/shared/ui/palette';
+import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 
@@ -39,6 +40,7 @@ export function TimePickerDialog({ options, selected, onSelect, onClose }: TimeP
           <button
             type="button"
             onClick={onClose}
+            className={kTapAreaClass}
             style={{
               ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 400, color: '#B9B9B9' }),
               border: 'none',
