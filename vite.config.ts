@@ -72,6 +72,18 @@ function precacheList(): { plugin: Plugin; leaveOut: (url: string) => boolean } 
 
 const offline = precacheList();
 
+/**
+ * PNG pictures the page shows as WebP (`name.png` beside `name.webp` or
+ * `name_<width>.webp`): the PNG is only the fallback of a `<picture>`, which no
+ * browser that runs the service worker fetches. PNGs without a WebP stay
+ * (icons, the notification and manifest icons). The fonts' WOFF copies are
+ * left out the same way, by the file patterns: every such browser takes WOFF2.
+ */
+function pngsShownAsWebp(urls: readonly string[]): Set<string> {
+  const webpBases = new Set(urls.filter((u) => u.endsWith('.webp')).map((u) => u.replace(/(_\d+)?\.webp$/, '')));
+  return new Set(urls.filter((u) => u.endsWith('.png') && webpBases.has(u.slice(0, -'.png'.length))));
+}
+
 /** The backend base URL the build's environment word selects, as the app's start-up does ("dev" unset). */
 function backendOrigin(env: Record<string, string>): string | null {
   const word = (env.VITE_APP_ENV ?? 'dev').trim().toLowerCase();
@@ -151,11 +163,16 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff,woff2,png,webp,svg,json,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,webp,svg,json,mp3,webmanifest}'],
         globIgnores: ['sw.js', '.vite/**'],
         additionalManifestEntries: [{ url: 'assets/.env', revision: fileRevision('./public/assets/.env') }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => !offline.leaveOut(entry.url)), warnings: [] })],
+        manifestTransforms: [
+          async (entries) => {
+            const unused = pngsShownAsWebp(entries.map((entry) => entry.url));
+            return { manifest: entries.filter((entry) => !offline.leaveOut(entry.url) && !unused.has(entry.url)), warnings: [] };
+          },
+        ],
       },
     }),
   ],

@@ -4,13 +4,20 @@
  * Offline and updates: the build's files (the shell, every screen's chunk, the
  * fonts, the app's own pictures, sounds and animations) are kept in one cache
  * named after the build. A new build's worker fills its own cache at install;
- * only once every file is in does it take over, and then it deletes the caches
- * of older builds, so the app is always served whole from one build. A page
- * still running an older build reloads into the new one (service_worker.ts).
+ * only once every file is in does it take over, so a new start (offline too)
+ * opens the newest whole build. Pages already open keep running their own
+ * build: a chunk keeps its name from build to build only while it stays the
+ * same, so a file this build does not list is looked up in the caches of
+ * older builds, which stay as long as a page of theirs is open (each page is
+ * asked which build it runs). A page moves to the new build at a moment of
+ * its own choosing (service_worker.ts). Files that keep their name across
+ * builds (pictures, sounds, animations, the settings file) are the newest
+ * build's for every page.
  *
  * Navigations go to the network first and fall back to this build's own
- * index.html; the build's files come from its cache. Other requests (the
- * backend, API paths, files this build does not list) are left to the network.
+ * index.html; the build's files come from its cache, files of older builds
+ * from theirs. Other requests (the backend, API paths, files no kept build
+ * lists) are left to the network.
  *
  * Push: a message that arrives while a page of the app is visible is handed
  * to that page (the hosted messaging SDK there shows it); otherwise its
@@ -28,6 +35,10 @@ const BUILD_CACHE = `${CACHE_PREFIX}${BUILD_ID}`;
 const SHELL_URL = '/index.html';
 const NAVIGATION_TIMEOUT_MS = 4000;
 const BUILD_QUERY = 'orvane-build';
+const PAGE_OPENED = 'orvane-page-opened';
+const PAGE_CLOSING = 'orvane-page-closing';
+const PAGE_ANSWER_MS = 1000;
+const SKIP_WAITING = 'orvane-skip-waiting';
 const NOTIFICATION_TAP_MESSAGE = 'orvane-notification-tap';
 const DEFAULT_CHANNEL = 'default_channel';
 const DEFAULT_ICON = '/assets/icons/app_icon_192.png';
@@ -59,23 +70,78 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    (async () => {
-      await precache.activate(event);
-      const names = await caches.keys();
-      await Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== BUILD_CACHE).map((n) => caches.delete(n)));
-      await self.clients.claim();
-    })(),
-  );
+  const activated = (async () => {
+    await precache.activate(event);
+    await self.clients.claim();
+  })();
+  event.waitUntil(activated);
+  // Outside the event: requests wait for the activation, and the next build's for every event to end.
+  activated.then(() => dropUnusedBuilds());
 });
 
-// Pages ask which build this worker serves, to reload when it is not theirs.
 self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: BUILD_ID });
+  const type = event.data && event.data.type;
+  // Pages ask which build this worker serves, to offer the move to it when it is not theirs.
+  if (type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: BUILD_ID });
+  // A page started or is going away: builds no page runs any more can go (not held by the event, see above).
+  else if (type === PAGE_OPENED) dropUnusedBuilds();
+  else if (type === PAGE_CLOSING) dropUnusedBuilds(event.source && event.source.id);
+  // Chromium parks a worker that was to skip waiting when a page's request reaches the outgoing one just then.
+  else if (type === SKIP_WAITING) self.skipWaiting();
 });
+
+let dropping = Promise.resolve();
+
+/**
+ * Deletes the caches of older builds that no open page runs (`leaving`: a page
+ * being closed). Runs one at a time. A worker that was replaced meanwhile may
+ * still run it, so it never touches a newer build's cache.
+ */
+function dropUnusedBuilds(leaving) {
+  dropping = dropping.then(() => dropNow(leaving)).catch(() => undefined);
+  return dropping;
+}
+
+async function dropNow(leaving) {
+  const pages = (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter((client) => client.id !== leaving);
+  const builds = await Promise.all(pages.map(pageBuild));
+  // A page that does not say which build it runs may need any of them: keep all until the next start or close.
+  if (builds.includes(null)) return;
+  const needed = new Set([BUILD_CACHE, ...builds.map((build) => CACHE_PREFIX + build)]);
+  const names = await caches.keys();
+  const unused = names.filter(
+    (n) => n.startsWith(CACHE_PREFIX) && !needed.has(n) && builtAt(n.slice(CACHE_PREFIX.length)) < builtAt(BUILD_ID),
+  );
+  await Promise.all(unused.map((n) => caches.delete(n)));
+}
+
+/** When a build was made: its id starts with the time in base 36. */
+function builtAt(build) {
+  return parseInt(build.split('-')[0], 36);
+}
+
+/** The build a page runs, or null when it does not answer in time. */
+function pageBuild(client) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => done(null), PAGE_ANSWER_MS);
+    function done(build) {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(build);
+    }
+    channel.port1.onmessage = (event) => done(event.data && typeof event.data.build === 'string' ? event.data.build : null);
+    client.postMessage({ type: BUILD_QUERY }, [channel.port2]);
+  });
+}
 
 registerRoute(new NavigationRoute(navigationResponse));
 registerRoute(new PrecacheRoute(precache));
+// A file of the app (a name with an extension) this build does not list: a page of an older build asks for its own.
+registerRoute(
+  ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate' && /\.\w+$/.test(url.pathname),
+  olderBuildFile,
+);
 
 async function navigationResponse({ request }) {
   const shell = await precache.matchPrecache(SHELL_URL);
@@ -93,6 +159,17 @@ async function navigationResponse({ request }) {
   } finally {
     clearTimeout(timer);
   }
+}
+
+async function olderBuildFile({ request }) {
+  const exact = new URL(request.url).search !== '';
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(CACHE_PREFIX) || name === BUILD_CACHE) continue;
+    // Kept files with a fixed name carry their revision as a query.
+    const kept = await (await caches.open(name)).match(request, { ignoreSearch: !exact, ignoreVary: true });
+    if (kept) return kept;
+  }
+  return fetch(request);
 }
 
 function isHtml(response) {

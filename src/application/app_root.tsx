@@ -16,6 +16,7 @@ import { NavigationContextService } from '@/shared/services/navigation_context_s
 import { LottieCacheManager } from '@/shared/ui/lottie_cache_manager';
 import { dismissBootSplash } from '@/shared/ui/boot_splash';
 import { SnackBarHost } from '@/shared/ui/sb';
+import { UpdateNotice } from '@/shared/ui/update_notice';
 import { useScale } from '@/shared/ui/use_scale';
 import { FirstRouteChooser, type FirstRouteStore, type NavigationContextStore } from './first_route';
 import { GlobalBlocScope } from './global_bloc_providers';
@@ -126,6 +127,7 @@ function AppFrame({
     >
       <RouterView router={router} useBrowserHistory={useBrowserHistory} />
       <SnackBarHost />
+      <UpdateNotice />
     </div>
   );
 }

@@ -5,10 +5,14 @@
  * unit tests run without it, so that stale caches never hide a change.
  *
  * Updates: a new build's worker takes over once it has every file of its
- * build, and deletes the older builds' files. A page still running an older
- * build could then no longer load its screens, so it reloads into the new one.
+ * build, but the page keeps running its own build (the worker keeps that
+ * build's files while a page of it is open, and asks each page which build it
+ * runs). The page then offers the new version and moves to it only at a safe
+ * moment: when the cook taps the notice, or goes to Home while nothing typed
+ * or under way would be lost (src/shared/work_in_progress.ts).
  */
 import { debugLog } from '@/shared/logger';
+import { isWorkInProgress } from '@/shared/work_in_progress';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 
@@ -18,6 +22,11 @@ declare const __BUILD_ID__: string | undefined;
 export const PAGE_BUILD = typeof __BUILD_ID__ === 'string' ? __BUILD_ID__ : '';
 
 const BUILD_QUERY = 'orvane-build';
+const PAGE_OPENED = 'orvane-page-opened';
+const PAGE_CLOSING = 'orvane-page-closing';
+const SKIP_WAITING = 'orvane-skip-waiting';
+const NUDGES = 10;
+const NUDGE_EVERY_MS = 1000;
 const BUILD_ANSWER_MS = 3000;
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | null = null;
@@ -53,8 +62,21 @@ export function registerServiceWorker(env: ServiceWorkerEnv = currentEnv()): Pro
     }
     try {
       const container = env.container!;
-      container.addEventListener('controllerchange', () => void reloadIfOtherBuild(container));
+      // The worker asks each page which build it runs, to keep that build's files meanwhile.
+      container.addEventListener('message', answerBuildQuery);
+      container.startMessages();
+      container.addEventListener('controllerchange', () => {
+        tellWorker(container, PAGE_OPENED);
+        void noticeNewBuild(container);
+      });
+      window.addEventListener('pagehide', (event) => {
+        // A page kept for the back button may come back and still needs its files.
+        if (!event.persisted) tellWorker(container, PAGE_CLOSING);
+      });
       const reg = await container.register(SERVICE_WORKER_URL, { scope: '/', updateViaCache: 'none' });
+      nudgeWaitingWorker(reg);
+      // This page's start lets the worker drop builds no page runs any more.
+      tellWorker(container, PAGE_OPENED);
       debugLog('✅ Service worker registered');
       return reg;
     } catch (error) {
@@ -82,15 +104,66 @@ export function controllerBuild(worker: ServiceWorker | null, timeoutMs = BUILD_
   });
 }
 
-/** A new worker took over: a page of another build reloads into the worker's build. */
-export async function reloadIfOtherBuild(
-  container: ServiceWorkerContainer,
-  reload: () => void = () => window.location.reload(),
-): Promise<void> {
+function answerBuildQuery(event: MessageEvent<{ type?: unknown }>): void {
+  if (event.data?.type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: PAGE_BUILD });
+}
+
+/**
+ * A new build's worker takes over as soon as its files are in, but Chromium
+ * leaves it waiting when a request reaches the outgoing worker at that moment:
+ * the page asks it again, every second while it waits (a few times).
+ */
+function nudgeWaitingWorker(reg: ServiceWorkerRegistration): void {
+  const nudge = (left: number) => {
+    const waiting = reg.waiting;
+    if (!waiting || left === 0) return;
+    waiting.postMessage({ type: SKIP_WAITING });
+    setTimeout(() => nudge(left - 1), NUDGE_EVERY_MS);
+  };
+  nudge(NUDGES);
+  reg.addEventListener('updatefound', () => {
+    const worker = reg.installing;
+    worker?.addEventListener('statechange', () => worker.state === 'installed' && nudge(NUDGES));
+  });
+}
+
+function tellWorker(container: ServiceWorkerContainer, type: string): void {
+  container.controller?.postMessage({ type });
+}
+
+// ---- the move to a new version ----
+
+let newBuild: string | null = null;
+const updateListeners = new Set<() => void>();
+
+/** The newer build the worker in charge serves, once one took over; null while the page runs the newest. */
+export function newBuildReady(): string | null {
+  return newBuild;
+}
+
+/** Calls `listener` when a newer build becomes ready; returns the unsubscribe. */
+export function subscribeNewBuild(listener: () => void): () => void {
+  updateListeners.add(listener);
+  return () => updateListeners.delete(listener);
+}
+
+/** A new worker took over: when it serves another build, this page offers the move to it. */
+export async function noticeNewBuild(container: ServiceWorkerContainer): Promise<void> {
   const build = await controllerBuild(container.controller);
-  if (build === null || build === PAGE_BUILD) return;
-  debugLog(`New app version ${build} took over; reloading`);
-  reload();
+  if (build === null || build === PAGE_BUILD || build === newBuild) return;
+  debugLog(`New app version ${build} is ready`);
+  newBuild = build;
+  for (const listener of [...updateListeners]) listener();
+}
+
+/** The cook asked for the new version: the page starts again in it. */
+export function moveToNewBuild(reload: () => void = () => window.location.reload()): void {
+  if (newBuild !== null) reload();
+}
+
+/** A safe moment (the app's first screen is being opened): moves only while nothing under way would be lost. */
+export function moveToNewBuildIfIdle(reload?: () => void): void {
+  if (!isWorkInProgress()) moveToNewBuild(reload);
 }
 
 /** The registration once it is active, or undefined where there is none. */
@@ -104,4 +177,6 @@ export async function activeServiceWorkerRegistration(): Promise<ServiceWorkerRe
 /** Forgets the registration (tests). */
 export function resetServiceWorkerForTest(): void {
   registration = null;
+  newBuild = null;
+  updateListeners.clear();
 }

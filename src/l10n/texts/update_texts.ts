@@ -6,6 +6,8 @@ export interface UpdateTexts {
   readonly updateButton: string;
   readonly updateRetry: string;
   readonly updateContinue: string;
+  readonly updateReadyMessage: string;
+  readonly updateReadyLater: string;
 }
 
 export const updateEn: UpdateTexts = {
@@ -15,4 +17,6 @@ export const updateEn: UpdateTexts = {
   updateButton: 'Update',
   updateRetry: 'Try again',
   updateContinue: 'Continue to the app',
+  updateReadyMessage: 'A new version of the app is ready.',
+  updateReadyLater: 'Later',
 };

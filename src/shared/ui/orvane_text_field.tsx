@@ -21,6 +21,7 @@ import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import { keyboardHints, type TextInputType } from './text_input_type';
+import { useWorkInProgress } from '@/shared/work_in_progress';
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
@@ -90,6 +91,8 @@ export function OrvaneTextField({
   label,
 }: OrvaneTextFieldProps) {
   const text = useControllerText(controller);
+  // Typed text a restart into a new version would lose.
+  useWorkInProgress(text !== '');
   // The focus node is fixed when the field first mounts, like its key.
   const [node] = useState(() => focusNode ?? new FocusNode());
   const [interacted, setInteracted] = useState(false);

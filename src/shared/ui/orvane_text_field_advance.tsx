@@ -12,6 +12,7 @@ import { kNormalTextStyle } from './text_styles';
 import { TextEditingController } from './text_editing_controller';
 import { hintVars, useControllerText } from './orvane_text_field';
 import { useL10n } from '@/l10n/l10n_react';
+import { useWorkInProgress } from '@/shared/work_in_progress';
 
 export interface OrvaneTextFieldAdvanceProps {
   controller?: TextEditingController;
@@ -45,6 +46,7 @@ export function OrvaneTextFieldAdvance({
   // The controller is fixed when the field first mounts.
   const [controller] = useState(() => given ?? new TextEditingController());
   const text = useControllerText(controller);
+  useWorkInProgress(text !== '');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const isPassword = (name ?? '').includes('password');
 

@@ -8,6 +8,7 @@
 import { Suspense, useCallback, useLayoutEffect, useRef } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { moveToNewBuildIfIdle } from '@/platform/service_worker';
+import { moveToNewBuildIfIdle } from '@/platform/service_worker';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
 import { useShownWhenLoaded } from '@/shared/routes/loadable_screen';
@@ -34,6 +35,8 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
 
   const onTap = (index: number) => {
     if (index === favouritesTabIndex && !Prefs.isLoggedIn) void router.push('/signup');
+    // A new version starts on Home: going there is a safe moment to move to it.
+    if (tabs[index].id === 'home') moveToNewBuildIfIdle();
     // A new version starts on Home: going there is a safe moment to move to it.
     if (tabs[index].id === 'home') moveToNewBuildIfIdle();
     void bloc.add(new DashboardNavbarIndexEvent(index, false));

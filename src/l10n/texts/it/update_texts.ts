@@ -8,4 +8,6 @@ export const updateIt: UpdateTexts = {
   updateButton: 'Aggiorna',
   updateRetry: 'Riprova',
   updateContinue: "Continua nell'app",
+  updateReadyMessage: "È pronta una nuova versione dell'app.",
+  updateReadyLater: 'Più tardi',
 };

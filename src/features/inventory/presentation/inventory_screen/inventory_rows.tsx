@@ -5,6 +5,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
 import { useControllerText } from '@/shared/ui/orvane_text_field';
+import { useWorkInProgress } from '@/shared/work_in_progress';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
@@ -114,6 +115,7 @@ export function BufferField({
   style?: CSSProperties;
 }) {
   const text = useControllerText(controller);
+  useWorkInProgress(text !== '');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
   return (

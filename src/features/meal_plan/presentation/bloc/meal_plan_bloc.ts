@@ -24,6 +24,7 @@ import { preferenceTexts, preferredCuisines } from '@/shared/models/user_prefere
 import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { formatDateOnly } from '@/shared/utils/date_utils';
 import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_service';
+import { holdWork } from '@/shared/work_in_progress';
 import {
   AddRecipeToMealPlanEvent,
   CancelMealPlanGenerationEvent,
@@ -145,6 +146,8 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
     this._cancelCurrentRequest();
     const generation: Generation = { cancelled: false };
     this._currentGeneration = generation;
+    // A restart into a new version would drop the plan being made.
+    const release = holdWork();
     emit(new MealPlanLoading());
     try {
       const preferences = await this.fetchUserPreferences(this._uid());
@@ -184,6 +187,7 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
       debugLog(`❌ Error in meal plan generation: ${String(error)}`);
       emit(new MealPlanError(`Failed to generate meal plan: ${errorText(error)}`));
     } finally {
+      release();
       if (this._currentGeneration === generation) this._currentGeneration = null;
     }
   }

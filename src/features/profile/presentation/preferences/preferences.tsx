@@ -49,6 +49,7 @@ import {
 import { DietItem } from './widgets/diet_item';
 import { PersonalizedSelectBox } from './widgets/personalized_select_box';
 import { TimePickerDialog } from './widgets/time_picker_dialog';
+import { useWorkInProgress } from '@/shared/work_in_progress';
 
 export interface PreferencesProps {
   /** A new repository for each call; one over the current base URL by default. */
@@ -77,6 +78,8 @@ export function Preferences({ createRepository = defaultRepositoryFactory, authC
   const s = useScale();
   const router = useAppRouter();
   const [state, setState] = useState<PreferencesFormState>(initialPreferencesFormState);
+  // Choices not yet saved, which a restart into a new version would lose.
+  useWorkInProgress(true);
   const stateRef = useRef(state);
   stateRef.current = state;
   const [isSaving, setSaving] = useState(false);
