@@ -3,10 +3,11 @@
 // and the dashboard frame, must stay under the budget (gzip).
 //
 // Counted: the entry chunk of dist/index.html, every chunk it preloads
-// (its static imports), and the lazily loaded chunks of the splash and
-// dashboard routes with their own static imports. The build manifest
-// (dist/.vite/manifest.json) names chunks by source file; without it the
-// route chunks are found by file name and their imports read from the code.
+// (its static imports), and the lazily loaded chunks of the splash (when it is
+// not in the entry) and dashboard routes with their own static imports. The
+// build manifest (dist/.vite/manifest.json) names chunks by source file, or,
+// for a chunk that only re-exports a feature's index, by file name; without
+// it the route chunks are found by file name and their imports read from the code.
 //
 // Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 137]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -73,7 +74,8 @@ export function firstStartChunks(dist) {
     for (const [key, chunk] of Object.entries(manifest)) {
       if (chunk.isEntry) add(key);
       const src = chunk.src ?? key;
-      if (chunk.isDynamicEntry && FIRST_START_SOURCES.some((s) => src.startsWith(s))) {
+      const byName = FIRST_START_NAMES.some((re) => re.test(posix.basename(chunk.file)));
+      if ((chunk.isDynamicEntry && FIRST_START_SOURCES.some((s) => src.startsWith(s))) || byName) {
         routeRoots.push(chunk.file);
         add(key);
       }
