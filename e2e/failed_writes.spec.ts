@@ -62,26 +62,50 @@ test('a pantry item the store refuses stays in the add row with a word why', asy
   await expect(field).toHaveValue('');
 });
 
-test('a shopping check-off the store refuses leaves the box unticked with a word why', async ({ page }) => {
-  await failableWrites(page);
-  await openDashboard(page);
-  await page.getByTestId('tab-inventory').click();
-  await page.getByRole('button', { name: 'Add item' }).click();
-  const field = page.getByRole('textbox', { name: 'Item' });
-  await field.fill('Milk');
-  await field.press('Enter');
-  const milk = page.getByRole('checkbox', { name: 'Bought: Milk' });
-  await expect(milk).not.toBeChecked();
+for (const [change, act, message, unchanged] of [
+  [
+    'check-off',
+    (page: Page) => page.getByRole('checkbox', { name: 'Bought: Milk' }).click(),
+    'The tick on "Milk" was not saved. Please try again.',
+    (page: Page) => expect(page.getByRole('checkbox', { name: 'Bought: Milk' })).not.toBeChecked(),
+  ],
+  [
+    'rename',
+    async (page: Page) => {
+      await page.getByTestId('shopping-page').getByRole('button', { name: 'Milk', exact: true }).click();
+      const editor = page.getByRole('textbox', { name: 'Milk' });
+      await editor.fill('Oat milk');
+      await editor.press('Enter');
+    },
+    '"Oat milk" was not saved. Please try again.',
+    // The typed title is back in the editor
+    (page: Page) => expect(page.getByRole('textbox', { name: 'Milk' })).toHaveValue('Oat milk'),
+  ],
+  [
+    'delete',
+    (page: Page) => page.getByRole('button', { name: 'Delete: Milk' }).click(),
+    '"Milk" was not deleted. Please try again.',
+    (page: Page) => expect(page.getByRole('checkbox', { name: 'Bought: Milk' })).toBeVisible(),
+  ],
+] as const) {
+  test(`a shopping ${change} the store refuses leaves the item as it was, with a word why`, async ({ page }) => {
+    await failableWrites(page);
+    await openDashboard(page);
+    await page.getByTestId('tab-inventory').click();
+    await page.getByRole('button', { name: 'Add item' }).click();
+    const field = page.getByRole('textbox', { name: 'Item' });
+    await field.fill('Milk');
+    await field.press('Enter');
+    await expect(page.getByRole('checkbox', { name: 'Bought: Milk' })).not.toBeChecked();
+    const stored = await readPrefs(page, 'inventory');
 
-  await failWrites(page, true);
-  await milk.click();
-  await expect(snackBar(page)).toHaveText('The tick on "Milk" was not saved. Please try again.');
-  await expect(milk).not.toBeChecked();
-
-  await failWrites(page, false);
-  await milk.click();
-  await expect(milk).toBeChecked();
-});
+    await failWrites(page, true);
+    await act(page);
+    await expect(snackBar(page)).toHaveText(message);
+    await unchanged(page);
+    expect(await readPrefs(page, 'inventory')).toEqual(stored);
+  });
+}
 
 test.describe('folder changes the store refuses', () => {
   const recipe = (id: string, name: string) => ({ id, name, image_url: '' });

@@ -21,10 +21,12 @@ export interface InventoryTexts {
   readonly inventoryAddItem: string;
   /** The microphone's name while listening. */
   readonly inventoryStopListening: string;
-  /** A typed or spoken item the store did not keep; it is back in the add row. */
+  /** A typed or spoken item, or a new title, the store did not keep; it is back in its field. */
   readonly inventoryItemNotSaved: (title: string) => string;
   /** A tick (or untick) of a shopping item the store did not keep. */
   readonly inventoryCheckNotSaved: (title: string) => string;
+  readonly inventoryDeleteNotSaved: (title: string) => string;
+  readonly inventoryExpiryNotSaved: (title: string) => string;
   // why listening ended without the user's tap
   readonly inventoryVoiceEnded: string;
   readonly inventoryVoiceNoSpeech: string;
@@ -61,6 +63,8 @@ export const inventoryEn: InventoryTexts = {
   inventoryStopListening: 'Stop listening',
   inventoryItemNotSaved: (title) => `"${title}" was not saved. Please try again.`,
   inventoryCheckNotSaved: (title) => `The tick on "${title}" was not saved. Please try again.`,
+  inventoryDeleteNotSaved: (title) => `"${title}" was not deleted. Please try again.`,
+  inventoryExpiryNotSaved: (title) => `The expiry date of "${title}" was not saved. Please try again.`,
   inventoryVoiceEnded: 'Listening stopped. Tap + to save the item.',
   inventoryVoiceNoSpeech: 'No speech was heard. Tap the microphone to try again.',
   inventoryVoiceNoMicrophone: 'No microphone was found.',

@@ -22,6 +22,8 @@ export const inventoryIt: InventoryTexts = {
   inventoryStopListening: "Interrompi l'ascolto",
   inventoryItemNotSaved: (title) => `"${title}" non è stato salvato. Riprova.`,
   inventoryCheckNotSaved: (title) => `La spunta su "${title}" non è stata salvata. Riprova.`,
+  inventoryDeleteNotSaved: (title) => `"${title}" non è stato eliminato. Riprova.`,
+  inventoryExpiryNotSaved: (title) => `La data di scadenza di "${title}" non è stata salvata. Riprova.`,
   inventoryVoiceEnded: "Ascolto terminato. Tocca + per salvare l'articolo.",
   inventoryVoiceNoSpeech: 'Non ho sentito nulla. Tocca il microfono per riprovare.',
   inventoryVoiceNoMicrophone: 'Nessun microfono trovato.',

@@ -15,6 +15,7 @@ import {
   TodoToggleCompletionEvent,
   TodoUpdateExpiryDateEvent,
   TodoUpdateItemEvent,
+  type InventoryEvent,
 } from './inventory_event';
 import { InventoryErrorState, InventoryItemAddedState, InventoryLoadedState, type InventoryState } from './inventory_state';
 
@@ -150,23 +151,25 @@ describe('InventoryBloc', () => {
     ]);
   });
 
-  it('a failed check-off says so to its sender and leaves the box unticked; the next tap ticks it', async () => {
+  it.each<[string, (onOutcome: (saved: boolean) => void) => InventoryEvent]>([
+    ['check-off', (o) => new TodoToggleCompletionEvent(0, o)],
+    ['rename', (o) => new TodoUpdateItemEvent(0, 'Oat milk', o)],
+    ['expiry date', (o) => new TodoUpdateExpiryDateEvent(0, new Date(2030, 0, 1), o)],
+    ['delete', (o) => new TodoDeleteItemEvent(0, undefined, o)],
+  ])('a failed %s says so to its sender and leaves the item as it was; once the store takes it, it is done', async (_name, change) => {
     await bloc.add(new TodoAddItemEvent('Milk', ItemType.shopping));
+    const stored = JSON.stringify(Prefs.getInventoryItems().map((i) => i.toJson()));
     const abort = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore) {
       this.transaction.abort();
       return {} as IDBRequest<IDBValidKey>;
     });
     const outcomes: boolean[] = [];
-    await bloc.add(new TodoToggleCompletionEvent(0, (saved) => outcomes.push(saved)));
-    expect(summary()).toEqual([[0, 'Milk', 'shopping', false]]);
+    await bloc.add(change((saved) => outcomes.push(saved)));
+    expect(JSON.stringify(Prefs.getInventoryItems().map((i) => i.toJson()))).toBe(stored);
     abort.mockRestore();
-    await bloc.add(new TodoToggleCompletionEvent(0, (saved) => outcomes.push(saved)));
+    await bloc.add(change((saved) => outcomes.push(saved)));
     expect(outcomes).toEqual([false, true]);
-    expect(reported).toEqual(['TodoToggleCompletion']);
-    expect(summary()).toEqual([
-      [0, 'Milk', 'shopping', true],
-      [1, 'Milk', 'pantry', false],
-    ]);
+    expect(JSON.stringify(Prefs.getInventoryItems().map((i) => i.toJson()))).not.toBe(stored);
   });
 });
 

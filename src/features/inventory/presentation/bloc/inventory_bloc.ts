@@ -103,7 +103,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   /** Runs the change, then emits the stored items; a failure is reported and becomes the error state. */
   private _guarded<T extends InventoryEvent>(operation: string, prefix: string, change: (event: T) => Promise<unknown> | void) {
     return async (event: T, emit: Emit): Promise<void> => {
-      const onOutcome = event instanceof TodoAddItemEvent || event instanceof TodoToggleCompletionEvent ? event.onOutcome : undefined;
+      const onOutcome = event.onOutcome;
       try {
         await change(event);
         emit(new InventoryLoadedState(Prefs.getInventoryItems()));

@@ -2,24 +2,31 @@
 import { ValueObject } from '@/shared/equality';
 import type { ItemType } from '@/shared/models/todo_item_model';
 
-export abstract class InventoryEvent extends ValueObject {}
-
-export class LoadInventoryFromStorageEvent extends InventoryEvent {}
-
 /** Told once whether the store committed the change. */
 export type SaveOutcome = (saved: boolean) => void;
 
-export class TodoAddItemEvent extends InventoryEvent {
-  /** Not part of the event's value: two adds of the same title are equal events. */
+export abstract class InventoryEvent extends ValueObject {
+  /**
+   * Set on the changes whose sender tells the user when the store did not
+   * keep them. Not part of the event's value: two adds of the same title are equal events.
+   */
   declare readonly onOutcome?: SaveOutcome;
+}
 
+function attachOutcome(event: InventoryEvent, onOutcome: SaveOutcome | undefined): void {
+  if (onOutcome) Object.defineProperty(event, 'onOutcome', { value: onOutcome, enumerable: false });
+}
+
+export class LoadInventoryFromStorageEvent extends InventoryEvent {}
+
+export class TodoAddItemEvent extends InventoryEvent {
   constructor(
     readonly title: string,
     readonly type: ItemType,
     onOutcome?: SaveOutcome,
   ) {
     super();
-    if (onOutcome) Object.defineProperty(this, 'onOutcome', { value: onOutcome, enumerable: false });
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -28,8 +35,10 @@ export class TodoDeleteItemEvent extends InventoryEvent {
     readonly id: number,
     /** When the item the user deletes was created: an item that took its id since is left alone. */
     readonly createdAt?: Date,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -37,21 +46,20 @@ export class TodoUpdateItemEvent extends InventoryEvent {
   constructor(
     readonly id: number,
     readonly title: string,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 
 export class TodoToggleCompletionEvent extends InventoryEvent {
-  /** Not part of the event's value, as for an add. */
-  declare readonly onOutcome?: SaveOutcome;
-
   constructor(
     readonly id: number,
     onOutcome?: SaveOutcome,
   ) {
     super();
-    if (onOutcome) Object.defineProperty(this, 'onOutcome', { value: onOutcome, enumerable: false });
+    attachOutcome(this, onOutcome);
   }
 }
 
@@ -59,8 +67,10 @@ export class TodoUpdateExpiryDateEvent extends InventoryEvent {
   constructor(
     readonly id: number,
     readonly expiryDate: Date,
+    onOutcome?: SaveOutcome,
   ) {
     super();
+    attachOutcome(this, onOutcome);
   }
 }
 

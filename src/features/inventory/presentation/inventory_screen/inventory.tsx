@@ -176,10 +176,20 @@ export function Inventory() {
     editController.text = item.title;
   };
 
+  // A new title the store did not keep comes back into the editor (unless another edit is open by now).
   const _saveEditedItem = () => {
     const id = latest.current.editedId;
     const text = editController.text.trim();
-    if (id !== null && text !== '') void bloc.add(new TodoUpdateItemEvent(id, text));
+    if (id !== null && text !== '')
+      void bloc.add(
+        new TodoUpdateItemEvent(id, text, (saved) => {
+          if (saved) return;
+          Sb.show(latest.current.t.inventoryItemNotSaved(text), { isValid: false });
+          if (!mounted.current || latest.current.editedId !== null) return;
+          setEditedId(id);
+          editController.text = text;
+        }),
+      );
     setEditedId(null);
     editController.clear();
   };
@@ -189,18 +199,36 @@ export function Inventory() {
     editController.clear();
   };
 
-  // A tick the store did not keep leaves the box as it was, with a word why.
+  // A change the store did not keep leaves the item as it was, with a word why.
+  const _toldIfNotSaved = (text: (t: ReturnType<typeof useL10n>) => string) => (saved: boolean) => {
+    if (!saved) Sb.show(text(latest.current.t), { isValid: false });
+  };
   const _toggleShoppingItem = (item: TodoItemModel) =>
     void bloc.add(
-      new TodoToggleCompletionEvent(item.id, (saved) => {
-        if (!saved) Sb.show(latest.current.t.inventoryCheckNotSaved(item.title), { isValid: false });
-      }),
+      new TodoToggleCompletionEvent(
+        item.id,
+        _toldIfNotSaved((t) => t.inventoryCheckNotSaved(item.title)),
+      ),
     );
-  const _deleteShoppingItem = (item: TodoItemModel) => void bloc.add(new TodoDeleteItemEvent(item.id, item.createdAt));
+  const _deleteShoppingItem = (item: TodoItemModel) =>
+    void bloc.add(
+      new TodoDeleteItemEvent(
+        item.id,
+        item.createdAt,
+        _toldIfNotSaved((t) => t.inventoryDeleteNotSaved(item.title)),
+      ),
+    );
 
   const _openExpiryDialog = async (item: TodoItemModel) => {
     const date = await showExpiryDatePickerDialog(router, item.expiryDate);
-    if (date) void bloc.add(new TodoUpdateExpiryDateEvent(item.id, date));
+    if (date)
+      void bloc.add(
+        new TodoUpdateExpiryDateEvent(
+          item.id,
+          date,
+          _toldIfNotSaved((t) => t.inventoryExpiryNotSaved(item.title)),
+        ),
+      );
   };
 
   const [voice] = useState(
