@@ -1,7 +1,7 @@
 // The scan road in local mode with Chromium's fake camera and the development
 // backend: photograph, edit the found ingredients, generate, filter the list
 // (the filters outlive the list), and the failure paths.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   collectConsoleErrors,
   createAccountByEmail,
@@ -10,6 +10,7 @@ import {
   pageAt,
   questionnaire,
   readPrefs,
+  saveQuestionnaire,
   stackedPages,
 } from './support/app';
 import { expectAccessible } from './support/a11y';
@@ -118,18 +119,17 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   const saved = JSON.parse(String(await readPrefs(page, 'navigation_context')));
   expect([saved.type, saved.recipeId]).toEqual(['recipeDetails', first.id]);
 
-  // A new account: the root view restores the way to that recipe.
-  let detailsFetched: Promise<Request> | undefined;
-  await createAccountByEmail(page, {
-    email: newEmail('scan'),
-    beforeSubmit: async () => {
-      detailsFetched = page.waitForRequest((r) => new URL(r.url()).pathname === `/v2/recipes/${encodeURIComponent(first.id)}`);
-    },
-  });
+  // A new account answers the questionnaire first; the way to that recipe waits for it.
+  await createAccountByEmail(page, { email: newEmail('scan') });
+  await expect(questionnaire(page)).toBeVisible();
+  await expect(pageAt(page, '/recipe_details')).toHaveCount(0);
+  expect(JSON.parse(String(await readPrefs(page, 'navigation_context'))).recipeId).toBe(first.id);
+
+  const detailsFetched = page.waitForRequest((r) => new URL(r.url()).pathname === `/v2/recipes/${encodeURIComponent(first.id)}`);
+  await saveQuestionnaire(page);
   await expect(page.getByTestId('dashboard')).toBeAttached();
   const details = pageAt(page, '/recipe_details');
   await expect(details).toBeVisible();
-  expect(detailsFetched).toBeDefined();
   await detailsFetched;
   await expect(details.getByRole('heading', { name: first.name })).toBeVisible();
   await expectAccessible(page, 'recipe details after sign-up');
@@ -139,9 +139,10 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
   await expect.poll(() => readPrefs(page, 'navigation_context')).toBeUndefined();
   expect(errors).toEqual([]);
 
-  // The questionnaire the new account skipped for the recipe comes at the next start.
+  // Answered once: the next start opens the dashboard.
   await page.reload();
-  await expect(questionnaire(page)).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(questionnaire(page)).toHaveCount(0);
 });
 
 test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({

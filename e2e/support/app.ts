@@ -203,6 +203,27 @@ export async function leaveQuestionnaire(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
+/** Answers the questionnaire with the fewest choices it takes and saves it; where the app goes next is the caller's to check. */
+export async function saveQuestionnaire(page: Page): Promise<void> {
+  const q = questionnaire(page);
+  // As on the carousel: a tap while the pager still moves counts from the step before.
+  const next = async (step: number) => {
+    await q.getByRole('button', { name: 'Next' }).click();
+    await expect(q.getByText(`Step ${step}/5`)).toBeVisible();
+    await expect.poll(() => q.getByTestId('preferences-pager').evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(step - 1, 2);
+  };
+  await expect(q.getByText('Step 1/5')).toBeVisible();
+  await q.getByRole('button', { name: 'Egg-cellent Planning', exact: true }).click();
+  await next(2);
+  await next(3);
+  await q.getByRole('button', { name: 'Keto', exact: true }).click();
+  await next(4);
+  await q.getByRole('button', { name: 'Dinner', exact: true }).click();
+  await next(5);
+  await q.getByRole('button', { name: 'Save' }).click();
+  await expect(q).toHaveCount(0);
+}
+
 /** Fills the login form and sends it. */
 export async function submitLogin(login: Locator, email: string, password: string): Promise<void> {
   await login.getByLabel('Email', { exact: true }).fill(email);

@@ -105,6 +105,9 @@ function AppFrame({
     return router.subscribe(check);
   }, [router]);
 
+  // A flow kept for a sign-in the cook walked away from must not open after a later one.
+  useEffect(() => chooser.dropContextWhenSignInLeft(router), [chooser, router]);
+
   useEffect(() => {
     if (!authBloc) return;
     // Every new success chooses again; decisions run in the order of the states.

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouterImpl } from '@/shared/routes/app_router';
+import { defineRoute, noArgs } from '@/shared/routes/app_route';
 import { FirstRouteChooser, restoreDelayMs, type FirstRouteStore, type RestorableContext } from './first_route';
 
 /** Records every navigation as "go /x" or "push /x <extra>". */
@@ -77,18 +79,25 @@ describe('the first route', () => {
   });
 });
 
+const restorable: RestorableContext[] = [
+  { type: 'recipeDetails', recipeId: 'r1' },
+  { type: 'recipeList', recipes: [{ id: 'r2' }] },
+  { type: 'ingredientsSearch', ingredients: ['egg'] },
+  { type: 'none' },
+];
+
 describe('restoring a saved flow after sign-in', () => {
   it.each<[RestorableContext, string[]]>([
-    [{ type: 'recipeDetails', recipeId: 'r1' }, ['go /dashboard_navbar', 'push /recipe_details {"recipeId":"r1","isComingFromHome":true}']],
-    [{ type: 'recipeList', recipes: [{ id: 'r2' }] }, ['go /dashboard_navbar', 'push /recipe_list {"recipes":[{"id":"r2"}]}']],
-    [{ type: 'ingredientsSearch', ingredients: ['egg'] }, ['go /dashboard_navbar', 'push /ingredients_found {"ingredients":["egg"]}']],
-    [{ type: 'none' }, ['go /dashboard_navbar']],
+    [restorable[0], ['go /dashboard_navbar', 'push /recipe_details {"recipeId":"r1","isComingFromHome":true}']],
+    [restorable[1], ['go /dashboard_navbar', 'push /recipe_list {"recipes":[{"id":"r2"}]}']],
+    [restorable[2], ['go /dashboard_navbar', 'push /ingredients_found {"ingredients":["egg"]}']],
+    [restorable[3], ['go /dashboard_navbar']],
   ])('%j', async (saved, expected) => {
     const router = recordingRouter();
     const context = savedContext(saved);
     new FirstRouteChooser(
       router,
-      memoryStore({ isLoggedIn: true, isCreateAccount: true, isOnboardingCompleted: true }),
+      memoryStore({ isLoggedIn: true, isCreateAccount: false, isOnboardingCompleted: true }),
       context,
     ).handleInitialRoutes();
 
@@ -121,5 +130,72 @@ describe('a saved context without what its type needs', () => {
     expect(router.log).toEqual(expected);
     expect(context.clearContext).toHaveBeenCalledOnce();
     expect(context.getContext()).toBeNull();
+  });
+});
+
+describe('a new account with a saved flow', () => {
+  it.each(restorable)('%j: the questionnaire first; the flow stays for it to restore', async (saved) => {
+    const router = recordingRouter();
+    const context = savedContext(saved);
+    new FirstRouteChooser(
+      router,
+      memoryStore({ isLoggedIn: true, isCreateAccount: true, isOnboardingCompleted: true }),
+      context,
+    ).handleInitialRoutes();
+    await vi.advanceTimersByTimeAsync(restoreDelayMs);
+    expect(router.log).toEqual(['go /preferences']);
+    expect(context.clearContext).not.toHaveBeenCalled();
+    expect(context.getContext()).toEqual(saved);
+  });
+});
+
+describe('a saved flow and the sign-in pages', () => {
+  const page = () => null;
+  const paths = ['/dashboard_navbar', '/recipe_list', '/signup', '/create_account', '/login', '/preferences'];
+
+  function watched(flags: { isLoggedIn: boolean }) {
+    const router = new AppRouterImpl({
+      routes: paths.map((path) => defineRoute(path, noArgs, page)),
+      initialLocation: '/dashboard_navbar',
+    });
+    router.start();
+    const store = memoryStore({ ...flags, isCreateAccount: false, isOnboardingCompleted: true });
+    const context = savedContext(restorable[0]);
+    const stop = new FirstRouteChooser(router, store, context).dropContextWhenSignInLeft(router);
+    return { router, store, context, stop };
+  }
+
+  it.each<[string, (router: AppRouterImpl<{ path: string }>) => void]>([
+    ['back from the sign-up', (router) => router.pop()],
+    ['back from the form, then from the sign-up', (router) => (void router.push('/create_account'), router.pop(), router.pop())],
+    ['sent home from the form', (router) => (void router.push('/login'), router.go('/dashboard_navbar'))],
+  ])('left signed out (%s): the flow is dropped', (_name, leave) => {
+    const { router, context } = watched({ isLoggedIn: false });
+    void router.push('/recipe_list');
+    void router.push('/signup');
+    expect(context.clearContext).not.toHaveBeenCalled();
+    leave(router);
+    expect(context.clearContext).toHaveBeenCalledOnce();
+    expect(context.getContext()).toBeNull();
+  });
+
+  it('left by signing in, the flow stays for the first route; pages elsewhere never drop it', () => {
+    const { router, store, context, stop } = watched({ isLoggedIn: false });
+    void router.push('/recipe_list');
+    router.pop();
+    void router.push('/signup');
+    void router.push('/create_account');
+    expect(context.clearContext).not.toHaveBeenCalled();
+
+    (store as { isLoggedIn: boolean }).isLoggedIn = true;
+    router.go('/preferences');
+    expect(context.clearContext).not.toHaveBeenCalled();
+    expect(context.getContext()).toEqual(restorable[0]);
+
+    stop();
+    (store as { isLoggedIn: boolean }).isLoggedIn = false;
+    void router.push('/signup');
+    router.pop();
+    expect(context.clearContext).not.toHaveBeenCalled();
   });
 });
