@@ -9,6 +9,7 @@
  */
 import {
   Component,
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -122,7 +123,8 @@ function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: numbe
   );
 }
 
-function PageContent({ entry }: { entry: Entry }) {
+// A push or pop changes the pages beneath only in their place on the stack: their screens do not render again.
+const PageContent = memo(function PageContent({ entry }: { entry: Entry }) {
   const match = entry.match;
   switch (match.kind) {
     case 'notFound':
@@ -133,7 +135,7 @@ function PageContent({ entry }: { entry: Entry }) {
       // Reading the argument may throw; the boundary above shows the error view.
       return routeScreen(match.route, entry.extra);
   }
-}
+});
 
 /** A route's screen with the argument its own reader made of the navigation's extra. */
 function routeScreen<A extends object>(route: AppRoute<A>, extra: unknown): ReactNode {
