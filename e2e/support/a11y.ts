@@ -107,13 +107,35 @@ async function markKeptPairs(page: Page, add: boolean): Promise<void> {
   );
 }
 
+/**
+ * The kept pairs each flagged element draws, as marked before the check, or,
+ * for an element drawn while axe ran (a list that came in), as it matches now.
+ */
+async function keptPairsOf(page: Page, nodes: NodeResult[]): Promise<string[]> {
+  const live = await page.evaluate(
+    ({ targets, selectors }) =>
+      targets.map((target) => {
+        const element = typeof target === 'string' ? document.querySelector(target) : null;
+        return element ? selectors.flatMap((selector, index) => (element.matches(selector) ? [` ${index} `] : [])).join('') : '';
+      }),
+    {
+      targets: nodes.map((node) => (node.target.length === 1 ? node.target[0] : null)),
+      selectors: keptColourPairs.map((pair) => pair.selector),
+    },
+  );
+  return nodes.map((node, i) => {
+    const marked = new RegExp(`${keptMark}="([^"]*)"`).exec(node.html.slice(0, node.html.indexOf('>') + 1))?.[1] ?? '';
+    return `${marked}${live[i]}`;
+  });
+}
+
 /** Drops the contrast misses that are a kept pair drawn by an element of that pair. */
-function withoutKeptPairs(nodes: NodeResult[]): NodeResult[] {
-  return nodes.filter((node) => {
+async function withoutKeptPairs(page: Page, nodes: NodeResult[]): Promise<NodeResult[]> {
+  const marks = await keptPairsOf(page, nodes);
+  return nodes.filter((node, i) => {
     const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-    const marks = new RegExp(`${keptMark}="([^"]*)"`).exec(node.html.slice(0, node.html.indexOf('>') + 1))?.[1] ?? '';
     const kept = keptColourPairs.some(
-      (pair, index) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? '') && marks.includes(` ${index} `),
+      (pair, index) => pair.text === data?.fgColor && pair.on.includes(data?.bgColor ?? '') && marks[i].includes(` ${index} `),
     );
     return !kept;
   });
@@ -264,7 +286,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const found: Result[] = [];
   for (const violation of results.violations) {
     if (!failing.has(violation.impact ?? '')) continue;
-    const nodes = violation.id === 'color-contrast' ? withoutKeptPairs(violation.nodes) : violation.nodes;
+    const nodes = violation.id === 'color-contrast' ? await withoutKeptPairs(page, violation.nodes) : violation.nodes;
     if (nodes.length > 0) found.push({ ...violation, nodes });
   }
   expect.soft(describe(found), `accessibility violations on ${screen}`).toEqual([]);
