@@ -29,6 +29,8 @@ import { idleWaitTable, measureIdleWaits, measureListScroll } from './idle_waits
 const here = fileURLToPath(new URL('.', import.meta.url));
 const BACKEND = 'http://127.0.0.1:8787';
 let lighthouseVersion = '';
+/** Audits that failed to collect in some run (this Chromium lacks a trace event some need). */
+const erroredAudits = new Map();
 let saveDir;
 let saved = 0;
 
@@ -52,6 +54,7 @@ const CHROME_FLAGS = [
  */
 function figuresOf(lhr, site) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  for (const [id, a] of Object.entries(lhr.audits)) if (a.scoreDisplayMode === 'error') erroredAudits.set(id, a.errorMessage ?? '');
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const scripts = new Map();
   for (const r of requests.filter((r) => r.resourceType === 'Script')) {
@@ -291,6 +294,11 @@ export async function runLighthouseBench({ root = resolve(here, '..'), runs = 3,
       );
     }
     console.log('\nfirst start: a new user (onboarding); home start: a returning user signed in, on the dashboard\n');
+    if (erroredAudits.size > 0) {
+      console.log('Audits that failed to collect with this Chromium:');
+      for (const [id, message] of erroredAudits) console.log(`- ${id}: ${message.split('\n')[0]}`);
+      console.log('');
+    }
     const waits = [];
     for (const cpu of [1, 4]) waits.push({ name: `CPU ${cpu}x`, figures: await measureIdleWaits(app.url, { runs: 5, cpu }) });
     console.log(
