@@ -59,6 +59,7 @@ test('the meal plan in edit mode, its meal options and the sheets it opens', asy
   await plan.getByTestId('meal-section-lunch').getByRole('checkbox', { name: 'Select' }).click();
   await expect(plan.getByRole('button', { name: 'Remove' })).toBeEnabled();
   await expectAccessible(page, 'meal plan in edit mode');
+  await page.screenshot({ path: test.info().outputPath('meal-plan-edit-mode.png') });
   await plan.getByRole('button', { name: 'Cancel' }).click();
 
   await plan.getByTestId('meal-section-lunch').getByRole('button', { name: 'Recipe options' }).click();
