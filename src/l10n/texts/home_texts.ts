@@ -14,6 +14,10 @@ export interface HomeTexts {
   readonly homeSeparateIngredients: string;
   readonly homeUseFilters: string;
   readonly homeNoRecipesFound: string;
+  /** A failed search, a failure other than the connection's, and recipes of the home that did not load. */
+  readonly homeSearchFailed: string;
+  readonly homeSearchFailedOnOurSide: string;
+  readonly homeRecipesNotLoaded: string;
   readonly homeClearSearch: string;
   readonly homeRemoveFilter: string;
   readonly homeAddedToMealPlan: string;
@@ -36,6 +40,9 @@ export const homeEn: HomeTexts = {
   homeSeparateIngredients: 'Separate ingredients with a comma.',
   homeUseFilters: 'Use filters to narrow the results.',
   homeNoRecipesFound: 'No recipes found',
+  homeSearchFailed: 'The search failed.',
+  homeSearchFailedOnOurSide: 'Something went wrong on our side. Please try again.',
+  homeRecipesNotLoaded: 'The recipes could not be loaded. Please try again.',
   homeClearSearch: 'Clear search',
   homeRemoveFilter: 'Remove filter',
   homeAddedToMealPlan: 'Added to Meal Plan',

@@ -7,6 +7,7 @@
  * not answer; the browser's own network flag can, and screens that explain a
  * failure ask it here.
  */
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ApiError } from '@/shared/api/api_enums';
 import type { ApiResponse } from '@/shared/api/api_response';
 
@@ -27,4 +28,16 @@ export function deviceIsOnline(): boolean {
 export function failureReasonOf(failure: ApiResponse, isOnline: () => boolean = deviceIsOnline): FailureReason {
   if (!isConnectionFailure(failure)) return FailureReason.failed;
   return isOnline() ? FailureReason.unreachable : FailureReason.offline;
+}
+
+/** What the cook is told for `reason`; `otherwise` names a failure that is neither of the connection's two. */
+export function failureReasonText(reason: FailureReason, t: AppLocalizations, otherwise: string): string {
+  switch (reason) {
+    case FailureReason.offline:
+      return t.kitOffline;
+    case FailureReason.unreachable:
+      return t.kitServiceUnreachable;
+    default:
+      return otherwise;
+  }
 }

@@ -127,10 +127,10 @@ describe('FavouriteRepositoryImpl', () => {
     expect([failure.status, failure.message, failure.error]).toEqual([status, message, error]);
   });
 
-  it('without a connection fails with "No data received from server"', async () => {
+  it('without a connection fails with the network failure, not as an answer without data', async () => {
     useBase(deadBase);
     const failure = await failureOf();
-    expect([failure.status, failure.message]).toEqual([500, 'No data received from server']);
+    expect(failure).toEqual(ApiResponse.noInternet);
   });
 });
 

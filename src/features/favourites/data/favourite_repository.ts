@@ -2,6 +2,8 @@
  * Reads one recipe in full from the backend. Only a successful answer (2xx)
  * is read as a recipe: a 404 becomes a not-found failure and every other
  * answer a failure of its own, so an error body never shows as an empty recipe.
+ * A lost connection is thrown as the gateway's network failure, so the screen
+ * can say why.
  */
 import { Token } from '@/shared/di/get_it';
 import { ApiError, ApiModule, ApiResponse, ApiService, ApiVersion, ErrorCode, UrlBuilder } from '@/shared/api';
@@ -10,6 +12,7 @@ import { debugLog } from '@/shared/logger';
 import { isJsonMap } from '@/shared/models/json_read';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { ApiGateway } from '@/utils/http/api_gateway';
+import { isConnectionFailure } from '@/utils/http/connection_failure';
 
 export interface FavouriteRepository {
   /** Throws an `ApiResponse` on every failure. */
@@ -65,6 +68,7 @@ export class FavouriteRepositoryImpl implements FavouriteRepository {
       const url = `${UrlBuilder.buildUrl(ApiService.recipes, ApiModule.none, ApiVersion.v2)}/${encodeURIComponent(recipeId)}`;
       const headers = { ...ApiHeaderBuilder.addContentHeader(), Accept: 'application/json' };
       const response = await this.apiGateway.get(url, headers);
+      if (isConnectionFailure(response)) throw response;
 
       if (response.data === undefined || response.data === null) throw noDataReceived;
       const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);

@@ -123,9 +123,11 @@ describe('Home, signed in, without a network', () => {
 
     const monthly = await screen.findByTestId('home-monthly');
     expect(await within(monthly).findByText('No recipes available')).toBeVisible();
-    expect(within(monthly).getByRole('status')).toHaveTextContent('Your phone is offline. Connect to the internet and try again.');
+    expect(within(monthly).getByRole('alert')).toHaveTextContent('Your phone is offline. Connect to the internet and try again.');
     onLine.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event('online')));
-    expect(within(monthly).queryByRole('status')).toBeNull();
+    // Back online, the month is still not loaded: that is what it says, with a way to try again.
+    expect(within(monthly).getByRole('alert')).toHaveTextContent('The recipes could not be loaded. Please try again.');
+    expect(within(monthly).getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });

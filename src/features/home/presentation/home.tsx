@@ -3,6 +3,8 @@
  * fridge (camera, typing), the sign-in prompt for signed-out users, and at
  * the bottom either this month's recipes (signed in) or the surprise cards
  * with "Shuffle" (signed out). Data comes from the app-wide `HomeBloc`.
+ * Recipes that failed to load are told as a failure, with its reason, never
+ * as an empty list.
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
@@ -22,6 +24,8 @@ import { RecipeListItem } from '@/shared/ui/recipe_list_item';
 import { kNormalTextStyle, kStatusBarIconBrightness } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 import { useIsOnline } from '@/shared/ui/use_online';
+import { FailureNotice } from '@/shared/ui/failure_notice';
+import { failureReasonText, type FailureReason } from '@/utils/http/connection_failure';
 import { AuthBloc } from '@/features/auth';
 import { AuthSuccess } from '@/features/auth';
 import { UnauthenticatedUserWidget } from '@/features/auth';
@@ -125,7 +129,7 @@ export function Home() {
       <BottomSection />
       <SignInPromptSlot />
       {isLoggedIn ? (
-        <MonthlyRecipesSection />
+        <MonthlyRecipesSection onRetry={() => homeBloc.add(new HomeMonthlyRecipesEvent(languageCode()))} />
       ) : (
         <RecipeShuffleCards sectionRef={surpriseSection} onShuffle={() => homeBloc.add(new HomeShuffleEvent(languageCode()))} />
       )}
@@ -217,15 +221,20 @@ function SignInPromptSlot() {
   return state instanceof AuthSuccess && !state.isLoggedIn ? <UnauthenticatedUserWidget plainBackground /> : null;
 }
 
-function MonthlyRecipesSection() {
+function MonthlyRecipesSection({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const t = useL10n();
   const s = useScale();
   const router = useRouter();
   const state = useBlocState(HomeBloc);
   const online = useIsOnline();
   // The last monthly answer this section saw; the bloc moves on to other states.
-  const kept = useRef<{ recipes: readonly RecipeDetailsModel[]; monthName: string }>({ recipes: [], monthName: 'Month' });
-  if (state instanceof HomeMonthlyRecipesState) kept.current = { recipes: state.recipes, monthName: state.monthName };
+  const kept = useRef<{ recipes: readonly RecipeDetailsModel[]; monthName: string; failure: FailureReason | null }>({
+    recipes: [],
+    monthName: 'Month',
+    failure: null,
+  });
+  if (state instanceof HomeMonthlyRecipesState)
+    kept.current = { recipes: state.recipes, monthName: state.monthName, failure: state.failure };
 
   if (state instanceof HomeLoading) {
     return (
@@ -237,7 +246,9 @@ function MonthlyRecipesSection() {
       </section>
     );
   }
-  const { recipes, monthName } = kept.current;
+  const { recipes, monthName, failure } = kept.current;
+  // The network may have come back since: then "offline" no longer holds, the failure does.
+  const told: FailureReason | null = failure === null ? null : !online ? 'offline' : failure === 'offline' ? 'failed' : failure;
   return (
     <section data-testid="home-monthly" style={{ background: OrvaneColors.white, paddingTop: `${s.h(8)}px` }}>
       <div role="tablist" style={{ display: 'flex', padding: `0 ${s.w(16)}px` }}>
@@ -264,16 +275,25 @@ function MonthlyRecipesSection() {
       >
         {recipes.length === 0 ? (
           <>
-            <p style={{ margin: 0, textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
-            {/* Why the month is empty, when it is for want of a network. */}
-            {!online && (
-              <p
-                role="status"
-                data-testid="offline-note"
-                style={{ margin: '8px 0 0', textAlign: 'center', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }) }}
-              >
-                {t.kitOffline}
-              </p>
+            <p style={{ margin: '0 0 8px', textAlign: 'center', ...kNormalTextStyle() }}>{t.homeNoRecipesAvailable}</p>
+            {told !== null ? (
+              <FailureNotice
+                testId="home-monthly-failed"
+                reason={failureReasonText(told, t, t.homeRecipesNotLoaded)}
+                retryLabel={t.kitRetry}
+                onRetry={() => void onRetry()}
+              />
+            ) : (
+              // Why the month is empty, when it is for want of a network.
+              !online && (
+                <p
+                  role="status"
+                  data-testid="offline-note"
+                  style={{ margin: '8px 0 0', textAlign: 'center', ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }) }}
+                >
+                  {t.kitOffline}
+                </p>
+              )
             )}
           </>
         ) : (
@@ -309,7 +329,16 @@ function RecipeShuffleCards({ sectionRef, onShuffle }: { sectionRef: RefObject<H
         </div>
       ),
       success: (recipes) => <ShuffleCardRow recipes={recipes} />,
-      failed: () => <ShuffleCardRow recipes={[]} />,
+      // "Shuffle" below is the way to try again.
+      failed: () => (
+        <p
+          role="alert"
+          data-testid="home-surprise-failed"
+          style={{ margin: `0 ${s.w(16)}px ${s.h(12)}px`, textAlign: 'center', ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }) }}
+        >
+          {failureReasonText(shuffle.failure ?? 'failed', t, t.homeRecipesNotLoaded)}
+        </p>
+      ),
     })
   ) : (
     <ShuffleCardRow recipes={[]} />

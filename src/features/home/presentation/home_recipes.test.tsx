@@ -11,7 +11,8 @@ import { openTestPrefs } from '@/shared/prefs/prefs_testing';
 import { ApiError } from '@/shared/api/api_enums';
 import { BaseEntity } from '@/shared/api/base_entity';
 import { MultiBlocProvider } from '@/shared/bloc';
-import { right } from '@/shared/either';
+import { left, right } from '@/shared/either';
+import { ApiResponse } from '@/shared/api/api_response';
 import { DailyMealPlan, GenerateMealPlanResponse, MealPlan } from '@/shared/models/generate_meal_plan_response';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { LocaleScope } from '@/l10n/l10n_react';
@@ -203,5 +204,43 @@ describe('adding to a meal-plan slot', () => {
     });
     expect(confirm).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledWith('The recipe could not be added to the meal plan', { isValid: false });
+  });
+});
+
+describe('a failed search', () => {
+  it.each([
+    ['offline', false, 'en', ['The search failed.', 'Your phone is offline. Connect to the internet and try again.'], 'Retry'],
+    ['unreachable, in Italian', true, 'it', ['La ricerca non è riuscita.', 'Il servizio delle ricette non è raggiungibile'], 'Riprova'],
+  ] as const)('says so and why (%s), and its retry searches again', async (_name, online, language, texts, retry) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    let fail = true;
+    const service: HomeService = {
+      searchRecipes: async (request) => {
+        requests.push(request);
+        if (fail) return left(ApiResponse.noInternet);
+        return right(new BaseEntity({ status: 200, message: 'Success', error: ApiError.none, data: [preview('a')] }));
+      },
+      suffleRecipes: () => Promise.reject(new Error('not used')),
+    };
+    getIt.reset();
+    getIt.registerLazySingleton(HomeServiceToken, () => service);
+    const provider = new LocaleProvider();
+    if (language === 'it') provider.setLocale(italian);
+    render(
+      <LocaleScope provider={provider}>
+        <HomeRecipes showSearchBar mealType={null} mealDate={null} />
+      </LocaleScope>,
+    );
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'soup' } });
+    await pause();
+    const alert = screen.getByRole('alert');
+    for (const text of texts) expect(alert).toHaveTextContent(text);
+    expect(screen.queryByTestId('search-start-hint')).toBeNull();
+
+    fail = false;
+    fireEvent.click(within(alert).getByRole('button', { name: retry }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(requests.map((r) => r.query)).toEqual(['soup', 'soup']);
+    expect(screen.getByText('Recipe a')).toBeInTheDocument();
   });
 });

@@ -2,7 +2,8 @@
  * The recipe search. The text is searched once it has stood still for
  * 600 ms; filters from the filters sheet narrow it and stay visible as
  * chips, each removable. Opened from a meal-plan slot (meal type and date
- * given), every result offers to go into that slot.
+ * given), every result offers to go into that slot. A failed search says so
+ * and why (offline, the service unreachable), with a button to try again.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getIt } from '@/shared/di/get_it';
@@ -14,6 +15,7 @@ import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
+import { FailureNotice } from '@/shared/ui/failure_notice';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { LazyList } from '@/shared/ui/lazy_list';
 import { useLeave } from '@/shared/ui/kit_router';
@@ -27,6 +29,7 @@ import { Sb } from '@/shared/ui/sb';
 import { kTapAreaClass } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { TextEditingController } from '@/shared/ui/text_editing_controller';
+import { failureReasonText } from '@/utils/http/connection_failure';
 import { displayFilterLabel } from '@/features/frame_scan';
 import { FiltersSheet } from '@/features/frame_scan';
 import { HomeServiceToken } from '@/features/home/domain/home_service';
@@ -369,6 +372,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
         </div>
       )}
       <SearchResults
+        onRetry={() => triggerSearch(controller.text)}
         onOpen={(id) => void router.push('/recipe_details', { recipeId: id, isComingFromHome: true })}
         onAddToMealPlan={canAddToPlan ? (record) => void addRecipeToMealPlan(record) : null}
       />
@@ -379,9 +383,11 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
 }
 
 function SearchResults({
+  onRetry,
   onOpen,
   onAddToMealPlan,
 }: {
+  onRetry: () => void;
   onOpen: (id: string) => void;
   onAddToMealPlan: ((record: RecipeDetailsModel) => void) | null;
 }) {
@@ -413,7 +419,17 @@ function SearchResults({
     );
   return state.when({
     initial: startHint,
-    error: startHint,
+    // A failed search is not an empty one: say so, and why.
+    error: (_message, reason) =>
+      centred(
+        <FailureNotice
+          testId="search-failed"
+          title={t.homeSearchFailed}
+          reason={failureReasonText(reason, t, t.homeSearchFailedOnOurSide)}
+          retryLabel={t.kitRetry}
+          onRetry={onRetry}
+        />,
+      ),
     loading: () => <OrvaneProgressIndicator isFullScreen={false} />,
     success: (previews) =>
       previews.length === 0 ? (

@@ -110,8 +110,15 @@ describe('pages by outcome', () => {
   it.each([
     ['an unreadable answer', invalidRecipeFormat, true, 'The recipe arrived in a form the app cannot read.', 'non sa leggere'],
     ['a failed fetch', recipeFetchFailed, true, 'The recipe could not be loaded. Please try again.', 'Non è stato possibile caricare'],
-    ['no answer while online', noDataReceived, true, 'The recipe service cannot be reached right now.', 'non è raggiungibile'],
-    ['no answer while offline', noDataReceived, false, 'Your phone is offline.', 'Il telefono è offline'],
+    ['an answer without data', noDataReceived, true, 'The recipe could not be loaded.', 'Non è stato possibile caricare'],
+    [
+      'a lost connection while online',
+      ApiResponse.noInternet,
+      true,
+      'The recipe service cannot be reached right now.',
+      'non è raggiungibile',
+    ],
+    ['a lost connection while offline', ApiResponse.noInternet, false, 'Your phone is offline.', 'Il telefono è offline'],
   ])(
     '%s shows the words of the app in both languages, with a retry that fetches again',
     async (_name, failure, online, english, italianText) => {

@@ -33,7 +33,7 @@ import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { ApiResponse } from '@/shared/api/api_response';
 import { deviceIsOnline } from '@/utils/http/connection_failure';
-import { invalidRecipeFormat, noDataReceived } from '@/features/favourites/data/favourite_repository';
+import { invalidRecipeFormat } from '@/features/favourites/data/favourite_repository';
 import { openExternalUrl } from '@/features/update_app';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
@@ -74,14 +74,9 @@ export function favouriteFlagFrom(state: FavouritesState, recipeIds: readonly st
   return null;
 }
 
-/**
- * The failure page's words, in the user's language: the repository's messages
- * are English and technical. An answer without a body is a lost connection.
- */
+/** The failure page's words, in the user's language: the repository's messages are English and technical. */
 export function detailsFailureText(message: string, t: AppLocalizations, isOnline: () => boolean = deviceIsOnline): string {
-  if (message === noDataReceived.message || message === ApiResponse.noInternet.message) {
-    return isOnline() ? t.kitServiceUnreachable : t.kitOffline;
-  }
+  if (message === ApiResponse.noInternet.message) return isOnline() ? t.kitServiceUnreachable : t.kitOffline;
   if (message === invalidRecipeFormat.message) return t.detailsRecipeUnreadable;
   return t.detailsRecipeLoadFailed;
 }

@@ -248,20 +248,29 @@ describe('CameraScreen shutter', () => {
   });
 
   it.each([
-    ['a lost connection', ApiResponse.noInternet, 'No internet connection. Check it and try again.'],
+    ['a lost connection while offline', ApiResponse.noInternet, false, 'No internet connection. Check it and try again.'],
+    [
+      'a lost connection while online (the service unreachable)',
+      ApiResponse.noInternet,
+      true,
+      'The recipe service cannot be reached right now. Try again in a moment.',
+    ],
     [
       'a backend failure',
       new ApiResponse({ status: 500, message: 'Simulated failure 500', error: ApiError.internalServerError }),
+      true,
       'The ingredients could not be read from the picture. Please try again.',
     ],
     [
       'an unreadable reply',
       new ApiResponse({ status: 500, message: 'Invalid JSON response', error: ApiError.invalidResponse }),
+      true,
       'The ingredients could not be read from the picture. Please try again.',
     ],
   ])(
     "%s closes the loader, tells it in the app's own words, logs the raw text, and the shutter works again",
-    async (_name, failure, shown) => {
+    async (_name, failure, online, shown) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
       const { service, calls } = controlledService();
       const fake = fakeCamera();
       const { paths } = await setUp(fake, service);

@@ -16,7 +16,6 @@ import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { browserCamera } from '@/platform/camera_browser';
 import type { Camera, CameraController } from '@/platform/camera';
-import { ApiError } from '@/shared/api/api_enums';
 import type { ApiResponse } from '@/shared/api/api_response';
 import { debugLog } from '@/shared/logger';
 import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
@@ -30,6 +29,7 @@ import { Sb } from '@/shared/ui/sb';
 import { SmallSpinner } from '@/shared/ui/small_spinner';
 import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
+import { deviceIsOnline, FailureReason, failureReasonOf } from '@/utils/http/connection_failure';
 import { FrameScanFailures } from '@/features/frame_scan/data/frame_scan_repository';
 import { FrameScanServiceToken, type FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import { loaderArgs, LoaderTypes, openRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/loader_navigation';
@@ -55,10 +55,13 @@ function errorText(error: unknown): string {
 /**
  * The app's own words for a failed extraction, in the user's language. The
  * failure's message (the gateway's or the backend's own text, English and
- * technical) goes to the log only.
+ * technical) goes to the log only. A lost connection is told apart by the
+ * phone's network flag: offline, or online with the service unreachable.
  */
-export function extractionFailureText(failure: ApiResponse, t: AppLocalizations): string {
-  if (failure.error === ApiError.noInternet) return t.scanNoInternet;
+export function extractionFailureText(failure: ApiResponse, t: AppLocalizations, isOnline: () => boolean = deviceIsOnline): string {
+  const reason = failureReasonOf(failure, isOnline);
+  if (reason === FailureReason.offline) return t.scanNoInternet;
+  if (reason === FailureReason.unreachable) return t.kitServiceUnreachable;
   if (failure === FrameScanFailures.imageNotFound) return t.scanCaptureFailed;
   return t.scanExtractFailed;
 }

@@ -80,7 +80,7 @@ describe('surprise recipes', () => {
       favouriteService(),
     );
     await bloc.add(new HomeShuffleEvent('en'));
-    expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Recipes not found'), false));
+    expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Recipes not found'), false, 'failed'));
   });
 
   it('reports an error thrown by the service and ends failed with its text', async () => {
@@ -90,7 +90,7 @@ describe('surprise recipes', () => {
     );
     await bloc.add(new HomeShuffleEvent('en'));
     expect(report).toHaveBeenCalledWith('Home', expect.any(Error), 'HomeShuffle', expect.anything());
-    expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Error: boom'), false));
+    expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('Error: boom'), false, 'failed'));
   });
 
   it('drops a shuffle asked for while one is running', async () => {
@@ -188,6 +188,45 @@ describe('monthly recipes', () => {
     );
     await bloc.add(new HomeMonthlyRecipesEvent('en'));
     expect(report).toHaveBeenCalledWith('Home', expect.any(Error), 'HomeMonthlyRecipes', expect.anything());
-    expect(bloc.state).toEqual(new HomeMonthlyRecipesState([], ''));
+    expect(bloc.state).toEqual(new HomeMonthlyRecipesState([], '', 'failed'));
+  });
+
+  it.each([
+    ['offline', false, 'offline'],
+    ['online, with the backend unreachable', true, 'unreachable'],
+  ] as const)('tells why a shuffle without a connection failed: %s', async (_name, online, reason) => {
+    const bloc = new HomeBloc(
+      homeService(async () => left(ApiResponse.noInternet)),
+      favouriteService(),
+      { isOnline: () => online },
+    );
+    await bloc.add(new HomeShuffleEvent('en'));
+    expect(bloc.state).toEqual(new HomeShuffleState(ApiStatus.failed('No Internet Connection'), false, reason));
+  });
+
+  it.each([
+    ['every recipe lost its connection, offline', ['a', 'b', 'c', 'd'], false, 'offline'],
+    ['every recipe lost its connection, online', ['a', 'b', 'c', 'd'], true, 'unreachable'],
+    ['some recipes came', ['b'], true, null],
+  ] as const)('a month whose recipes fail to load says why when none came: %s', async (_name, failing, online, reason) => {
+    const offlineDetails: FavouriteService = {
+      async getRecipeDetails(id: string) {
+        return (failing as readonly string[]).includes(id) ? left(ApiResponse.noInternet) : right(new RecipeDetailsModel({ id, name: id }));
+      },
+    };
+    const bloc = new HomeBloc(
+      homeService(async () => left(notFound)),
+      offlineDetails,
+      {
+        documentStore: () =>
+          storeWith({ 'monthly-recipes': { '03-march': { 'recipe-1': 'a', 'recipe-2': 'b', 'recipe-3': 'c', 'recipe-4': 'd' } } }),
+        now: march,
+        isOnline: () => online,
+      },
+    );
+    await bloc.add(new HomeMonthlyRecipesEvent('en'));
+    const state = bloc.state as HomeMonthlyRecipesState;
+    expect(state.failure).toBe(reason);
+    expect(state.recipes).toHaveLength(4 - failing.length);
   });
 });

@@ -15,6 +15,7 @@ import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
 import type { FavouriteService } from '@/features/favourites';
 import type { HomeService } from '@/features/home/domain/home_service';
+import { deviceIsOnline, FailureReason, failureReasonOf } from '@/utils/http/connection_failure';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent, type HomeEvent } from './home_event';
 import { HomeInitial, HomeLoading, HomeMonthlyRecipesState, HomeShuffleState, type HomeState } from './home_state';
 
@@ -42,6 +43,8 @@ export interface HomeBlocOptions {
   /** The database holding "monthly-recipes"; the app's own by default. */
   readonly documentStore?: () => DocumentStore;
   readonly now?: () => Date;
+  /** The device's network flag, which tells "offline" from "service unreachable". */
+  readonly isOnline?: () => boolean;
 }
 
 /** "recipe-2" before "recipe-10": member order is not kept by the database, so order by name. */
@@ -54,6 +57,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly documentStore: () => DocumentStore;
   private readonly now: () => Date;
+  private readonly isOnline: () => boolean;
 
   constructor(
     private readonly homeService: HomeService,
@@ -63,6 +67,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(new HomeInitial());
     this.documentStore = options.documentStore ?? getDocumentStore;
     this.now = options.now ?? (() => new Date());
+    this.isOnline = options.isOnline ?? deviceIsOnline;
     // A shuffle asked for while one runs is dropped: "Shuffle" must not stack requests.
     this.on(HomeShuffleEvent, (event, emit) => this._onHomeShuffleEvent(event, emit), { transformer: 'droppable' });
     this.on(HomeMonthlyRecipesEvent, (event, emit) => this._onHomeMonthlyRecipesEvent(event, emit));
@@ -73,12 +78,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const result = await this.homeService.suffleRecipes(event.languageCode);
       result.fold(
-        (failure) => emit(new HomeShuffleState(ApiStatus.failed(failure.message), false)),
+        (failure) => emit(new HomeShuffleState(ApiStatus.failed(failure.message), false, failureReasonOf(failure, this.isOnline))),
         (entity) => emit(new HomeShuffleState(ApiStatus.success(entity.data), false)),
       );
     } catch (error) {
       await SentryReporter.reportBlocError('Home', error, 'HomeShuffle', stackOf(error));
-      emit(new HomeShuffleState(ApiStatus.failed(String(error)), false));
+      emit(new HomeShuffleState(ApiStatus.failed(String(error)), false, FailureReason.failed));
     }
   }
 
@@ -95,21 +100,27 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!ids) debugLog(`No data found for ${monthKey}`);
 
       const recipes: RecipeDetailsModel[] = [];
+      let firstFailure: FailureReason | null = null;
       // One after the other: the order of the month's list is the order shown.
       for (const id of ids ?? []) {
         const result = await this.favouriteService.getRecipeDetails(id);
         result.fold(
-          (failure) => debugLog(failure.message),
+          (failure) => {
+            debugLog(failure.message);
+            firstFailure ??= failureReasonOf(failure, this.isOnline);
+          },
           (recipe) => {
             debugLog(textForm(recipe));
             recipes.push(recipe);
           },
         );
       }
-      emit(new HomeMonthlyRecipesState(recipes, monthName));
+      // A month whose every recipe failed is a failure to tell, not an empty month.
+      emit(new HomeMonthlyRecipesState(recipes, monthName, recipes.length === 0 ? firstFailure : null));
     } catch (error) {
       await SentryReporter.reportBlocError('Home', error, 'HomeMonthlyRecipes', stackOf(error));
-      emit(new HomeMonthlyRecipesState([], ''));
+      // The user documents are out of reach without a network too.
+      emit(new HomeMonthlyRecipesState([], '', this.isOnline() ? FailureReason.failed : FailureReason.offline));
     }
   }
 

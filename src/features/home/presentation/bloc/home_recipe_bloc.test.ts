@@ -109,6 +109,25 @@ describe('HomeRecipeBloc', () => {
     expect(bloc.state).toEqual(HomeRecipeState.success([]));
   });
 
+  it.each([
+    ['a lost connection while the phone is offline', ApiResponse.noInternet, false, 'offline'],
+    ['a lost connection while the phone is online', ApiResponse.noInternet, true, 'unreachable'],
+    [
+      'a failure the backend answered',
+      new ApiResponse({ status: 500, message: 'boom', error: ApiError.internalServerError }),
+      true,
+      'failed',
+    ],
+  ] as const)('tells why the search failed: %s', async (_name, failure, online, reason) => {
+    const { impl, calls } = service();
+    const bloc = new HomeRecipeBloc(impl, () => online);
+    const done = bloc.add(HomeRecipeEvent.searchRecipes({ query: 'soup' }));
+    await tick();
+    calls[0].answer(left(failure));
+    await done;
+    expect(bloc.state).toEqual(HomeRecipeState.error(failure.message, reason));
+  });
+
   it('passes through initial and loading before new results', async () => {
     const { impl, calls } = service();
     const bloc = new HomeRecipeBloc(impl);

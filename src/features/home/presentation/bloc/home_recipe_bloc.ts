@@ -6,11 +6,16 @@
 import { Bloc, type Emitter } from '@/shared/bloc/bloc';
 import { SearchRecipeRequest } from '@/features/home/data/models/search_recipe_request';
 import type { HomeService } from '@/features/home/domain/home_service';
+import { deviceIsOnline, failureReasonOf } from '@/utils/http/connection_failure';
 import { HomeRecipeEvent, HomeRecipeSearchRecipes } from './home_recipe_event';
 import { HomeRecipeState } from './home_recipe_state';
 
 export class HomeRecipeBloc extends Bloc<HomeRecipeEvent, HomeRecipeState> {
-  constructor(private readonly homeService: HomeService) {
+  constructor(
+    private readonly homeService: HomeService,
+    /** The device's network flag, which tells "offline" from "service unreachable". */
+    private readonly isOnline: () => boolean = deviceIsOnline,
+  ) {
     super(HomeRecipeState.initial());
     this.on(HomeRecipeSearchRecipes, (event, emit) => this._searchRecipeBloc(event, emit), {
       transformer: 'restartable',
@@ -33,7 +38,7 @@ export class HomeRecipeBloc extends Bloc<HomeRecipeEvent, HomeRecipeState> {
     });
     const result = await this.homeService.searchRecipes(request, '1');
     result.fold(
-      (failure) => emit(HomeRecipeState.error(failure.message)),
+      (failure) => emit(HomeRecipeState.error(failure.message, failureReasonOf(failure, this.isOnline))),
       (entity) => emit(HomeRecipeState.success(entity.data)),
     );
   }

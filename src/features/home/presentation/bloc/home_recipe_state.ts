@@ -1,9 +1,14 @@
-/** States of the recipe search: initial, loading, success with previews, error with a message. */
+/**
+ * States of the recipe search: initial, loading, success with previews, error
+ * with a message and why it failed (no network, no answer, anything else),
+ * which the screen tells the cook.
+ */
 import { ValueObject } from '@/shared/equality';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
+import { FailureReason } from '@/utils/http/connection_failure';
 
 export interface HomeRecipeStateHandlers<T> {
-  error: (message: string) => T;
+  error: (message: string, reason: FailureReason) => T;
   initial: () => T;
   loading: () => T;
   success: (recipePreviews: readonly RecipePreview[]) => T;
@@ -19,8 +24,8 @@ export abstract class HomeRecipeState extends ValueObject {
   static success(recipePreviews: readonly RecipePreview[]): HomeRecipeState {
     return new HomeRecipeSuccess(recipePreviews);
   }
-  static error(message: string): HomeRecipeState {
-    return new HomeRecipeError(message);
+  static error(message: string, reason: FailureReason = FailureReason.failed): HomeRecipeState {
+    return new HomeRecipeError(message, reason);
   }
 
   abstract when<T>(handlers: HomeRecipeStateHandlers<T>): T;
@@ -62,11 +67,14 @@ export class HomeRecipeSuccess extends HomeRecipeState {
 }
 
 export class HomeRecipeError extends HomeRecipeState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly reason: FailureReason = FailureReason.failed,
+  ) {
     super();
   }
   when<T>(h: HomeRecipeStateHandlers<T>): T {
-    return h.error(this.message);
+    return h.error(this.message, this.reason);
   }
   override toString(): string {
     return `HomeRecipeState.error(message: ${this.message})`;

@@ -3,6 +3,7 @@ import type { ApiStatus } from '@/shared/api/api_status';
 import { ValueObject } from '@/shared/equality';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
+import type { FailureReason } from '@/utils/http/connection_failure';
 
 export abstract class HomeState extends ValueObject {}
 
@@ -16,6 +17,8 @@ export class HomeShuffleState extends HomeState {
     readonly status: ApiStatus<SuffleRecipesResponse[]>,
     /** While true the screen keeps "Shuffle" disabled. */
     readonly isLoading: boolean,
+    /** Why the shuffle failed; null unless it did. */
+    readonly failure: FailureReason | null = null,
   ) {
     super();
   }
@@ -25,6 +28,8 @@ export class HomeMonthlyRecipesState extends HomeState {
   constructor(
     readonly recipes: readonly RecipeDetailsModel[],
     readonly monthName: string,
+    /** Why no recipe of the month could be loaded; null when the list is what the month holds. */
+    readonly failure: FailureReason | null = null,
   ) {
     super();
   }
