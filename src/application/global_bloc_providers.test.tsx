@@ -7,8 +7,27 @@ import { useMaybeBloc } from '@/shared/bloc';
 import { getIt } from '@/shared/di/get_it';
 import { GlobalBlocScope, whenAppWideBlocsReady } from './global_bloc_providers';
 
+// The module of the later machines can be made to fail once, as a chunk answered 404 does.
+const chunk = vi.hoisted(() => ({ failNext: false }));
+vi.mock('./app_wide_blocs', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./app_wide_blocs')>();
+  return {
+    ...real,
+    registerAppWideDependencies: () => {
+      if (chunk.failNext) {
+        chunk.failNext = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      real.registerAppWideDependencies();
+    },
+  };
+});
+
 describe('GlobalBlocScope', () => {
-  afterEach(() => getIt.reset());
+  afterEach(() => {
+    getIt.reset();
+    vi.restoreAllMocks();
+  });
 
   it('keeps the shared blocs open through StrictMode and closes them when the root really goes', async () => {
     const bloc = new DashboardNavbarBloc();
@@ -52,5 +71,28 @@ describe('GlobalBlocScope', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(favourites!.isClosed).toBe(true);
     expect(timers!.isClosed).toBe(false);
+  });
+
+  it('a failed load fails those waiting, not as if the machines were there; the next request loads them', async () => {
+    getIt.registerFactory(FavouritesBlocToken, () => new FavouritesBloc());
+    const seen: (FavouritesBloc | undefined)[] = [];
+    function Probe() {
+      seen.push(useMaybeBloc(FavouritesBloc));
+      return null;
+    }
+    render(
+      <GlobalBlocScope>
+        <Probe />
+      </GlobalBlocScope>,
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    chunk.failNext = true;
+
+    await expect(whenAppWideBlocsReady()).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(seen[seen.length - 1]).toBeUndefined();
+
+    await whenAppWideBlocsReady();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen[seen.length - 1]).toBeInstanceOf(FavouritesBloc);
   });
 });

@@ -7,7 +7,9 @@
  * timers) come with their module when a view or screen first needs one, and
  * that view waits for them (Suspense). One whose creation fails (an empty
  * container after a failed start-up) is left out and logged, so only the
- * views that read it fail, not the whole app.
+ * views that read it fail, not the whole app. When their module cannot be
+ * fetched, the views waiting fail with that (their failure view offers a
+ * retry) and the next request fetches it again.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -75,12 +77,16 @@ function createAll(providers: readonly GlobalBlocProvider[], resets: UserDataRes
 interface Resolvable {
   readonly promise: Promise<void>;
   readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 function resolvable(): Resolvable {
   let resolve = () => {};
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((done, fail) => ((resolve = done), (reject = fail)));
+  // A failure nobody waits for is only logged (below), not an unhandled rejection.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
 }
 
 // The mounted root's way to bring its app-wide state machines; none mounted, nothing to wait for.
@@ -88,7 +94,8 @@ let bringAppWideBlocs: (() => Promise<void>) | null = null;
 
 /**
  * For the screens that use the later state machines or their container rows:
- * brings them (the first call loads their module) and settles once they are there.
+ * brings them (the first call loads their module) and settles once they are
+ * there; rejects when their module could not be fetched (a later call tries again).
  */
 export function whenAppWideBlocsReady(): Promise<void> {
   return bringAppWideBlocs?.() ?? Promise.resolve();
@@ -144,12 +151,12 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
           setLater(next);
         },
         (error: unknown) => {
-          // Those waiting now fail as without them; the next screen that needs them tries again.
+          // Those waiting fail with it (their failure view offers a retry); the next request loads again.
           debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
           const failed = load.ready;
           load.ready = resolvable();
           load.started = false;
-          failed.resolve();
+          failed.reject(error);
         },
       );
     }
@@ -180,7 +187,7 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
   const slot = useMemo<MealPlanSlot>(
     () => ({
       addRecipeToMealPlan: async (...args) => {
-        await bring();
+        await bring().catch(() => undefined);
         const hooks = load.current?.mealPlan;
         return hooks ? hooks.slot.addRecipeToMealPlan(...args) : { added: false, reason: 'No meal plan available' };
       },

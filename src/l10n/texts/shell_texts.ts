@@ -4,6 +4,8 @@ export interface ShellTexts {
   readonly shellPageNotFoundMessage: (path: string) => string;
   readonly shellPageErrorTitle: string;
   readonly shellPageErrorMessage: string;
+  /** A screen whose code could not be fetched; its Retry fetches it again. */
+  readonly shellScreenLoadFailed: string;
   readonly shellGoBack: string;
   readonly shellGoHome: string;
   readonly dashboardTabHome: string;
@@ -23,6 +25,7 @@ export const shellEn: ShellTexts = {
   shellPageNotFoundMessage: (path) => `There is no page at ${path}`,
   shellPageErrorTitle: 'This page could not be opened',
   shellPageErrorMessage: 'Something went wrong on our side. Please try again later.',
+  shellScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   shellGoBack: 'Go back',
   shellGoHome: 'Go to home page',
   dashboardTabHome: 'Home',

@@ -7,7 +7,8 @@
  * on view until then, and the screen never suspends after a preload.
  *
  * A failed load is kept: the screen then throws it to the nearest error
- * boundary, as a failed `lazy` does. Only a later `load()` (a preload) tries anew.
+ * boundary, as a failed `lazy` does. Only a later `load()` (a preload, or the
+ * Retry of `ScreenLoadBoundary`) tries anew.
  */
 import { use, useEffect, useReducer, useState, type ComponentType, type FunctionComponent } from 'react';
 
@@ -16,6 +17,8 @@ export interface LoadableScreen<P extends object = object> extends FunctionCompo
   load(): Promise<unknown>;
   /** False until the code came or its load failed. */
   readonly settled: boolean;
+  /** Its last load failed: the screen throws that failure until a `load()` brings the code. */
+  readonly failed: boolean;
 }
 
 export function loadableScreen<P extends object>(fetchModule: () => Promise<{ default: ComponentType<P> }>): LoadableScreen<P> {
@@ -45,10 +48,11 @@ export function loadableScreen<P extends object>(fetchModule: () => Promise<{ de
   return Object.defineProperties(Screen, {
     load: { value: load },
     settled: { get: () => loaded !== null || failure !== null },
+    failed: { get: () => loaded === null && failure !== null },
   }) as LoadableScreen<P>;
 }
 
-function isLoadable(screen: unknown): screen is LoadableScreen {
+export function isLoadable(screen: unknown): screen is LoadableScreen {
   return typeof screen === 'function' && typeof (screen as Partial<LoadableScreen>).load === 'function';
 }
 

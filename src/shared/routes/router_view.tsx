@@ -28,6 +28,7 @@ import { createLogger } from '@/shared/logger';
 import { dismissBootSplash } from '@/shared/ui/boot_splash';
 import { useShownWhenLoaded } from './loadable_screen';
 import { RouteErrorView, RouteNotFoundPage } from './router_pages';
+import { ScreenLoadBoundary, ScreenLoadFailurePage } from './screen_load_boundary';
 
 type Entry = StackEntry<AnyRoute>;
 
@@ -114,9 +115,11 @@ function PageHost({ entry, index, isTop, visible }: { entry: Entry; index: numbe
     >
       <RouteEntryContext.Provider value={info}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>
-            <PageContent entry={entry} />
-          </Suspense>
+          <ScreenLoadBoundary screens={screensOfStack([entry])} fallback={(retry) => <ScreenLoadFailurePage onRetry={retry} />}>
+            <Suspense fallback={null}>
+              <PageContent entry={entry} />
+            </Suspense>
+          </ScreenLoadBoundary>
         </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </div>

@@ -24,13 +24,39 @@ export interface OrvaneProgressIndicatorProps {
 /** How long the retry button shows its spinner after a tap. */
 export const kRetryAcknowledgeMs = 500;
 
-export function OrvaneProgressIndicator({ color, isFullScreen = false, errorMessage, onRetry }: OrvaneProgressIndicatorProps) {
+/** The error message with the orange Retry button under it; a tap retries and shows a spinner in the button for 500 ms. */
+export function ErrorMessageWithRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
   const t = useL10n();
   const s = useScale();
-  const leave = useLeave();
   const [isRetrying, setRetrying] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  const retry = () => {
+    onRetry();
+    setRetrying(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRetrying(false), kRetryAcknowledgeMs);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <p style={{ ...kNormalTextStyle(), margin: 0, textAlign: 'center' }}>{message}</p>
+      <span style={{ height: `${s.h(15)}px` }} />
+      <OrvaneButton
+        text={t.kitRetry}
+        textColor={OrvaneColors.white}
+        backgroundColor={OrvaneColors.accent}
+        height={40}
+        width={120}
+        isLoading={isRetrying}
+        onTap={retry}
+      />
+    </div>
+  );
+}
+
+export function OrvaneProgressIndicator({ color, isFullScreen = false, errorMessage, onRetry }: OrvaneProgressIndicatorProps) {
+  const leave = useLeave();
 
   const hasMessage = errorMessage !== undefined && errorMessage !== '';
   if (!hasMessage && !isFullScreen) {
@@ -41,13 +67,6 @@ export function OrvaneProgressIndicator({ color, isFullScreen = false, errorMess
     );
   }
 
-  const retry = () => {
-    onRetry?.();
-    setRetrying(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRetrying(false), kRetryAcknowledgeMs);
-  };
-
   const page = color ?? OrvaneColors.white;
   let body;
   if (!hasMessage) {
@@ -55,21 +74,7 @@ export function OrvaneProgressIndicator({ color, isFullScreen = false, errorMess
   } else if (!onRetry) {
     body = <p style={{ ...kNormalTextStyle(), margin: 0, textAlign: 'center' }}>{errorMessage}</p>;
   } else {
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={{ ...kNormalTextStyle(), margin: 0, textAlign: 'center' }}>{errorMessage}</p>
-        <span style={{ height: `${s.h(15)}px` }} />
-        <OrvaneButton
-          text={t.kitRetry}
-          textColor={OrvaneColors.white}
-          backgroundColor={OrvaneColors.accent}
-          height={40}
-          width={120}
-          isLoading={isRetrying}
-          onTap={retry}
-        />
-      </div>
-    );
+    body = <ErrorMessageWithRetry message={errorMessage} onRetry={onRetry} />;
   }
   return (
     <OrvaneBackgroundScaffold

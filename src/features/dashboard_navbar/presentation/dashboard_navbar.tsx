@@ -8,10 +8,10 @@
 import { Suspense, useCallback, useLayoutEffect, useRef } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { moveToNewBuildIfIdle } from '@/platform/service_worker';
-import { moveToNewBuildIfIdle } from '@/platform/service_worker';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
 import { useShownWhenLoaded } from '@/shared/routes/loadable_screen';
+import { ScreenLoadBoundary, ScreenLoadFailure } from '@/shared/routes/screen_load_boundary';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneImage } from '@/shared/ui/orvane_image';
@@ -37,10 +37,11 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
     if (index === favouritesTabIndex && !Prefs.isLoggedIn) void router.push('/signup');
     // A new version starts on Home: going there is a safe moment to move to it.
     if (tabs[index].id === 'home') moveToNewBuildIfIdle();
-    // A new version starts on Home: going there is a safe moment to move to it.
-    if (tabs[index].id === 'home') moveToNewBuildIfIdle();
     void bloc.add(new DashboardNavbarIndexEvent(index, false));
   };
+
+  // The bar answers the tap at once.
+  const bottomBar = <DashboardBottomBar tabs={tabs} currentIndex={selectedIndex} onTap={onTap} />;
 
   // A new tab starts at its top, as a freshly built page does. The first tab already
   // is there, and writing the offset would force a layout of the whole new page.
@@ -60,22 +61,33 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
       data-tab={tabs[selectedIndex].id}
       style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
     >
-      <OrvaneBackgroundScaffold
-        backgroundColor="#ffffff"
-        extendBodyBehindAppBar
-        appBar={
-          <Suspense fallback={null}>
-            <AppBar key={tab.id} />
-          </Suspense>
-        }
-        body={
-          <Suspense fallback={null}>
-            <Page key={tab.id} />
-          </Suspense>
-        }
-        // The bar answers the tap at once.
-        bottomNavigationBar={<DashboardBottomBar tabs={tabs} currentIndex={selectedIndex} onTap={onTap} />}
-      />
+      {/* A tab whose code did not come says so, with Retry, above the bar. */}
+      <ScreenLoadBoundary
+        screens={[Page, AppBar]}
+        fallback={(retry) => (
+          <OrvaneBackgroundScaffold
+            backgroundColor="#ffffff"
+            body={<ScreenLoadFailure onRetry={retry} />}
+            bottomNavigationBar={bottomBar}
+          />
+        )}
+      >
+        <OrvaneBackgroundScaffold
+          backgroundColor="#ffffff"
+          extendBodyBehindAppBar
+          appBar={
+            <Suspense fallback={null}>
+              <AppBar key={tab.id} />
+            </Suspense>
+          }
+          body={
+            <Suspense fallback={null}>
+              <Page key={tab.id} />
+            </Suspense>
+          }
+          bottomNavigationBar={bottomBar}
+        />
+      </ScreenLoadBoundary>
     </div>
   );
 }

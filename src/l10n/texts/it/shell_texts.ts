@@ -6,6 +6,7 @@ export const shellIt: ShellTexts = {
   shellPageNotFoundMessage: (path) => `Non esiste una pagina in ${path}`,
   shellPageErrorTitle: 'Impossibile aprire questa pagina',
   shellPageErrorMessage: 'Si è verificato un problema da parte nostra. Riprova più tardi.',
+  shellScreenLoadFailed: 'Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.',
   shellGoBack: 'Indietro',
   shellGoHome: 'Vai alla home',
   dashboardTabHome: 'Home',
