@@ -185,7 +185,7 @@ const kControlSelector = [
  */
 export async function shortControls(page: Page, reach = 21): Promise<string[]> {
   return page.evaluate(
-    ({ selector, reach }) => {
+    ({ selector, reach, transient }) => {
       const scrolled = new Map<Element, [number, number]>();
       const keepScroll = (el: Element) => {
         for (let node: Element | null = el.parentElement; node; node = node.parentElement) {
@@ -233,7 +233,7 @@ export async function shortControls(page: Page, reach = 21): Promise<string[]> {
         let box = el.getBoundingClientRect();
         if (box.width <= 2 && box.height <= 2 && labels.length === 0) continue;
         keepScroll(el);
-        el.scrollIntoView({ block: 'center', inline: 'center' });
+        el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
         box = el.getBoundingClientRect();
         // Measured from the middle of all that takes its taps: the control and its labels.
         const boxes = [box, ...labels.map((label) => label.getBoundingClientRect())].filter((b) => b.width > 2 || b.height > 2);
@@ -257,19 +257,18 @@ export async function shortControls(page: Page, reach = 21): Promise<string[]> {
           [0, reach, 'below'],
         ] as const) {
           const hit = at(cx + dx, cy + dy);
-          if (!reaches(hit)) misses.push(`${side} on ${describeHit(hit)}`);
+          // A snack bar or overlay message covers what lies under it only for its moment.
+          if (!reaches(hit) && !hit?.closest(transient)) misses.push(`${side} on ${describeHit(hit)}`);
         }
         if (misses.length > 0)
           short.push(`${nameOf(el)} drawn ${Math.round(box.width)}x${Math.round(box.height)}: a tap ${misses.join(', ')}`);
       }
-      for (const [node, [left, top]] of scrolled) {
-        node.scrollLeft = left;
-        node.scrollTop = top;
-      }
-      window.scrollTo(windowScroll[0], windowScroll[1]);
+      // Instantly, whatever smooth scrolling a scroller asks for.
+      for (const [node, [left, top]] of scrolled) node.scrollTo({ left, top, behavior: 'instant' });
+      window.scrollTo({ left: windowScroll[0], top: windowScroll[1], behavior: 'instant' });
       return short;
     },
-    { selector: kControlSelector, reach },
+    { selector: kControlSelector, reach, transient: '[data-kit="snack-bar"], [data-kit="overlay-message"]' },
   );
 }
 
