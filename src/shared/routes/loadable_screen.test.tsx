@@ -34,7 +34,7 @@ const screensOfOne = (s: LoadableScreen | null) => (s ? [s] : []);
 
 /** Shows the chosen screen once it can be drawn; `choose` is how the test navigates. */
 function Shell({ initial, onChoose }: { initial: LoadableScreen | null; onChoose: (choose: (s: LoadableScreen) => void) => void }) {
-  const [chosen, setChosen] = useState(initial);
+  const [chosen, setChosen] = useState<LoadableScreen | null>(() => initial);
   onChoose((s) => setChosen(() => s));
   const Shown = useShownWhenLoaded(chosen, screensOfOne);
   return (
