@@ -4,7 +4,7 @@ import { ApiEndpoints } from './api_endpoints';
 import { ApiModule, ApiService, ApiVersion } from './api_enums';
 
 /** The text form of a query or form value. */
-export function textForm(value: unknown): string {
+export function parameterText(value: unknown): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -34,7 +34,7 @@ export class UrlBuilder {
     if (module !== '') url += `/${module}`;
     const entries = queryParameters ? Object.entries(queryParameters) : [];
     if (entries.length > 0) {
-      url += '?' + entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textForm(value))}`).join('&');
+      url += '?' + entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(parameterText(value))}`).join('&');
     }
     debugLog(`Built URL: ${url}`);
     return url;

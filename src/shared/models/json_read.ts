@@ -5,20 +5,16 @@
  * returns a partial one. "Text form" is how a value reads as text in the log
  * and in lenient fields: 12 gives "12", true gives "true", a list "[a, b]".
  */
+import { isJsonMap, type JsonMap } from '@/shared/utils/json_guards';
 import { measureOrNull, numberText, truncateToInt } from '@/shared/utils/number_utils';
 
-export type JsonMap = Record<string, unknown>;
+export { isJsonMap, type JsonMap };
 
 export class JsonFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'JsonFormatError';
   }
-}
-
-/** A JSON object (not null, not an array). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function textForm(value: unknown): string {

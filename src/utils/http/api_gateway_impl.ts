@@ -11,9 +11,10 @@
 import { Prefs } from '@/shared/prefs/prefs';
 import { ApiError, ErrorCode, errorCodeFromText } from '@/shared/api/api_enums';
 import { ApiResponse } from '@/shared/api/api_response';
-import { textForm } from '@/shared/api/url_builder';
+import { parameterText } from '@/shared/api/url_builder';
 import { debugLog } from '@/shared/logger';
 import { SentryReporter } from '@/shared/services/sentry_reporter';
+import { isJsonInteger, isJsonMap } from '@/shared/utils/json_guards';
 import type { ApiGateway, UploadFile } from './api_gateway';
 import { readBodyText } from './body_text';
 import { HttpClient, NetworkError } from './http_client';
@@ -48,15 +49,6 @@ const statusErrors: ReadonlyMap<number, ApiError> = new Map([
   [502, ApiError.gatewayTimeout],
   [503, ApiError.serviceUnavailable],
 ]);
-
-/** A JSON number counts as an integer when it is integral (200.0 reads as 200). */
-function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface BodyFields {
   readonly status: number;
@@ -173,7 +165,7 @@ export class ApiGatewayImpl implements ApiGateway {
         const name = (file.name ?? '').split('/').pop() || 'file';
         form.append(field, new Blob([file], { type: 'application/octet-stream' }), name);
       }
-      for (const [field, value] of Object.entries(fields)) form.append(field, textForm(value));
+      for (const [field, value] of Object.entries(fields)) form.append(field, parameterText(value));
 
       // The multipart content type with its boundary is chosen by the transport.
       const finalHeaders = this.buildHeaders(headers);
@@ -206,7 +198,7 @@ export class ApiGatewayImpl implements ApiGateway {
     if (Array.isArray(decoded)) {
       return new ApiResponse({ status, message: 'Success', error: ApiError.none, data: decoded, headers: responseHeaders(response) });
     }
-    if (!isJsonObject(decoded)) {
+    if (!isJsonMap(decoded)) {
       return new ApiResponse({ status, message: 'Unexpected response type', error: ApiError.internalServerError });
     }
     const fields = readBodyFields(decoded);

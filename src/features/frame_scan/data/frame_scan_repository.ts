@@ -10,6 +10,7 @@ import { ApiError, ApiModule, ApiService, ApiVersion, ErrorCode } from '@/shared
 import { ApiResponse } from '@/shared/api/api_response';
 import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
 import { isJsonMap, textForm, type JsonMap } from '@/shared/models/json_read';
+import { isTextList } from '@/shared/utils/json_guards';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { debugLog } from '@/shared/logger';
 import type { ApiGateway, UploadFile } from '@/utils/http/api_gateway';
@@ -99,10 +100,10 @@ function requiredString(json: JsonMap, key: string): string {
 function optionalStringList(json: JsonMap, key: string): string[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || value.some((element) => typeof element !== 'string')) {
+  if (!isTextList(value)) {
     throw new RecipeElementError(`"${key}" is not a list of texts: ${JSON.stringify(value)}`);
   }
-  return value as string[];
+  return value;
 }
 
 function readRecipe(json: JsonMap): RecipePreview {
