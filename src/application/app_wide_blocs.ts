@@ -1,9 +1,11 @@
 /**
  * The app-wide state machines that the first screens do not use (favourites,
  * meal plan, pantry, timers) with what only their screens need from the
- * service container (recipe details, frame scan, meal plan). The root view
- * loads this module once its first screen is up, so the start's script does
- * not carry them; the screens that use them wait until they are there.
+ * service container (recipe details, frame scan, meal plan). The root's scope
+ * (global_bloc_providers.tsx) fetches this module when a view or screen first
+ * needs one of them, registers these rows and creates the machines in table
+ * order; a start that never opens such a screen never fetches it. The views
+ * that need them wait (Suspense) until the scope holds them.
  */
 import { FavouriteServiceToken } from '@/features/favourites/domain/favourite_service';
 import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';

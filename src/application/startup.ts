@@ -309,7 +309,7 @@ export function _setupAppLifecycleListener(
  * The handler of push messages that arrive while no page of the app is in
  * the foreground: it readies the store and attestation for its own context
  * and shows nothing. On the web the service worker receives those messages
- * (public/sw.js); this is what a context without the page runs to be ready.
+ * (src/sw.js); this is what a context without the page runs to be ready.
  */
 export async function firebaseBackgroundNotificationServicesInit(_message: unknown): Promise<void> {
   try {

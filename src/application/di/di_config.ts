@@ -1,12 +1,16 @@
 /**
- * Fills the service container once during start-up. Repositories and
- * services are lazy singletons; state machines are factories (the root view
- * asks once for those several screens share). Dependencies are looked up
- * when an object is built, not when it is registered.
+ * Fills the service container once during start-up, in three groups: the
+ * core (the HTTP client and the gateway, factories that share the device's UTC
+ * offset read here), the features' repositories and services (lazy
+ * singletons), and the first screens' state machines (factories: the root
+ * view asks once for those several screens share) with the sign-in
+ * repository. Dependencies are looked up when an object is built, not when
+ * it is registered.
  * A new feature adds its rows in its group, keeping the registration order.
- * The rows that only the later screens need (favourites, meal plan, pantry,
- * timers, frame scan) come with those state machines in app_wide_blocs.ts,
- * after the first screen.
+ * The rows that only the later screens need (recipe details, frame scan, meal
+ * plan, timers, and the state machines of favourites, meal plan, pantry and
+ * timers) are in app_wide_blocs.ts, registered when a view or screen first
+ * needs one of them.
  */
 import { AuthRepo, AuthRepoToken } from '@/features/auth/data/auth_repo';
 import { AuthBloc, AuthBlocToken } from '@/features/auth/presentation/bloc/auth_bloc';

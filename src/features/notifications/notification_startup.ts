@@ -1,7 +1,7 @@
 /**
  * Start-up side of push: registering the handler of messages that arrive
  * while the app is not in the foreground. On the web that handler is the
- * service worker (public/sw.js), so registering it is the whole step.
+ * service worker (src/sw.js), so registering it is the whole step.
  */
 import { debugLog } from '@/shared/logger';
 import { pushMessaging } from '@/platform/push_messaging';
