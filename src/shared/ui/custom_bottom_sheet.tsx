@@ -8,6 +8,7 @@
 import './kit.css';
 import { useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import type { AppRouter } from '@/shared/routes/app_router_types';
+import { IconButton } from './kit_buttons';
 import { KitIcon } from './kit_icons';
 import { OrvaneColors } from './palette';
 import { useKeyboardInset } from './use_keyboard_inset';
@@ -135,27 +136,15 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
           <div style={{ height: `${s.sp(40)}px` }} />
           {showCrossButton && (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <button
-                type="button"
-                aria-label={t.kitClose}
+              <IconButton
+                label={t.kitClose}
                 onClick={() => {
                   lightHaptic();
                   close();
                 }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: '48px',
-                  height: '48px',
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
               >
                 <KitIcon name="close" color={OrvaneColors.sheetCross} />
-              </button>
+              </IconButton>
             </div>
           )}
         </div>

@@ -36,6 +36,7 @@ export {
 export { OptimizedLottieWidget, type OptimizedLottieWidgetProps } from './optimized_lottie_widget';
 export { LottieCacheManager } from './lottie_cache_manager';
 export { OrvaneButton, type OrvaneButtonProps } from './orvane_button';
+export { IconButton, TextButton, DialogCancelButton, kResetButtonStyle, kIconButtonStyle, type KitButtonProps } from './kit_buttons';
 export { OrvaneDropEffectButton, type OrvaneDropEffectButtonProps } from './orvane_drop_effect_button';
 export { TextEditingController, FocusNode } from './text_editing_controller';
 export { InputBorders, type InputBorder } from './input_border';

@@ -3,6 +3,7 @@
  * page has one below it), a centred title and actions at the end.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { IconButton } from './kit_buttons';
 import { KitIcon } from './kit_icons';
 import { useCanGoBack, useLeave } from './kit_router';
 import { OrvaneColors } from './palette';
@@ -31,25 +32,9 @@ export interface OrvaneAppbarProps {
 export function BackArrowButton({ onPress }: { onPress: () => void }) {
   const t = useL10n();
   return (
-    <button
-      type="button"
-      aria-label={t.kitBack}
-      onClick={onPress}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '48px',
-        height: '48px',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        color: OrvaneColors.black,
-      }}
-    >
+    <IconButton label={t.kitBack} onClick={onPress} style={{ color: OrvaneColors.black }}>
       <KitIcon name="arrowBack" />
-    </button>
+    </IconButton>
   );
 }
 

@@ -13,6 +13,7 @@ import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter } from '@/shared/routes/router_hooks';
+import { IconButton } from '@/shared/ui/kit_buttons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneDropEffectButton } from '@/shared/ui/orvane_drop_effect_button';
@@ -377,25 +378,9 @@ export function HomeAppbar() {
       showLeading={false}
       statusBarIconBrightness={kStatusBarIconBrightness()}
       actions={[
-        <button
-          key="bell"
-          type="button"
-          aria-label={t.homeNotifications}
-          onClick={() => void router.push('/notifications')}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '48px',
-            height: '48px',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
+        <IconButton key="bell" label={t.homeNotifications} onClick={() => void router.push('/notifications')}>
           <OrvaneSvg path="assets/svgs/notification_bell.svg" color={OrvaneColors.white} width={24} height={24} />
-        </button>,
+        </IconButton>,
       ]}
     />
   );

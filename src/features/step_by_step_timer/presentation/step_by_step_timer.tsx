@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useBlocState } from '@/shared/bloc';
+import { IconButton } from '@/shared/ui/kit_buttons';
 import { kMinTapTarget, tapTarget } from '@/shared/ui/tap_target';
 import { debugLog } from '@/shared/logger';
 import type { PreparationStepModel } from '@/shared/models/recipe_details_model';
@@ -72,24 +73,9 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   }, [runningCount]);
 
   const closeButton = (
-    <button
-      key="close"
-      type="button"
-      aria-label={t.timersClose}
-      onClick={leave}
-      style={{
-        width: '48px',
-        height: '48px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-      }}
-    >
+    <IconButton key="close" label={t.timersClose} onClick={leave}>
       <KitIcon name="close" color={kGrey} />
-    </button>
+    </IconButton>
   );
 
   if (steps.length === 0) {

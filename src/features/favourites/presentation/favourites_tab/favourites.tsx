@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
 import { useRouter } from '@/shared/routes';
-import { OrvaneAppbar, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '@/shared/ui';
+import { IconButton, OrvaneAppbar, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { LoadFavouritesEvent, LoadFoldersEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FavouritesLoadedState, FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
@@ -82,25 +82,9 @@ export function FavoriteAppbar() {
       actions={
         hasFavourites
           ? [
-              <button
-                key="create-folder"
-                type="button"
-                aria-label={t.favsCreateFolderTitle}
-                onClick={() => void createFolder()}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: '48px',
-                  height: '48px',
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
-              >
+              <IconButton key="create-folder" label={t.favsCreateFolderTitle} onClick={() => void createFolder()}>
                 <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={24} height={24} />
-              </button>,
+              </IconButton>,
             ]
           : []
       }

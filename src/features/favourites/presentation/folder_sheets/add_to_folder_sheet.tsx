@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter, type AppRouter } from '@/shared/routes';
-import { CustomBottomSheet, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '@/shared/ui';
+import { CustomBottomSheet, IconButton, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -70,24 +70,9 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
   };
 
   const folderButton = (
-    <button
-      type="button"
-      aria-label={t.favsCreateFolderTitle}
-      onClick={openCreateFolder}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '48px',
-        height: '48px',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+    <IconButton label={t.favsCreateFolderTitle} onClick={openCreateFolder}>
       <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={24} height={24} />
-    </button>
+    </IconButton>
   );
 
   const showNoFolders = Prefs.getFolders().length === 1 || !(state instanceof FoldersLoadedState);

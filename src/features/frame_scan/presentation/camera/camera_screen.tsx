@@ -19,6 +19,7 @@ import type { Camera, CameraController } from '@/platform/camera';
 import type { ApiResponse } from '@/shared/api/api_response';
 import { debugLog } from '@/shared/logger';
 import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
+import { IconButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
@@ -372,33 +373,15 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
   if (loading) return <OrvaneProgressIndicator isFullScreen color={OrvaneColors.white} />;
   if (!initialised || !controller?.stream) return <CameraErrorView t={t} />;
 
-  const iconButton = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '48px',
-    height: '48px',
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    cursor: 'pointer',
-  } as const;
   const torchButton = (
-    <button
-      type="button"
-      aria-label={t.scanTorch}
-      aria-pressed={torchOn}
-      data-torch={torchOn ? 'on' : 'off'}
-      onClick={() => void onFlashLightPressed()}
-      style={iconButton}
-    >
+    <IconButton label={t.scanTorch} aria-pressed={torchOn} data-torch={torchOn ? 'on' : 'off'} onClick={() => void onFlashLightPressed()}>
       <OrvaneSvg path="assets/svgs/flash_light.svg" color={torchOn ? accent : OrvaneColors.white} />
-    </button>
+    </IconButton>
   );
   const closeButton = (
-    <button type="button" aria-label={t.scanClose} onClick={onClosePressed} style={{ ...iconButton, color: OrvaneColors.white }}>
+    <IconButton label={t.scanClose} onClick={onClosePressed} style={{ color: OrvaneColors.white }}>
       <KitIcon name="close" size={28} color={OrvaneColors.white} />
-    </button>
+    </IconButton>
   );
   const square = s.sp(80);
 

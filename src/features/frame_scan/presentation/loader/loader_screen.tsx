@@ -9,6 +9,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
+import { IconButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { useKitRouter, useRouteEntry } from '@/shared/ui/kit_router';
 import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
@@ -54,25 +55,9 @@ export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
   useBackAsAction(onClose);
 
   const close = (
-    <button
-      type="button"
-      aria-label={t.loaderClose}
-      onClick={() => onClose()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '48px',
-        height: '48px',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        color: OrvaneColors.black,
-      }}
-    >
+    <IconButton label={t.loaderClose} onClick={() => onClose()} style={{ color: OrvaneColors.black }}>
       <KitIcon name="close" />
-    </button>
+    </IconButton>
   );
 
   return (

@@ -3,6 +3,7 @@
  * button at the right; listening, "I'm listening" over the microphone alone.
  */
 import { useL10n } from '@/l10n/l10n_react';
+import { IconButton } from '@/shared/ui/kit_buttons';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
@@ -19,25 +20,12 @@ export interface InventoryMicNavbarProps {
 
 function _roundButton({ label, picture, onTap }: { label: string; picture?: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
+    <IconButton
+      label={label}
       onClick={onTap}
       // Keeps the focus (and the keyboard) in the add row while the bar is tapped.
       onMouseDown={(e) => e.preventDefault()}
-      style={{
-        width: '48px',
-        height: '48px',
-        flex: 'none',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ flex: 'none', WebkitTapHighlightColor: 'transparent' }}
     >
       {picture ? (
         <OrvaneSvg path={picture} width={48} height={48} />
@@ -46,7 +34,7 @@ function _roundButton({ label, picture, onTap }: { label: string; picture?: stri
           +
         </span>
       )}
-    </button>
+    </IconButton>
   );
 }
 
