@@ -21,7 +21,6 @@ import { getAuthClient } from '@/platform/auth_client';
 import { getDocumentStore } from '@/platform/document_store';
 import { EnvFile } from '@/platform/env_file';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
-import { LocalNotifications } from '@/features/notifications/local_notifications';
 import { firebaseForegroundNotificationServicesInit } from '@/features/notifications/notification_startup';
 import { PendingSignOut } from '@/features/auth/data/pending_sign_out';
 import { runStartupVersionCheck } from '@/features/update_app/version_check_startup';
@@ -301,30 +300,4 @@ export function _setupAppLifecycleListener(
   lifecycle.addObserver(handler);
   debugLog('App lifecycle listener set up for token management');
   return handler;
-}
-
-// ---- background push ----
-
-/**
- * The handler of push messages that arrive while no page of the app is in
- * the foreground: it readies the store and attestation for its own context
- * and shows nothing. On the web the service worker receives those messages
- * (src/sw.js); this is what a context without the page runs to be ready.
- */
-export async function firebaseBackgroundNotificationServicesInit(_message: unknown): Promise<void> {
-  try {
-    await LocalNotifications.init();
-    await Prefs.init();
-    await initializeHostedPlatform();
-    await _initializeFirebaseAppCheck();
-    if (Prefs.appCheckToken === '') {
-      const token = await getAppAttestation().getToken(true);
-      await Prefs.setAppCheckToken(token ?? '');
-      debugLog('App Check Token saved in background');
-    } else {
-      debugLog('App Check Token already exists in background');
-    }
-  } catch (error) {
-    debugLog(`Failed to initialize background notification services: ${String(error)}`);
-  }
 }

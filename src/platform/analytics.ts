@@ -25,13 +25,3 @@ export async function obtainAnalytics(app: FirebaseApp | null): Promise<Analytic
   }
   return (instance = new LocalAnalytics());
 }
-
-/** The obtained instance, or the local no-op before start-up obtained one. */
-export function getAnalytics(): Analytics {
-  return (instance ??= new LocalAnalytics());
-}
-
-/** Replaces the instance (tests; `undefined` forgets it). */
-export function setAnalytics(analytics: Analytics | undefined): void {
-  instance = analytics;
-}

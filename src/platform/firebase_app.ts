@@ -34,12 +34,3 @@ export function getFirebaseApp(): FirebaseApp {
   if (app === null) throw new Error('Firebase is not configured: the app runs in local mode');
   return app;
 }
-
-/** The default app when the hosted mode is on, else null; never throws. */
-export function getFirebaseAppOrNull(): FirebaseApp | null {
-  try {
-    return initializeFirebaseApp();
-  } catch {
-    return null;
-  }
-}

@@ -91,8 +91,3 @@ let current: PushMessaging | null = null;
 export function pushMessaging(): PushMessaging {
   return (current ??= createPushMessaging());
 }
-
-/** Replaces the instance (tests). */
-export function setPushMessagingForTest(instance: PushMessaging | null): void {
-  current = instance;
-}

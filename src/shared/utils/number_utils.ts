@@ -15,11 +15,6 @@ export function isIntegral(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-/** True for any finite number. */
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** Reads an integer text ("12", " -3 ", "0x1F"); null when the text is not one. */
 export function parseIntText(text: string): number | null {
   const match = INTEGER_TEXT.exec(text.trim());

@@ -130,15 +130,4 @@ export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
   );
 }
 
-export interface LoaderWidgetProps {
-  path: string;
-  width: number;
-  height: number;
-}
-
-/** Only the looping animation. */
-export function LoaderWidget({ path, width, height }: LoaderWidgetProps) {
-  return <OptimizedLottieWidget path={path} width={width} height={height} fit="contain" repeat animate frameRate={60} />;
-}
-
 export default LoaderScreen;
