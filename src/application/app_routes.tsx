@@ -9,7 +9,7 @@
  */
 import type { ComponentType } from 'react';
 import { Splash } from '@/features/splash/presentation/splash';
-import { dashboardTabs, loadFirstTab } from './dashboard_tabs';
+import { dashboardTab, dashboardTabs, loadFirstTab } from './dashboard_tabs';
 import { withAppWideBlocs } from './global_bloc_providers';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { loadableScreen, type LoadableScreen } from '@/shared/routes/loadable_screen';
@@ -23,8 +23,6 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 /** One of the first screens: in its own chunk, waiting for nothing else. */
 const firstScreen = loadableScreen;
-
-const [homeTab, favouritesTab, mealPlanTab] = dashboardTabs;
 
 const onboardingScreen = firstScreen<object>(() =>
   import('@/features/onboarding/presentation/onboarding').then((m) => ({ default: m.Onboarding })),
@@ -53,7 +51,7 @@ export const appRoutes: readonly AnyRoute[] = [
     noArgs,
     lazyScreen(() => import('@/features/auth/presentation/sign_up').then((m) => ({ default: m.SignUp }))),
   ),
-  defineRoute('/home', noArgs, homeTab.page),
+  defineRoute('/home', noArgs, dashboardTab('home').page),
   defineRoute(
     '/login',
     noArgs,
@@ -95,7 +93,7 @@ export const appRoutes: readonly AnyRoute[] = [
     noArgs,
     lazyScreen(() => import('@/features/update_app/presentation/update_app_screen').then((m) => ({ default: m.UpdateApp }))),
   ),
-  defineRoute('/favorites', noArgs, favouritesTab.page),
+  defineRoute('/favorites', noArgs, dashboardTab('favorites').page),
   defineRoute<read.RecipeListArgs>(
     '/recipe_list',
     read.readRecipeList,
@@ -185,5 +183,5 @@ export const appRoutes: readonly AnyRoute[] = [
     read.readAddFromFavs,
     lazyScreen(() => import('@/features/meal_plan/presentation/add_from_favs/add_from_favs')),
   ),
-  defineRoute('/meal_plan', noArgs, mealPlanTab.page),
+  defineRoute('/meal_plan', noArgs, dashboardTab('meal_plan').page),
 ];

@@ -5,7 +5,7 @@
  * The tabs after the home use the app-wide state machines: their code and those
  * machines are fetched together.
  */
-import type { DashboardTab } from '@/features/dashboard_navbar';
+import { homeTabId, type DashboardTab } from '@/features/dashboard_navbar/presentation/tabs/dashboard_tab';
 import { loadableScreen as tabScreen } from '@/shared/routes/loadable_screen';
 import { withAppWideBlocs } from './global_bloc_providers';
 
@@ -16,9 +16,12 @@ const homeAppBar = tabScreen<object>(() => loadHome().then((m) => ({ default: m.
 /** Fetches the code of the tab the dashboard opens on, so it draws without waiting. */
 export const loadFirstTab = (): Promise<unknown> => Promise.all([homePage.load(), homeAppBar.load()]);
 
-export const dashboardTabs: readonly DashboardTab[] = [
+/** The tabs by id: events, routes and tests name a tab by it, so a tab can be inserted anywhere. */
+export type DashboardTabId = typeof homeTabId | 'favorites' | 'meal_plan' | 'inventory' | 'profile';
+
+export const dashboardTabs: readonly DashboardTab<DashboardTabId>[] = [
   {
-    id: 'home',
+    id: homeTabId,
     page: homePage,
     appBar: homeAppBar,
     icon: 'assets/svgs/home.svg',
@@ -38,6 +41,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     ),
     icon: 'assets/svgs/favorite.svg',
     label: (t) => t.dashboardTabFavorites,
+    signUpFirst: true,
   },
   {
     id: 'meal_plan',
@@ -79,3 +83,12 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: (t) => t.dashboardTabProfile,
   },
 ];
+
+export const dashboardTabIds: readonly DashboardTabId[] = dashboardTabs.map((tab) => tab.id);
+
+/** The tab with this id. */
+export function dashboardTab(id: DashboardTabId): DashboardTab<DashboardTabId> {
+  const tab = dashboardTabs.find((t) => t.id === id);
+  if (tab === undefined) throw new Error(`No dashboard tab "${id}"`);
+  return tab;
+}

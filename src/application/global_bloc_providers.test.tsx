@@ -5,6 +5,7 @@ import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/prese
 import { TimerBloc } from '@/features/timers/presentation/bloc/timer_bloc';
 import { useMaybeBloc } from '@/shared/bloc';
 import { getIt } from '@/shared/di/get_it';
+import { dashboardTabIds } from './dashboard_tabs';
 import { GlobalBlocScope, whenAppWideBlocsReady } from './global_bloc_providers';
 
 // The module of the later machines can be made to fail once, as a chunk answered 404 does.
@@ -30,7 +31,7 @@ describe('GlobalBlocScope', () => {
   });
 
   it('keeps the shared blocs open through StrictMode and closes them when the root really goes', async () => {
-    const bloc = new DashboardNavbarBloc();
+    const bloc = new DashboardNavbarBloc(dashboardTabIds);
     getIt.registerLazySingleton(DashboardNavbarBlocToken, () => bloc);
 
     const view = render(

@@ -33,6 +33,7 @@ import { HttpClient, LogLevel, loggingMiddleware } from '@/utils/http/http_clien
 import { HttpClientToken } from '@/utils/http/http_tokens';
 import { timezoneOffsetText } from '@/utils/http/timezone_offset';
 import { getIt } from '@/shared/di/get_it';
+import { dashboardTabIds } from '../dashboard_tabs';
 
 export class DiConfig {
   /** The device's UTC offset, fixed when the core group runs; every gateway gets this text. */
@@ -86,7 +87,7 @@ export class DiConfig {
   static _setUpUIDependencies(): void {
     getIt.registerLazySingleton(AuthRepoToken, () => new AuthRepo());
     getIt.registerFactory(AuthBlocToken, () => new AuthBloc(getIt.get(AuthRepoToken)));
-    getIt.registerFactory(DashboardNavbarBlocToken, () => new DashboardNavbarBloc());
+    getIt.registerFactory(DashboardNavbarBlocToken, () => new DashboardNavbarBloc(dashboardTabIds));
     getIt.registerFactory(OnboardingBlocToken, () => new OnboardingBloc());
     getIt.registerFactory(SplashBlocToken, () => new SplashBloc(NotificationServices.instance));
     getIt.registerFactory(HomeBlocToken, () => new HomeBloc(getIt.get(HomeServiceToken), getIt.get(FavouriteServiceToken)));

@@ -13,34 +13,34 @@ import {
   DashboardNavbarInitial,
   selectedTabOf,
 } from './bloc/dashboard_navbar_bloc';
-import { dashboardTabs } from '@/application/dashboard_tabs';
+import { dashboardTabIds, dashboardTabs } from '@/application/dashboard_tabs';
 import { DashboardNavbar } from './dashboard_navbar';
 
 afterEach(cleanup);
 
 describe('DashboardNavbarBloc', () => {
-  it('selects tabs, ignores negative indexes and drops a state equal to the current one', async () => {
-    const bloc = new DashboardNavbarBloc();
+  it('selects tabs by id, ignores an id of no tab and drops a state equal to the current one', async () => {
+    const bloc = new DashboardNavbarBloc(dashboardTabIds);
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
     expect(bloc.state).toBeInstanceOf(DashboardNavbarInitial);
-    expect(selectedTabOf(bloc.state)).toBe(0);
+    expect(selectedTabOf(bloc.state)).toBeNull();
 
     for (const event of [
-      new DashboardNavbarIndexEvent(3, false),
-      new DashboardNavbarIndexEvent(3, false),
-      new DashboardNavbarIndexEvent(-1, false),
-      new DashboardNavbarIndexEvent(3, true),
+      new DashboardNavbarIndexEvent('inventory', false),
+      new DashboardNavbarIndexEvent('inventory', false),
+      new DashboardNavbarIndexEvent('settings', false),
+      new DashboardNavbarIndexEvent('inventory', true),
     ]) {
       await bloc.add(event);
     }
-    expect(seen).toEqual([new DashboardNavbarIndexState(3, false), new DashboardNavbarIndexState(3, true)]);
+    expect(seen).toEqual([new DashboardNavbarIndexState('inventory', false), new DashboardNavbarIndexState('inventory', true)]);
     await bloc.close();
   });
 });
 
 describe('DashboardNavbar', () => {
-  async function renderDashboard(isLoggedIn: boolean, bloc = new DashboardNavbarBloc()) {
+  async function renderDashboard(isLoggedIn: boolean, bloc = new DashboardNavbarBloc(dashboardTabIds)) {
     await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', isLoggedIn ? { isLoggedIn: true } : {}) });
     const router = new AppRouterImpl({
       routes: [
@@ -78,12 +78,12 @@ describe('DashboardNavbar', () => {
   });
 
   it('a dashboard built again shows the last selected tab; a tab switch from elsewhere reaches it', async () => {
-    const bloc = new DashboardNavbarBloc();
-    await bloc.add(new DashboardNavbarIndexEvent(2, false));
+    const bloc = new DashboardNavbarBloc(dashboardTabIds);
+    await bloc.add(new DashboardNavbarIndexEvent('meal_plan', false));
     await renderDashboard(true, bloc);
     expect(screen.getByTestId('dashboard')).toHaveAttribute('data-tab', 'meal_plan');
     await act(async () => {
-      await bloc.add(new DashboardNavbarIndexEvent(0, true));
+      await bloc.add(new DashboardNavbarIndexEvent('home', true));
     });
     expect(screen.getByTestId('dashboard')).toHaveAttribute('data-tab', 'home');
   });

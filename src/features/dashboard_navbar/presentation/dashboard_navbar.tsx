@@ -17,7 +17,7 @@ import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold
 import { OrvaneImage } from '@/shared/ui/orvane_image';
 import { useScale } from '@/shared/ui/use_scale';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, selectedTabOf } from './bloc/dashboard_navbar_bloc';
-import { favouritesTabIndex, type DashboardTab } from './tabs/dashboard_tab';
+import { homeTabId, type DashboardTab } from './tabs/dashboard_tab';
 
 export const navbarSelectedColor = '#FF9D00';
 export const navbarUnselectedColor = '#999999';
@@ -26,18 +26,23 @@ export const navbarUnselectedColor = '#999999';
 export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   const bloc = useBloc(DashboardNavbarBloc);
   const router = useRouter();
-  const selectedIndex = useBlocState(bloc, selectedTabOf);
+  const selectedId = useBlocState(bloc, selectedTabOf);
+  // No selection yet, or an id the bar lacks, shows the first tab.
+  const selectedIndex = Math.max(
+    0,
+    tabs.findIndex((t) => t.id === selectedId),
+  );
   const screensOf = useCallback((index: number) => [tabs[index].page, tabs[index].appBar], [tabs]);
   const currentIndex = useShownWhenLoaded(selectedIndex, screensOf);
   const tab = tabs[currentIndex];
   const Page = tab.page;
   const AppBar = tab.appBar;
 
-  const onTap = (index: number) => {
-    if (index === favouritesTabIndex && !Prefs.isLoggedIn) void router.push('/signup');
+  const onTap = (tapped: DashboardTab) => {
+    if (tapped.signUpFirst === true && !Prefs.isLoggedIn) void router.push('/signup');
     // A new version starts on Home: going there is a safe moment to move to it.
-    if (tabs[index].id === 'home') moveToNewBuildIfIdle();
-    void bloc.add(new DashboardNavbarIndexEvent(index, false));
+    if (tapped.id === homeTabId) moveToNewBuildIfIdle();
+    void bloc.add(new DashboardNavbarIndexEvent(tapped.id, false));
   };
 
   // The bar answers the tap at once.
@@ -99,7 +104,7 @@ function DashboardBottomBar({
 }: {
   tabs: readonly DashboardTab[];
   currentIndex: number;
-  onTap: (index: number) => void;
+  onTap: (tab: DashboardTab) => void;
 }) {
   const texts = useL10n();
   const scale = useScale();
@@ -125,7 +130,7 @@ function DashboardBottomBar({
             role="tab"
             aria-selected={selected}
             data-testid={`tab-${t.id}`}
-            onClick={() => onTap(index)}
+            onClick={() => onTap(t)}
             style={{
               flex: 1,
               minWidth: 0,

@@ -12,6 +12,7 @@ import { makeAuthWorld } from '@/features/auth/auth_testing';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { homeTabId } from '@/features/dashboard_navbar/presentation/tabs/dashboard_tab';
 import type { FavouriteService } from '@/features/favourites/domain/favourite_service';
 import { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
 import type { HomeService } from '@/features/home/domain/home_service';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   bloc = new HomeBloc(service, favourites);
   auth = new AuthBloc(world.repo);
   render(
-    <MultiBlocProvider blocs={[new DashboardNavbarBloc(), auth, bloc]}>
+    <MultiBlocProvider blocs={[new DashboardNavbarBloc([homeTabId]), auth, bloc]}>
       <Home />
     </MultiBlocProvider>,
   );
@@ -113,7 +114,7 @@ describe('Home, signed in, without a network', () => {
     const signedIn = new AuthBloc(world.repo);
     render(
       <MultiBlocProvider
-        blocs={[new DashboardNavbarBloc(), signedIn, new HomeBloc(service, favourites, { documentStore: () => unreachable })]}
+        blocs={[new DashboardNavbarBloc([homeTabId]), signedIn, new HomeBloc(service, favourites, { documentStore: () => unreachable })]}
       >
         <Home />
       </MultiBlocProvider>,

@@ -9,9 +9,10 @@ import { ValueObject } from '@/shared/equality';
 
 export abstract class DashboardNavbarEvent {}
 
+/** Selects the tab with the id `tab`. */
 export class DashboardNavbarIndexEvent extends DashboardNavbarEvent {
   constructor(
-    readonly index: number,
+    readonly tab: string,
     readonly scrollToRecipes: boolean = false,
   ) {
     super();
@@ -24,7 +25,7 @@ export class DashboardNavbarInitial extends DashboardNavbarState {}
 
 export class DashboardNavbarIndexState extends DashboardNavbarState {
   constructor(
-    readonly index: number,
+    readonly tab: string,
     readonly scrollToRecipes: boolean,
   ) {
     super();
@@ -32,20 +33,21 @@ export class DashboardNavbarIndexState extends DashboardNavbarState {
 }
 
 export class DashboardNavbarBloc extends Bloc<DashboardNavbarEvent, DashboardNavbarState> {
-  constructor() {
+  /** `tabIds`: the ids of the dashboard's tabs, as the application lists them. */
+  constructor(private readonly tabIds: readonly string[]) {
     super(new DashboardNavbarInitial());
     this.on(DashboardNavbarIndexEvent, (event, emit) => this._dashboardNavbarIndex(event, emit));
   }
 
   private _dashboardNavbarIndex(event: DashboardNavbarIndexEvent, emit: (state: DashboardNavbarState) => void): void {
-    // Negative indexes are ignored; an equal state is dropped by the bloc.
-    if (event.index >= 0) emit(new DashboardNavbarIndexState(event.index, event.scrollToRecipes));
+    // An id of no tab is ignored; an equal state is dropped by the bloc.
+    if (this.tabIds.includes(event.tab)) emit(new DashboardNavbarIndexState(event.tab, event.scrollToRecipes));
   }
 }
 
-/** The tab a state selects: an index state's index, else the first tab. */
-export function selectedTabOf(state: DashboardNavbarState): number {
-  return state instanceof DashboardNavbarIndexState ? state.index : 0;
+/** The id of the tab a state selects, or null for none yet (the first tab). */
+export function selectedTabOf(state: DashboardNavbarState): string | null {
+  return state instanceof DashboardNavbarIndexState ? state.tab : null;
 }
 
 export const DashboardNavbarBlocToken = new Token<DashboardNavbarBloc>('DashboardNavbarBloc');

@@ -2,14 +2,17 @@
 import type { ComponentType } from 'react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export interface DashboardTab {
-  /** Stable id for tests and the bar's items. */
-  readonly id: 'home' | 'favorites' | 'meal_plan' | 'inventory' | 'profile';
+/** The home tab's id: other screens send the cook there, and a new version starts there. */
+export const homeTabId = 'home';
+
+/** `Id`: the application's tab ids; events and states name a tab by it, never by its place in the bar. */
+export interface DashboardTab<Id extends string = string> {
+  /** Stable id for events, tests and the bar's items. */
+  readonly id: Id;
   readonly page: ComponentType;
   readonly appBar: ComponentType;
   readonly icon: string;
   readonly label: (texts: AppLocalizations) => string;
+  /** A signed-out tap on this tab asks to sign up first (the tab is still selected beneath). */
+  readonly signUpFirst?: boolean;
 }
-
-/** The favourites tab's place in the bar: a signed-out tap there asks to sign up first. */
-export const favouritesTabIndex = 1;

@@ -65,7 +65,7 @@ describe('empty state', () => {
 
   it.each([
     [false, ['/favorites', '/signup'], null],
-    [true, ['/favorites'], new DashboardNavbarIndexState(0, true)],
+    [true, ['/favorites'], new DashboardNavbarIndexState('home', true)],
   ])('"Find Recipes" signed in %s opens %j and selects %o', async (signedIn, paths, tab) => {
     await openStore(signedIn ? { isLoggedIn: true } : {});
     const world = await renderFavouriteScreens(bloc);

@@ -8,14 +8,14 @@ import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
 import { useRouter } from '@/shared/routes';
 import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '@/shared/ui';
-import { DashboardNavbarBloc, DashboardNavbarIndexEvent } from '@/features/dashboard_navbar';
+import { DashboardNavbarBloc, DashboardNavbarIndexEvent, homeTabId } from '@/features/dashboard_navbar';
 
 /** The action of "Find Recipes". */
 export function useFindRecipes(): () => void {
   const router = useRouter();
   const dashboard = useBloc(DashboardNavbarBloc);
   return () => {
-    if (Prefs.isLoggedIn) void dashboard.add(new DashboardNavbarIndexEvent(0, true));
+    if (Prefs.isLoggedIn) void dashboard.add(new DashboardNavbarIndexEvent(homeTabId, true));
     else void router.push('/signup');
   };
 }

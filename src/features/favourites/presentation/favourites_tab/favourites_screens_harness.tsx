@@ -15,6 +15,7 @@ import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneBackgroundScaffold, SnackBarHost } from '@/shared/ui';
 import type { TestRouter } from '@/shared/ui/kit_test_router';
 import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
+import { homeTabId } from '@/features/dashboard_navbar/presentation/tabs/dashboard_tab';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { FavoritesList } from '@/features/favourites/presentation/folder/favorites_list';
 import { FavoriteAppbar, Favourites } from './favourites';
@@ -46,7 +47,7 @@ export async function renderFavouriteScreens(
   onRecipe?: (args: RecipeDetailsArgs, world: ScreensWorld) => void,
   locale: AppLocale = english,
 ): Promise<ScreensWorld> {
-  const dashboard = new DashboardNavbarBloc();
+  const dashboard = new DashboardNavbarBloc([homeTabId, 'favorites']);
   const world = { favourites, dashboard, openedRecipes: [] } as unknown as ScreensWorld;
   function RecipeStandIn(args: RecipeDetailsArgs) {
     return <p data-testid="recipe-details">{args.recipeId}</p>;
