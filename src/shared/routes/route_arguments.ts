@@ -41,8 +41,8 @@ export function requireText(path: string, extra: unknown): string {
   return extra;
 }
 
-/** A text or nothing. */
-export function optionalText(path: string, extra: unknown): string | null {
+/** The argument as a text, or null when none was passed. */
+export function optionalTextArgument(path: string, extra: unknown): string | null {
   if (extra === undefined || extra === null) return null;
   return requireText(path, extra);
 }

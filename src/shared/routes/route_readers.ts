@@ -10,7 +10,7 @@ import {
   flagAt,
   isArgMap,
   modelListAt,
-  optionalText,
+  optionalTextArgument,
   requireMap,
   requireText,
   requireTextMap,
@@ -109,9 +109,9 @@ export function readRecipeList(extra: unknown): RecipeListArgs {
   return { recipes: modelListAt(map, 'recipes', RecipePreview, (json) => RecipePreview.fromJson(json), emptyRecipePreview) };
 }
 
-export const readLanguage = (extra: unknown): LanguageArgs => ({ language: optionalText('/language', extra) });
+export const readLanguage = (extra: unknown): LanguageArgs => ({ language: optionalTextArgument('/language', extra) });
 
-export const readCountry = (extra: unknown): CountryArgs => ({ country: optionalText('/country', extra) });
+export const readCountry = (extra: unknown): CountryArgs => ({ country: optionalTextArgument('/country', extra) });
 
 export function readBrowserView(extra: unknown): BrowserViewArgs {
   const p = '/browser_view';

@@ -6,17 +6,16 @@
  */
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AppRouter } from '@/shared/routes/app_router_types';
+import type { RecipeCreationLoaderArgs } from '@/shared/routes/route_readers';
 import { LoaderType } from './loader_screen';
 
 export const recipeCreationLoaderPath = '/recipe_creation_loader';
 
-export interface RecipeCreationLoaderArgs {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly lottiePath: string;
-  readonly isShowStopGenerationMealPlan?: boolean;
-  readonly goToHomeScreen?: boolean;
-}
+type LoaderFlags = 'isShowStopGenerationMealPlan' | 'goToHomeScreen';
+
+/** What an opener passes: the route reads a flag left out as false. */
+export type RecipeCreationLoaderRequest = Omit<RecipeCreationLoaderArgs, LoaderFlags> &
+  Partial<Pick<RecipeCreationLoaderArgs, LoaderFlags>>;
 
 /** What the loader pops with when the user closes it. */
 export interface LoaderCloseResult {
@@ -34,7 +33,7 @@ export interface OpenedLoader {
   isOnTop(): boolean;
 }
 
-export function openRecipeCreationLoader(router: AppRouter, args: RecipeCreationLoaderArgs): OpenedLoader {
+export function openRecipeCreationLoader(router: AppRouter, args: RecipeCreationLoaderRequest): OpenedLoader {
   const result = router.push<LoaderCloseResult>(recipeCreationLoaderPath, { ...args });
   // push puts the entry on the stack before it returns.
   const key = router.top?.key;
@@ -48,8 +47,8 @@ export function openRecipeCreationLoader(router: AppRouter, args: RecipeCreation
 
 export function loaderArgs(
   type: LoaderType,
-  flags: Pick<RecipeCreationLoaderArgs, 'isShowStopGenerationMealPlan' | 'goToHomeScreen'> = {},
-): RecipeCreationLoaderArgs {
+  flags: Partial<Pick<RecipeCreationLoaderArgs, LoaderFlags>> = {},
+): RecipeCreationLoaderRequest {
   return { title: type.title, subtitle: type.subtitle, lottiePath: type.lottiePath, ...flags };
 }
 
