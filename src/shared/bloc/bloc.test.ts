@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, type HandlerOptions } from './bloc';
 import { ValueObject } from '@/shared/equality';
 import { getIt, Token } from '@/shared/di/get_it';
 
@@ -25,17 +25,17 @@ function defer(ms: number) {
 
 class Probe extends Bloc<Ev, Count | string> {
   order: string[] = [];
-  constructor(sequential: boolean) {
+  constructor(transformer: HandlerOptions['transformer']) {
     super(new Count(0));
     this.on(
       Slow,
       async (e, emit) => {
         this.order.push(`start ${e.tag}`);
         await defer(e.ms);
-        this.order.push(`end ${e.tag}`);
+        this.order.push(emit.isDone ? `end ${e.tag}, emit dead` : `end ${e.tag}`);
         emit(e.tag);
       },
-      { transformer: sequential ? 'sequential' : 'concurrent' },
+      { transformer },
     );
     this.on(Boom, () => {
       throw new Error('boom');
@@ -45,14 +45,30 @@ class Probe extends Bloc<Ev, Count | string> {
 
 describe('Bloc', () => {
   it('runs concurrent handlers at once and sequential ones in arrival order', async () => {
-    const conc = new Probe(false);
+    const conc = new Probe('concurrent');
     await Promise.all([conc.add(new Slow(30, 'a')), conc.add(new Slow(5, 'b'))]);
     expect(conc.order).toEqual(['start a', 'start b', 'end b', 'end a']);
 
-    const seq = new Probe(true);
+    const seq = new Probe('sequential');
     await Promise.all([seq.add(new Slow(30, 'a')), seq.add(new Slow(5, 'b'))]);
     expect(seq.order).toEqual(['start a', 'end a', 'start b', 'end b']);
     expect(seq.state).toBe('b');
+  });
+
+  // Given a slow event a, when b arrives while a's handler runs and c after both have settled.
+  it.each([
+    ['concurrent', ['start a', 'start b', 'end b', 'end a', 'start c', 'end c'], ['b', 'a', 'c']],
+    ['sequential', ['start a', 'end a', 'start b', 'end b', 'start c', 'end c'], ['a', 'b', 'c']],
+    ['droppable', ['start a', 'end a', 'start c', 'end c'], ['a', 'c']],
+    ['restartable', ['start a', 'start b', 'end b', 'end a, emit dead', 'start c', 'end c'], ['b', 'c']],
+  ] as const)('%s: an event arriving while its handler runs', async (transformer, order, states) => {
+    const bloc = new Probe(transformer);
+    const seen: unknown[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await Promise.all([bloc.add(new Slow(30, 'a')), bloc.add(new Slow(5, 'b'))]);
+    await bloc.add(new Slow(1, 'c'));
+    expect(bloc.order).toEqual(order);
+    expect(seen).toEqual(states);
   });
 
   it('skips states equal by value, ignores emits after close and routes errors to the observer', async () => {

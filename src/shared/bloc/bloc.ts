@@ -1,8 +1,12 @@
 /**
- * Event-to-state machine. Handlers are registered per event class and run
- * concurrently unless registered as sequential. A handler's `emit` goes dead
- * once the handler has finished or the bloc is closed, so late async work
- * cannot overwrite newer state.
+ * Event-to-state machine. Handlers are registered per event class; what
+ * happens to an event of that class arriving while one of its handlers still
+ * runs is the registration's transformer: concurrent (both run), sequential
+ * (queued in arrival order), droppable (ignored: one load or save at a time
+ * however often it is asked for) or restartable (the newer one runs and the
+ * older one's emits go dead: only the latest search answers). A handler's
+ * `emit` goes dead once the handler has finished or the bloc is closed, so
+ * late async work cannot overwrite newer state.
  */
 import { equals } from '@/shared/equality';
 
@@ -23,7 +27,15 @@ export interface Emitter<S> {
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 export interface HandlerOptions {
-  /** 'concurrent' (default) runs each event at once; 'sequential' queues them in arrival order. */
+  /**
+   * What an event does while a handler of its class runs:
+   * - 'concurrent' (default): its handler runs at once, beside the other;
+   * - 'sequential': it waits, and handlers run one at a time in arrival order;
+   * - 'droppable': it is dropped (its `add` settles at once, nothing runs);
+   *   once no handler runs, the next event is handled again;
+   * - 'restartable': its handler runs at once and the running one's `emit`
+   *   goes dead (`emit.isDone` turns true, so it can stop early).
+   */
   transformer?: 'concurrent' | 'sequential' | 'droppable' | 'restartable';
 }
 
