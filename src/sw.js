@@ -8,8 +8,8 @@
  * opens the newest whole build. Pages already open keep running their own
  * build: a chunk keeps its name from build to build only while it stays the
  * same, so a file this build does not list is looked up in the caches of
- * older builds, which stay as long as a page of theirs is open (each page is
- * asked which build it runs). A page moves to the new build at a moment of
+ * older builds, which stay as long as a page of theirs is open (each page
+ * tells which build it runs). A page moves to the new build at a moment of
  * its own choosing (service_worker.ts). Files that keep their name across
  * builds (pictures, sounds, animations, the settings file) are the newest
  * build's for every page.
@@ -83,13 +83,20 @@ self.addEventListener('message', (event) => {
   const type = event.data && event.data.type;
   // Pages ask which build this worker serves, to offer the move to it when it is not theirs.
   if (type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: BUILD_ID });
-  // A page started or is going away: builds no page runs any more can go (not held by the event, see above).
-  else if (type === PAGE_OPENED) dropUnusedBuilds();
-  else if (type === PAGE_CLOSING) dropUnusedBuilds(event.source && event.source.id);
+  // A page started (and says which build it runs) or is going away: builds no page runs any more can go.
+  else if (type === PAGE_OPENED && event.source && typeof event.data.build === 'string') {
+    pageBuilds.set(event.source.id, event.data.build);
+    dropUnusedBuilds();
+  } else if (type === PAGE_CLOSING && event.source) {
+    pageBuilds.delete(event.source.id);
+    dropUnusedBuilds(event.source.id);
+  }
   // Chromium parks a worker that was to skip waiting when a page's request reaches the outgoing one just then.
   else if (type === SKIP_WAITING) self.skipWaiting();
 });
 
+/** The build each open page said it runs, by client id (lost when the worker stops; pages say it again). */
+const pageBuilds = new Map();
 let dropping = Promise.resolve();
 
 /**
@@ -103,16 +110,21 @@ function dropUnusedBuilds(leaving) {
 }
 
 async function dropNow(leaving) {
-  const pages = (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter((client) => client.id !== leaving);
-  const builds = await Promise.all(pages.map(pageBuild));
-  // A page that does not say which build it runs may need any of them: keep all until the next start or close.
-  if (builds.includes(null)) return;
+  // A newer worker on its way does this once it takes over, with what the pages tell it.
+  if (self.registration.installing || self.registration.waiting) return;
+  const pages = (await self.clients.matchAll({ type: 'window' })).filter((client) => client.id !== leaving);
+  const open = new Set(pages.map((client) => client.id));
+  for (const id of pageBuilds.keys()) if (!open.has(id)) pageBuilds.delete(id);
+  const builds = pages.map((client) => pageBuilds.get(client.id));
+  // A page that has not said which build it runs may need any of them: keep all until it says.
+  if (builds.includes(undefined)) return;
   const needed = new Set([BUILD_CACHE, ...builds.map((build) => CACHE_PREFIX + build)]);
   const names = await caches.keys();
   const unused = names.filter(
     (n) => n.startsWith(CACHE_PREFIX) && !needed.has(n) && builtAt(n.slice(CACHE_PREFIX.length)) < builtAt(BUILD_ID),
   );
   await Promise.all(unused.map((n) => caches.delete(n)));
+  if (unused.length > 0) readingOlderFiles = readOlderFiles();
 }
 
 /** When a build was made: its id starts with the time in base 36. */
@@ -120,26 +132,13 @@ function builtAt(build) {
   return parseInt(build.split('-')[0], 36);
 }
 
-/** The build a page runs, or null when it does not answer in time. */
-function pageBuild(client) {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const timer = setTimeout(() => done(null), PAGE_ANSWER_MS);
-    function done(build) {
-      clearTimeout(timer);
-      channel.port1.close();
-      resolve(build);
-    }
-    channel.port1.onmessage = (event) => done(event.data && typeof event.data.build === 'string' ? event.data.build : null);
-    client.postMessage({ type: BUILD_QUERY }, [channel.port2]);
-  });
-}
-
 registerRoute(new NavigationRoute(navigationResponse));
 registerRoute(new PrecacheRoute(precache));
-// A file of the app (a name with an extension) this build does not list: a page of an older build asks for its own.
+// A file of an older build this build does not list: a page of that build asks for its own. Only those
+// requests are answered here; any other goes straight to the network, as the outgoing worker's requests
+// hold back the activation of the next one.
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate' && /\.\w+$/.test(url.pathname),
+  ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate' && isOlderBuildFile(url),
   olderBuildFile,
 );
 
@@ -161,15 +160,38 @@ async function navigationResponse({ request }) {
   }
 }
 
-async function olderBuildFile({ request }) {
-  const exact = new URL(request.url).search !== '';
+/** Path to the cache of the older build that keeps it; null until read (the worker just started). */
+let olderFiles = null;
+let readingOlderFiles = readOlderFiles();
+
+async function listOlderFiles() {
+  const found = new Map();
   for (const name of await caches.keys()) {
-    if (!name.startsWith(CACHE_PREFIX) || name === BUILD_CACHE) continue;
-    // Kept files with a fixed name carry their revision as a query.
-    const kept = await (await caches.open(name)).match(request, { ignoreSearch: !exact, ignoreVary: true });
-    if (kept) return kept;
+    if (!name.startsWith(CACHE_PREFIX) || !(builtAt(name.slice(CACHE_PREFIX.length)) < builtAt(BUILD_ID))) continue;
+    for (const request of await (await caches.open(name)).keys()) found.set(new URL(request.url).pathname, name);
   }
-  return fetch(request);
+  olderFiles = found;
+}
+
+function readOlderFiles() {
+  // Without the list, requests go to the network as before.
+  return listOlderFiles().catch(() => {
+    olderFiles = new Map();
+  });
+}
+
+function isOlderBuildFile(url) {
+  // Until the list is read, a build's own named file (a hash in its name) may be one.
+  if (olderFiles === null) return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(url.pathname);
+  return olderFiles.has(url.pathname);
+}
+
+async function olderBuildFile({ request }) {
+  await readingOlderFiles;
+  const name = olderFiles.get(new URL(request.url).pathname);
+  // Kept files with a fixed name carry their revision as a query.
+  const kept = name && (await (await caches.open(name)).match(request, { ignoreSearch: true, ignoreVary: true }));
+  return kept || fetch(request);
 }
 
 function isHtml(response) {

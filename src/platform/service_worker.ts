@@ -62,13 +62,12 @@ export function registerServiceWorker(env: ServiceWorkerEnv = currentEnv()): Pro
     }
     try {
       const container = env.container!;
-      // The worker asks each page which build it runs, to keep that build's files meanwhile.
-      container.addEventListener('message', answerBuildQuery);
-      container.startMessages();
       container.addEventListener('controllerchange', () => {
         tellWorker(container, PAGE_OPENED);
         void noticeNewBuild(container);
       });
+      // A worker that stopped meanwhile forgot it: say it again whenever the page comes back into view.
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && tellWorker(container, PAGE_OPENED));
       window.addEventListener('pagehide', (event) => {
         // A page kept for the back button may come back and still needs its files.
         if (!event.persisted) tellWorker(container, PAGE_CLOSING);
@@ -104,10 +103,6 @@ export function controllerBuild(worker: ServiceWorker | null, timeoutMs = BUILD_
   });
 }
 
-function answerBuildQuery(event: MessageEvent<{ type?: unknown }>): void {
-  if (event.data?.type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: PAGE_BUILD });
-}
-
 /**
  * A new build's worker takes over as soon as its files are in, but Chromium
  * leaves it waiting when a request reaches the outgoing worker at that moment:
@@ -127,8 +122,9 @@ function nudgeWaitingWorker(reg: ServiceWorkerRegistration): void {
   });
 }
 
+/** Tells the worker in charge this page's build, so it keeps that build's files while the page is open. */
 function tellWorker(container: ServiceWorkerContainer, type: string): void {
-  container.controller?.postMessage({ type });
+  container.controller?.postMessage({ type, build: PAGE_BUILD });
 }
 
 // ---- the move to a new version ----
