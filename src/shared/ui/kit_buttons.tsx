@@ -5,7 +5,7 @@
  * over the part's, so a hit area (`tapTarget`, `kTapAreaClass`) stays the
  * caller's to choose.
  */
-import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import type { ComponentPropsWithRef, CSSProperties } from 'react';
 import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
 
@@ -22,7 +22,7 @@ export const kIconButtonStyle = {
   ...kResetButtonStyle,
 } as const satisfies CSSProperties;
 
-export type KitButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'>;
+export type KitButtonProps = Omit<ComponentPropsWithRef<'button'>, 'type'>;
 
 /** A transparent 48 x 48 button around an icon; `label` names it, since it shows no text. */
 export function IconButton({ label, style, ...rest }: KitButtonProps & { label: string }) {

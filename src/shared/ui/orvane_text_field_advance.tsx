@@ -5,6 +5,7 @@
  * eye button. Disabled, it takes no input and acts as one big button.
  */
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { TextButton } from './kit_buttons';
 import { KitIcon } from './kit_icons';
 import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
@@ -62,8 +63,7 @@ export function OrvaneTextFieldAdvance({
   };
 
   const suffix = isPassword ? (
-    <button
-      type="button"
+    <TextButton
       aria-label={isPasswordVisible ? t.kitHidePassword : t.kitShowPassword}
       aria-pressed={isPasswordVisible}
       onClick={() => setPasswordVisible((v) => !v)}
@@ -73,15 +73,11 @@ export function OrvaneTextFieldAdvance({
         justifyContent: 'center',
         width: '44px',
         height: '44px',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
         color: OrvaneColors.black,
       }}
     >
       <KitIcon name={isPasswordVisible ? 'eye' : 'eyeOff'} />
-    </button>
+    </TextButton>
   ) : (
     suffixIcon
   );

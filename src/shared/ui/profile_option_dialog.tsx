@@ -6,6 +6,7 @@
  */
 import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AppRouter } from '@/shared/routes/app_router_types';
+import { DialogCancelButton } from './kit_buttons';
 import { OrvaneButton } from './orvane_button';
 import { OrvaneContainer } from './orvane_container';
 import { OrvaneColors } from './palette';
@@ -45,9 +46,9 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
     if (confirmed && onSave) {
       try {
         const r = onSave();
-        if (r instanceof Promise) r.catch((e: unknown) => console.error('Dialog save action failed:', e));
+        if (r instanceof Promise) r.catch((e: unknown) => errorLog('Dialog save action failed:', e));
       } catch (e) {
-        console.error('Dialog save action failed:', e);
+        errorLog('Dialog save action failed:', e);
       }
     }
     close();
@@ -111,22 +112,9 @@ export function ProfileOptionDialogView({ options, close }: { options: ProfileOp
           }}
         >
           {!disableCancleButton && (
-            <button
-              type="button"
-              onClick={() => finish(false)}
-              className={kTapAreaClass}
-              style={{
-                ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
-                border: 'none',
-                background: 'none',
-                padding: '8px 12px',
-                minHeight: '40px',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
-              }}
-            >
+            <DialogCancelButton onClick={() => finish(false)} className={kTapAreaClass}>
               {onCancelTitle ?? 'Cancel'}
-            </button>
+            </DialogCancelButton>
           )}
           {confirm}
         </div>

@@ -7,6 +7,7 @@
 import type { KeyboardEvent } from 'react';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { kcalText } from '@/shared/utils/number_utils';
+import { TextButton } from './kit_buttons';
 import { OrvaneSvg } from './orvane_image';
 import { OrvaneColors } from './palette';
 import { RecipeImage, recipeTitleStyle } from './recipe_image';
@@ -133,14 +134,13 @@ export function RecipeListItem({
         <RippleLayer layerRef={layer} radius="12px" />
       </div>
       {showCircle && (
-        <button
-          type="button"
+        <TextButton
           role="checkbox"
           aria-checked={isSelected === true}
           aria-label={t.kitSelect}
           onClick={onSelect}
           // The circle keeps its drawn box; the button around it is thumb-sized, above the card it overlaps.
-          style={{ ...tapTarget(s.sp(21), s.sp(25)), position: 'relative', border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{ ...tapTarget(s.sp(21), s.sp(25)), position: 'relative' }}
         >
           <span
             data-kit="selection-circle"
@@ -158,11 +158,10 @@ export function RecipeListItem({
           >
             {isSelected && <OrvaneSvg path="assets/svgs/check_mark.svg" width="100%" height="100%" />}
           </span>
-        </button>
+        </TextButton>
       )}
       {onAddToMealPlan && (
-        <button
-          type="button"
+        <TextButton
           aria-label={t.kitAddToMealPlan}
           onClick={onAddToMealPlan}
           className={kTapAreaClass}
@@ -172,15 +171,11 @@ export function RecipeListItem({
             justifyContent: 'center',
             minWidth: '40px',
             height: '40px',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
             flex: 'none',
           }}
         >
           <OrvaneSvg path="assets/svgs/calender_button.svg" color={OrvaneColors.accent} width={s.sp(22)} height={s.sp(22)} />
-        </button>
+        </TextButton>
       )}
       {!hideMenu && <RecipePopupMenu onRemove={onRemove} onAction={onAction} onSwipe={onSwipe} actionTitle={actionTitle} />}
     </div>

@@ -5,6 +5,7 @@
  * the matching action; closing it any other way calls nothing.
  */
 import { useEffect, useRef } from 'react';
+import { TextButton } from './kit_buttons';
 import { KitIcon } from './kit_icons';
 import { useKitRouter } from './kit_router';
 import { OrvaneSvg } from './orvane_image';
@@ -137,9 +138,8 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
   };
 
   return (
-    <button
+    <TextButton
       ref={button}
-      type="button"
       aria-label={t.kitRecipeOptions}
       aria-haspopup="menu"
       onClick={() => void open()}
@@ -150,15 +150,11 @@ export function RecipePopupMenu({ onRemove, onAction, onSwipe, actionTitle }: Re
         justifyContent: 'center',
         width: '40px',
         height: '40px',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
         color: OrvaneColors.black,
         flex: 'none',
       }}
     >
       <KitIcon name="moreHoriz" size={s.sp(19)} />
-    </button>
+    </TextButton>
   );
 }

@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '@/shared/bloc';
 import { useShownWhenLoaded } from '@/shared/routes/loadable_screen';
 import { ScreenLoadBoundary, ScreenLoadFailure } from '@/shared/routes/screen_load_boundary';
 import { useRouter } from '@/shared/routes/router_hooks';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneImage } from '@/shared/ui/orvane_image';
 import { useScale } from '@/shared/ui/use_scale';
@@ -124,9 +125,8 @@ function DashboardBottomBar({
         const selected = index === currentIndex;
         const color = selected ? navbarSelectedColor : navbarUnselectedColor;
         return (
-          <button
+          <TextButton
             key={t.id}
-            type="button"
             role="tab"
             aria-selected={selected}
             data-testid={`tab-${t.id}`}
@@ -140,11 +140,7 @@ function DashboardBottomBar({
               alignItems: 'center',
               justifyContent: 'center',
               gap: 4,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
               color,
-              cursor: 'pointer',
               WebkitTapHighlightColor: 'transparent',
             }}
           >
@@ -160,7 +156,7 @@ function DashboardBottomBar({
             >
               {t.label(texts)}
             </span>
-          </button>
+          </TextButton>
         );
       })}
     </div>

@@ -14,6 +14,7 @@ import { Meal } from '@/shared/models/generate_meal_plan_response';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useRouter } from '@/shared/routes/router_hooks';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
 import { FailureNotice } from '@/shared/ui/failure_notice';
 import { KitIcon } from '@/shared/ui/kit_icons';
@@ -271,22 +272,17 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
       title={t.homeRecipes}
       backgroundColor={OrvaneColors.white}
       actions={[
-        <button
+        <TextButton
           key="filters"
-          type="button"
           onClick={() => void showFilters()}
           style={{
             ...kNormalTextStyle({ color: OrvaneColors.accent, fontSize: 16, fontWeight: 600 }),
-            border: 'none',
-            background: 'none',
             padding: '0 16px',
             height: '48px',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
           }}
         >
           {t.homeFilters}
-        </button>,
+        </TextButton>,
       ]}
     />
   );
@@ -306,8 +302,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
             hintText={t.homeSearchHint}
             onChanged={onSearchChanged}
             suffixIcon={
-              <button
-                type="button"
+              <TextButton
                 aria-label={t.homeClearSearch}
                 onClick={clearSearch}
                 style={{
@@ -316,14 +311,10 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
                   justifyContent: 'center',
                   width: '44px',
                   height: '44px',
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
                 }}
               >
                 <KitIcon name="close" color={OrvaneColors.mutedGrey} />
-              </button>
+              </TextButton>
             }
           />
         </div>

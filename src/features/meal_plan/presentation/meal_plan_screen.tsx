@@ -10,6 +10,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import type { GenerateMealPlanResponse, Meal } from '@/shared/models/generate_meal_plan_response';
 import { useAppRouter } from '@/shared/routes/router_hooks';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
@@ -53,15 +54,9 @@ export function MealPlanAppbar() {
     <OrvaneAppbar
       statusBarIconBrightness="dark"
       actions={[
-        <button
-          key="generate"
-          type="button"
-          aria-label={t.mealPlanGenerate}
-          onClick={openDialog}
-          style={{ border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', display: 'flex' }}
-        >
+        <TextButton key="generate" aria-label={t.mealPlanGenerate} onClick={openDialog} style={{ padding: '8px 16px', display: 'flex' }}>
           <OrvaneSvg path={kGenerationIcon} width={28} height={28} />
-        </button>,
+        </TextButton>,
       ]}
     />
   );

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useBlocState } from '@/shared/bloc';
-import { IconButton } from '@/shared/ui/kit_buttons';
+import { IconButton, TextButton } from '@/shared/ui/kit_buttons';
 import { kMinTapTarget, tapTarget } from '@/shared/ui/tap_target';
 import { debugLog } from '@/shared/logger';
 import type { PreparationStepModel } from '@/shared/models/recipe_details_model';
@@ -149,15 +149,14 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
           }}
         >
           {steps.map((_, i) => (
-            <button
+            <TextButton
               key={i}
-              type="button"
               role="tab"
               aria-selected={i === index}
               aria-label={`${t.timersGoToStep} ${i + 1}`}
               onClick={() => i !== index && goToStep(i)}
               // The bar is drawn inside a thumb-sized button.
-              style={{ ...tapTarget(barWidth, scale.h(8)), border: 'none', background: 'none', cursor: 'pointer' }}
+              style={tapTarget(barWidth, scale.h(8))}
             >
               <span
                 style={{
@@ -168,7 +167,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
                   background: i <= index ? OrvaneColors.accent : withOpacity(kGrey, 0.2),
                 }}
               />
-            </button>
+            </TextButton>
           ))}
         </div>
         <div style={{ height: '10px', flex: 'none' }} />

@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { debugLog } from '@/shared/logger';
-import { OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
+import { OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass, TextButton } from '@/shared/ui';
 import { useL10n } from '@/l10n/l10n_react';
 
 export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed: () => void }) {
@@ -51,23 +51,19 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
     >
       <div style={{ height: '50px', flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px' }}>
-        <button
-          type="button"
+        <TextButton
           onClick={(e) => {
             e.stopPropagation();
             void close();
           }}
           className={kTapAreaClass}
           style={{
-            border: 'none',
-            background: 'none',
             padding: '8px',
-            cursor: 'pointer',
             ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
           }}
         >
           {t.timersCloseTutorial}
-        </button>
+        </TextButton>
       </div>
       <div style={{ flex: 1 }} />
       <p

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { useAppRouter, useBackHandler, useRouteEntry } from '@/shared/routes/router_hooks';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
@@ -125,20 +126,15 @@ export function UpdateApp() {
                 onTap={() => setAttempt((n) => n + 1)}
               />
               {kSizedBox({ h: s.h(12) })}
-              <button
-                type="button"
+              <TextButton
                 onClick={leave}
                 style={{
                   ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.black }),
-                  border: 'none',
-                  background: 'none',
                   padding: '12px 16px',
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
                 }}
               >
                 {t.updateContinue}
-              </button>
+              </TextButton>
             </>
           )}
         </div>

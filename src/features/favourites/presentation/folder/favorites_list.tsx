@@ -13,7 +13,16 @@ import { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter } from '@/shared/routes';
 import type { FavoritesListArgs } from '@/shared/routes/route_readers';
-import { LazyList, OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, RecipeListItem, Sb, kNormalTextStyle } from '@/shared/ui';
+import {
+  LazyList,
+  OrvaneAppbar,
+  OrvaneBackgroundScaffold,
+  OrvaneColors,
+  RecipeListItem,
+  Sb,
+  kNormalTextStyle,
+  TextButton,
+} from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   LoadFavouritesEvent,
@@ -102,21 +111,17 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
           title={title}
           titleStyle={kNormalTextStyle({ fontSize: 20, fontWeight: 700 })}
           actions={[
-            <button
+            <TextButton
               key="edit"
-              type="button"
               onClick={() => void edit()}
               style={{
                 height: '48px',
                 padding: '0 16px',
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
                 ...kNormalTextStyle({ fontSize: 16, fontWeight: 600, color: OrvaneColors.accent }),
               }}
             >
               {t.favsEdit}
-            </button>,
+            </TextButton>,
           ]}
         />
       }

@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter, type AppRouter } from '@/shared/routes';
-import { CustomBottomSheet, IconButton, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale } from '@/shared/ui';
+import { CustomBottomSheet, IconButton, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale, TextButton } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -100,14 +100,9 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
               {t.favsNoFoldersAvailable}
             </p>
             <span style={{ height: '20px' }} />
-            <button
-              type="button"
-              aria-label={t.favsCreateFolderTitle}
-              onClick={openCreateFolder}
-              style={{ display: 'flex', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-            >
+            <TextButton aria-label={t.favsCreateFolderTitle} onClick={openCreateFolder} style={{ display: 'flex' }}>
               <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={72} height={72} />
-            </button>
+            </TextButton>
           </div>
         ) : (
           <FolderTileWrap>

@@ -26,6 +26,7 @@ import {
   useLeave,
   useScrolledPast,
   withOpacity,
+  TextButton,
 } from '@/shared/ui';
 import { kcalText } from '@/shared/utils/number_utils';
 import { LanguageUtils } from '@/l10n/language_utils';
@@ -305,8 +306,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
       </div>
       <div style={{ position: 'relative', zIndex: 1, background: OrvaneColors.white, borderRadius: '16px 16px 0 0', paddingTop: '48px' }}>
         <div style={{ padding: '0 16px' }}>
-          <button
-            type="button"
+          <TextButton
             aria-label={t.detailsNutritionalInformation}
             onClick={openNutrition}
             className={kTapAreaClass}
@@ -314,16 +314,13 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
               display: 'flex',
               alignItems: 'center',
               gap: '6px',
-              border: 'none',
-              background: 'none',
               padding: '4px 0',
-              cursor: 'pointer',
             }}
           >
             <KitIcon name="info" size={18} color={OrvaneColors.hintGrey} />
             <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{kcalText(recipe.calories)}</span>
             <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsPerServing}</span>
-          </button>
+          </TextButton>
           <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>
             {recipe.name === '' ? t.detailsUntitledRecipe : recipe.name}
           </h1>

@@ -9,6 +9,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
@@ -191,14 +192,9 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
     <div data-testid="filters-sheet" style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: '8px' }}>
         <span style={kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: grey })}>{t.filtersApplyFilters}</span>
-        <button
-          type="button"
-          aria-label={t.filtersClose}
-          onClick={() => close()}
-          style={{ border: 'none', background: 'none', cursor: 'pointer', color: grey, ...tapTarget(40) }}
-        >
+        <TextButton aria-label={t.filtersClose} onClick={() => close()} style={{ color: grey, ...tapTarget(40) }}>
           <KitIcon name="close" color={grey} />
-        </button>
+        </TextButton>
       </div>
 
       <Section title={t.filtersAllergies}>

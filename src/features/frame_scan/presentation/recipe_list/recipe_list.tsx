@@ -12,6 +12,7 @@ import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useAppRouter } from '@/shared/routes/router_hooks';
 import { debugLog } from '@/shared/logger';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
@@ -122,21 +123,16 @@ export function RecipeList({ recipes }: RecipeListProps) {
   };
 
   const filtersButton = (
-    <button
-      type="button"
+    <TextButton
       onClick={() => void showFilters()}
       className={kTapAreaClass}
       style={{
         ...kNormalTextStyle({ fontSize: 17, fontWeight: 500, color: OrvaneColors.accent }),
-        border: 'none',
-        background: 'none',
         padding: '8px 16px',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       {t.recipeListFilters}
-    </button>
+    </TextButton>
   );
 
   const hasUncheckedAllergens = !allergensApply && view.filterChips.some((c) => view.chipGroups.get(c) === 'filters');

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { speechRecognizer } from '@/platform/speech_recognition';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { shareText } from '@/shared/ui/share_text';
 import { ItemType, type TodoItemModel } from '@/shared/models/todo_item_model';
 import { useRouter } from '@/shared/routes/router_hooks';
@@ -60,16 +61,15 @@ export function InventoryAppbar() {
     <OrvaneAppbar
       statusBarIconBrightness="dark"
       actions={[
-        <button
+        <TextButton
           key="share"
-          type="button"
           aria-label={t.inventoryShare}
           onClick={() => void share()}
           className={kTapAreaClass}
-          style={{ border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', display: 'flex' }}
+          style={{ padding: '8px 16px', display: 'flex' }}
         >
           <OrvaneSvg path={kExportIcon} color={OrvaneColors.black} width={24} height={24} />
-        </button>,
+        </TextButton>,
       ]}
     />
   );
@@ -366,9 +366,8 @@ export function Inventory() {
         {tabLabels.map((label, index) => {
           const selected = index === selectedPage;
           return (
-            <button
+            <TextButton
               key={label + index}
-              type="button"
               role="tab"
               id={`inventory-tab-${index}`}
               aria-selected={selected}
@@ -376,10 +375,6 @@ export function Inventory() {
               onClick={() => onTabTap(index)}
               style={{
                 flex: 'none',
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
                 padding: '12px 8px 10px',
                 margin: '0 8px',
                 borderBottom: `2px solid ${selected ? OrvaneColors.accent : 'transparent'}`,
@@ -387,7 +382,7 @@ export function Inventory() {
               }}
             >
               {label}
-            </button>
+            </TextButton>
           );
         })}
       </div>

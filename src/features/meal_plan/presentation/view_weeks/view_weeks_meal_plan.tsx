@@ -9,6 +9,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
 import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
 import { useAppRouter } from '@/shared/routes/router_hooks';
+import { TextButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
@@ -97,15 +98,14 @@ export function ViewWeeksMealPlan() {
     <OrvaneAppbar
       showLeading={false}
       actions={[
-        <button
+        <TextButton
           key="generate"
-          type="button"
           aria-label={t.mealPlanGenerate}
           onClick={openGenerateDialog}
-          style={{ border: 'none', background: 'none', padding: '8px 16px', cursor: 'pointer', display: 'flex' }}
+          style={{ padding: '8px 16px', display: 'flex' }}
         >
           <OrvaneSvg path={kGenerationIcon} width={28} height={28} />
-        </button>,
+        </TextButton>,
       ]}
     />
   );
@@ -195,18 +195,14 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
           const today = _isToday(day.fullDate);
           return (
             <div key={day.fullDate} data-testid={`week-day-${day.fullDate}`}>
-              <button
-                type="button"
+              <TextButton
                 aria-expanded={isOpen}
                 onClick={() => setOpenDay(isOpen ? null : i)}
                 style={{
                   width: '100%',
                   display: 'flex',
                   alignItems: 'center',
-                  border: 'none',
-                  background: 'none',
                   padding: '12px 20px',
-                  cursor: 'pointer',
                   textAlign: 'left',
                 }}
               >
@@ -224,7 +220,7 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
                 <span aria-hidden style={{ display: 'flex', transform: isOpen ? 'rotate(90deg)' : 'rotate(180deg)' }}>
                   <KitIcon name="arrowBack" />
                 </span>
-              </button>
+              </TextButton>
               {isOpen ? (
                 <div style={{ padding: '0 20px 8px' }}>
                   {MEAL_TYPES.map((word) => {

@@ -26,6 +26,7 @@ import {
   TextEditingController,
   kNormalTextStyle,
   kStatusBarIconBrightness,
+  TextButton,
 } from '@/shared/ui';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { AuthBloc } from '@/features/auth';
@@ -297,24 +298,19 @@ export function PersonalInfo() {
   };
 
   const textButton = (label: string, color: string, onClick: () => void) => (
-    <button
-      type="button"
+    <TextButton
       onClick={onClick}
       style={{
         ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color }),
-        border: 'none',
-        background: 'none',
         padding: '8px 0',
         // Thumb-sized in both languages; the two stand one above the other.
         minHeight: '44px',
         minWidth: '44px',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
         textAlign: 'left',
       }}
     >
       {label}
-    </button>
+    </TextButton>
   );
 
   return (

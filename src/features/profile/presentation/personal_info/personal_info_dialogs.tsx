@@ -13,6 +13,8 @@ import {
   tapTarget,
   withOpacity,
   type TextInputType,
+  TextButton,
+  DialogCancelButton,
 } from '@/shared/ui';
 
 export const genderWords = ['Male', 'Female', 'Other'] as const;
@@ -42,14 +44,9 @@ function UserNameField({
       hintStyle={{ fontSize: 18, color: OrvaneColors.hintGrey }}
       trailing={
         hadValue ? (
-          <button
-            type="button"
-            aria-label={t.personalInfoClearField}
-            onClick={() => controller.clear()}
-            style={{ border: 'none', background: 'none', cursor: 'pointer', ...tapTarget(28, 26) }}
-          >
+          <TextButton aria-label={t.personalInfoClearField} onClick={() => controller.clear()} style={tapTarget(28, 26)}>
             <OrvaneSvg path="assets/svgs/textfield_cross_icon.svg" width={28} height={26} />
-          </button>
+          </TextButton>
         ) : undefined
       }
     />
@@ -139,21 +136,7 @@ function CancelSaveRow({ onCancel, onSave, saving }: { onCancel: () => void; onS
   const t = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          ...kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 17, fontWeight: 400 }),
-          border: 'none',
-          background: 'none',
-          padding: '8px 12px',
-          minHeight: '40px',
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
-        {t.personalInfoCancel}
-      </button>
+      <DialogCancelButton onClick={onCancel}>{t.personalInfoCancel}</DialogCancelButton>
       <OrvaneButton
         text={t.personalInfoSave}
         textColor={OrvaneColors.white}

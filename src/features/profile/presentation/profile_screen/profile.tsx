@@ -11,7 +11,7 @@ import { shareText } from '@/shared/ui/share_text';
 import { BuildSettings } from '@/shared/config/build_settings';
 import { useRouter } from '@/shared/routes';
 import type { AppRouter } from '@/shared/routes';
-import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity } from '@/shared/ui';
+import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity, TextButton } from '@/shared/ui';
 import { AuthBloc } from '@/features/auth';
 import { Prefs } from '@/shared/prefs/prefs';
 import { AuthFailure, AuthSuccess } from '@/features/auth';
@@ -116,22 +116,18 @@ export function Profile() {
         {_buildProfileOptions(legalList, t.profileTabLegal, getLegalListByIndex)}
         <div style={{ height: '10px' }} />
         {/* The build's version leads to the information page (version and legal pages). */}
-        <button
-          type="button"
+        <TextButton
           data-testid="profile-version"
           onClick={() => void router.push('/info_page')}
           style={{
             alignSelf: 'center',
             minHeight: '44px',
             padding: '0 12px',
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
             ...kNormalTextStyle({ fontSize: 14, fontWeight: 500, color: kVersionGrey }),
           }}
         >
           {t.infoPageVersion(BuildSettings.appVersion, BuildSettings.buildNumber)}
-        </button>
+        </TextButton>
       </div>
     </div>
   );
