@@ -20,6 +20,7 @@ import {
 } from './json_read';
 import { energyOrNull, minutesOrNull, servingsOrNull } from '@/shared/utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
+import { readRecipeFields, type RecipeFieldReading } from './recipe_fields';
 
 function requireMap(json: unknown, what: string): JsonMap {
   if (!isJsonMap(json)) throw new JsonFormatError(`${what} must be a map`);
@@ -40,6 +41,29 @@ export interface MealFields {
   servings?: number | null;
   calories?: number | null;
 }
+
+/** A meal's recipe fields: all optional and strict, most under "recipe_" keys. */
+const kMealFieldReading = {
+  rules: {
+    id: optionalText,
+    name: optionalText,
+    imageUrl: optionalText,
+    prepTime: optionalMeasureInt,
+    cookingTime: optionalMeasureInt,
+    servings: optionalMeasureInt,
+    calories: optionalMeasureInt,
+    cuisineType: optionalText,
+    mealType: optionalText,
+  },
+  keys: {
+    id: 'recipe_id',
+    name: 'recipe_name',
+    imageUrl: 'recipe_image_url',
+    prepTime: 'recipe_prep_time',
+    cookingTime: 'recipe_cooking_time',
+    cuisineType: 'recipe_cuisine_type',
+  },
+} satisfies RecipeFieldReading;
 
 /** One recipe placed at one meal of one day. */
 export class Meal {
@@ -75,19 +99,21 @@ export class Meal {
   static fromJson(json: JsonMap): Meal {
     const map = requireMap(json, 'A meal');
     debugLog(`🔍 Parsing Meal from JSON: ${textForm(map)}`);
+    const mealPlanId = optionalText(map, 'meal_plan_id');
+    const recipe = readRecipeFields(map, kMealFieldReading);
     const meal = new Meal({
-      mealPlanId: optionalText(map, 'meal_plan_id'),
-      recipeId: optionalText(map, 'recipe_id'),
-      recipeName: optionalText(map, 'recipe_name'),
-      recipeImageUrl: optionalText(map, 'recipe_image_url'),
+      mealPlanId,
+      recipeId: recipe.id,
+      recipeName: recipe.name,
+      recipeImageUrl: recipe.imageUrl,
       mealDate: optionalText(map, 'meal_date'),
-      mealType: optionalText(map, 'meal_type'),
+      mealType: recipe.mealType,
       addedDate: optionalText(map, 'added_date'),
-      recipePrepTime: optionalMeasureInt(map, 'recipe_prep_time'),
-      recipeCookingTime: optionalMeasureInt(map, 'recipe_cooking_time'),
-      recipeCuisineType: optionalText(map, 'recipe_cuisine_type'),
-      servings: optionalMeasureInt(map, 'servings'),
-      calories: optionalMeasureInt(map, 'calories'),
+      recipePrepTime: recipe.prepTime,
+      recipeCookingTime: recipe.cookingTime,
+      recipeCuisineType: recipe.cuisineType,
+      servings: recipe.servings,
+      calories: recipe.calories,
     });
     debugLog(
       `✅ Parsed Meal: ${textForm(meal.recipeName)} | ID: ${textForm(meal.recipeId)} | ` +

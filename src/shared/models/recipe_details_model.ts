@@ -12,6 +12,11 @@
  * not above 0, energy of 0, a time beyond a week, anything negative, NaN or
  * infinite) tells nothing and reads as absent, so no screen shows
  * "0 servings", "-2 g" or "Infinity pcs".
+ *
+ * The favourites kept on the device are read by this same reader
+ * (`RecipeDetailsModel.fromJson`), and so are entries written before a field
+ * existed: a new field needs a default for its key being absent. The fields
+ * every recipe shape shares are read through recipe_fields.ts.
  */
 import { ValueObject } from '@/shared/equality';
 import {
@@ -26,6 +31,7 @@ import {
   servingsOrNull,
 } from '@/shared/utils/number_utils';
 import { asList, asMap, isJsonMap, JsonFormatError, lenientTextList, optionalBool, textForm, type JsonMap } from './json_read';
+import { readRecipeFields, valueRule, type RecipeFieldReading, type RecipeSummary } from './recipe_fields';
 
 /** The integer rule: an integer as it is, anything else read as an integer text, else the fallback. */
 function readInteger(value: unknown, fallback: number): number {
@@ -360,14 +366,8 @@ export class RecipeDetailsModel extends ValueObject {
     const nutrition = json['nutrition_values'];
     const ingredients = json['ingredients'];
     return new RecipeDetailsModel({
-      id: readText(json['id']),
-      name: readText(json['name']),
-      imageUrl: readOptionalText(json['image_url']),
-      prepTime: readInteger(json['prep_time'], 0),
-      cookingTime: readInteger(json['cooking_time'], 0),
+      ...readRecipeFields(json, kDetailsFieldReading),
       totalTime: readInteger(json['total_time'], 0),
-      servings: readInteger(json['servings'], 1),
-      calories: readReal(json['calories'], 0),
       nutritionValues:
         nutrition === undefined || nutrition === null ? null : NutritionValuesModel.fromJson(asMap(nutrition, 'nutrition_values')),
       ingredients:
@@ -377,8 +377,6 @@ export class RecipeDetailsModel extends ValueObject {
       preparationSteps: _parsePreparationSteps(json),
       dietTypes: lenientTextList(json, 'diet_types'),
       allergens: lenientTextList(json, 'allergens'),
-      cuisineType: readOptionalText(json['cuisine_type']),
-      mealType: readText(json['meal_type']),
       isFavourite: optionalBool(json, 'is_favourite'),
       recipeUrl: readOptionalText(json['recipe_url']),
     });
@@ -406,6 +404,29 @@ export class RecipeDetailsModel extends ValueObject {
     };
   }
 
+  /**
+   * The full record a recipe card shows for a recipe known only by its list
+   * fields (a preview, a planned meal): no ingredients, steps or nutrition,
+   * not a favourite; the total time is the cooking time.
+   */
+  static fromPreview(preview: RecipeSummary): RecipeDetailsModel {
+    return new RecipeDetailsModel({
+      id: preview.id ?? '',
+      name: preview.name ?? '',
+      imageUrl: preview.imageUrl ?? '',
+      prepTime: preview.prepTime ?? 0,
+      cookingTime: preview.cookingTime ?? 0,
+      totalTime: preview.cookingTime ?? 0,
+      servings: preview.servings ?? undefined,
+      calories: preview.calories,
+      dietTypes: preview.dietTypes ?? [],
+      allergens: preview.allergens ?? [],
+      cuisineType: preview.cuisineType ?? '',
+      mealType: preview.mealType ?? '',
+      isFavourite: false,
+    });
+  }
+
   /** A copy with the given favourite flag; every other field unchanged. */
   copyWith(changes: { isFavourite?: boolean | null }): RecipeDetailsModel {
     return new RecipeDetailsModel({
@@ -414,3 +435,18 @@ export class RecipeDetailsModel extends ValueObject {
     });
   }
 }
+
+/** The lenient rules of a full recipe's common fields: any value reads, absent ones as the defaults. */
+const kDetailsFieldReading = {
+  rules: {
+    id: valueRule(readText),
+    name: valueRule(readText),
+    imageUrl: valueRule(readOptionalText),
+    prepTime: valueRule((value) => readInteger(value, 0)),
+    cookingTime: valueRule((value) => readInteger(value, 0)),
+    servings: valueRule((value) => readInteger(value, 1)),
+    calories: valueRule((value) => readReal(value, 0)),
+    cuisineType: valueRule(readOptionalText),
+    mealType: valueRule(readText),
+  },
+} satisfies RecipeFieldReading;

@@ -4,7 +4,9 @@
  * navigation context keeps to reopen an interrupted list.
  */
 import { energyOrNull, isIntegral, minutesOrNull, parseIntText, servingsOrNull, truncateToInt } from '@/shared/utils/number_utils';
+import { isTextList } from '@/shared/utils/json_guards';
 import { asTextList, isJsonMap, JsonFormatError, optionalMeasureInt, optionalText, requiredText, type JsonMap } from './json_read';
+import { readRecipeFields, valueRule, type RecipeFieldReading } from './recipe_fields';
 
 export interface RecipePreviewFields {
   id: string;
@@ -51,8 +53,7 @@ export class RecipePreview {
 
   /** "allergens" as a list of texts; anything else tells nothing, so it reads as none. */
   static readAllergens(value: unknown): string[] | null {
-    if (!Array.isArray(value) || value.some((element) => typeof element !== 'string')) return null;
-    return [...(value as string[])];
+    return isTextList(value) ? [...value] : null;
   }
 
   /**
@@ -72,16 +73,8 @@ export class RecipePreview {
     const dietTypes = json['diet_types'];
     const diets = dietTypes === undefined || dietTypes === null ? null : asTextList(dietTypes, 'diet_types');
     return new RecipePreview({
-      id: requiredText(json, 'id'),
-      name: requiredText(json, 'name'),
-      imageUrl: requiredText(json, 'image_url'),
-      prepTime: optionalMeasureInt(json, 'prep_time'),
-      cookingTime: optionalMeasureInt(json, 'cooking_time'),
-      servings: RecipePreview.parseServings(json['servings']),
-      calories: RecipePreview.parseServings(json['calories']),
+      ...readRecipeFields(json, kPreviewFieldReading),
       dietTypes: diets,
-      cuisineType: optionalText(json, 'cuisine_type'),
-      mealType: optionalText(json, 'meal_type'),
       allergens: RecipePreview.readAllergens(json['allergens']),
     });
   }
@@ -103,3 +96,18 @@ export class RecipePreview {
     };
   }
 }
+
+/** The strict rules of a preview's common fields; the surprise recipe reads them alike. */
+export const kPreviewFieldReading = {
+  rules: {
+    id: requiredText,
+    name: requiredText,
+    imageUrl: requiredText,
+    prepTime: optionalMeasureInt,
+    cookingTime: optionalMeasureInt,
+    servings: valueRule((value) => RecipePreview.parseServings(value)),
+    calories: valueRule((value) => RecipePreview.parseServings(value)),
+    cuisineType: optionalText,
+    mealType: optionalText,
+  },
+} satisfies RecipeFieldReading;

@@ -12,6 +12,7 @@ import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
 import { isJsonMap, textForm, type JsonMap } from '@/shared/models/json_read';
 import { isTextList } from '@/shared/utils/json_guards';
 import { RecipePreview } from '@/shared/models/recipe_preview';
+import { readRecipeFields, type RecipeFieldReading } from '@/shared/models/recipe_fields';
 import { debugLog } from '@/shared/logger';
 import type { ApiGateway, UploadFile } from '@/utils/http/api_gateway';
 
@@ -106,18 +107,25 @@ function optionalStringList(json: JsonMap, key: string): string[] | null {
   return value;
 }
 
+/** A generated recipe's common fields: every number truncated, a wrong kind skips the recipe. */
+const kGeneratedFieldReading = {
+  rules: {
+    id: requiredString,
+    name: requiredString,
+    imageUrl: requiredString,
+    prepTime: optionalNumber,
+    cookingTime: optionalNumber,
+    servings: optionalNumber,
+    calories: optionalNumber,
+    cuisineType: optionalString,
+    mealType: optionalString,
+  },
+} satisfies RecipeFieldReading;
+
 function readRecipe(json: JsonMap): RecipePreview {
   return new RecipePreview({
-    id: requiredString(json, 'id'),
-    name: requiredString(json, 'name'),
-    imageUrl: requiredString(json, 'image_url'),
-    prepTime: optionalNumber(json, 'prep_time'),
-    cookingTime: optionalNumber(json, 'cooking_time'),
-    servings: optionalNumber(json, 'servings'),
-    calories: optionalNumber(json, 'calories'),
+    ...readRecipeFields(json, kGeneratedFieldReading),
     dietTypes: optionalStringList(json, 'diet_types'),
-    cuisineType: optionalString(json, 'cuisine_type'),
-    mealType: optionalString(json, 'meal_type'),
     allergens: RecipePreview.readAllergens(json['allergens']),
   });
 }

@@ -128,21 +128,15 @@ export function mealFromRecipe(recipe: RecipeDetailsModel, mealDate: string, mea
 
 /** The card's recipe for a planned meal: all three times from the cooking time. */
 export function recipeFromMeal(meal: Meal): RecipeDetailsModel {
-  const minutes = meal.recipeCookingTime ?? 0;
-  return new RecipeDetailsModel({
-    id: meal.recipeId ?? '',
-    name: meal.recipeName ?? '',
-    imageUrl: meal.recipeImageUrl ?? '',
-    prepTime: minutes,
-    cookingTime: minutes,
-    totalTime: minutes,
-    servings: meal.servings ?? 0,
-    calories: meal.calories ?? 0,
-    mealType: meal.mealType ?? '',
-    ingredients: [],
-    preparationSteps: [],
-    dietTypes: [],
-    allergens: [],
-    isFavourite: false,
+  return RecipeDetailsModel.fromPreview({
+    id: meal.recipeId,
+    name: meal.recipeName,
+    imageUrl: meal.recipeImageUrl,
+    prepTime: meal.recipeCookingTime,
+    cookingTime: meal.recipeCookingTime,
+    servings: meal.servings,
+    calories: meal.calories,
+    cuisineType: meal.recipeCuisineType,
+    mealType: meal.mealType,
   });
 }

@@ -1,19 +1,12 @@
 /**
- * One surprise recipe. Same fields as a recipe preview, with a stricter
- * reader: "diet_types" is required, and a missing or mistyped required member
- * fails the whole reply.
+ * One surprise recipe. Same fields as a recipe preview, read by the
+ * preview's rules, with a stricter reader: "diet_types" is required, and a
+ * missing or mistyped required member fails the whole reply.
  */
-import { RecipePreview } from '@/shared/models/recipe_preview';
+import { kPreviewFieldReading } from '@/shared/models/recipe_preview';
+import { readRecipeFields } from '@/shared/models/recipe_fields';
 import { energyOrNull, minutesOrNull, servingsOrNull } from '@/shared/utils/number_utils';
-import {
-  asTextList,
-  isJsonMap,
-  JsonFormatError,
-  optionalMeasureInt,
-  optionalText,
-  requiredText,
-  type JsonMap,
-} from '@/shared/models/json_read';
+import { asTextList, isJsonMap, JsonFormatError, type JsonMap } from '@/shared/models/json_read';
 
 export interface SuffleRecipesResponseFields {
   id: string;
@@ -57,18 +50,7 @@ export class SuffleRecipesResponse {
   static fromJson(json: unknown): SuffleRecipesResponse {
     if (!isJsonMap(json)) throw new JsonFormatError('A surprise recipe must be a map');
     const dietTypes = asTextList(json['diet_types'], 'diet_types');
-    return new SuffleRecipesResponse({
-      id: requiredText(json, 'id'),
-      name: requiredText(json, 'name'),
-      imageUrl: requiredText(json, 'image_url'),
-      prepTime: optionalMeasureInt(json, 'prep_time'),
-      cookingTime: optionalMeasureInt(json, 'cooking_time'),
-      servings: RecipePreview.parseServings(json['servings']),
-      calories: RecipePreview.parseServings(json['calories']),
-      dietTypes,
-      cuisineType: optionalText(json, 'cuisine_type'),
-      mealType: optionalText(json, 'meal_type'),
-    });
+    return new SuffleRecipesResponse({ ...readRecipeFields(json, kPreviewFieldReading), dietTypes });
   }
 
   toJson(): JsonMap {
