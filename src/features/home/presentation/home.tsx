@@ -11,7 +11,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
-import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { IconButton } from '@/shared/ui/kit_buttons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
@@ -301,7 +301,7 @@ function MonthlyRecipesSection({ onRetry }: { onRetry: () => Promise<unknown> })
           recipes.map((recipe) => (
             <RecipeListItem
               key={recipe.id}
-              recipe={new RecipeDetailsModel({ ...recipe, imageUrl: recipe.imageUrl ?? '', isFavourite: false })}
+              recipe={recipe}
               hideMenu
               showInfoIcons
               actionTitle=""

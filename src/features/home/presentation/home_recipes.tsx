@@ -113,21 +113,7 @@ function filteringWithoutChip(current: Filtering, index: number): Filtering {
 
 /** A search result as the recipe card shows it. */
 export function recordOf(preview: RecipePreview): RecipeDetailsModel {
-  return new RecipeDetailsModel({
-    id: preview.id,
-    name: preview.name,
-    imageUrl: preview.imageUrl,
-    prepTime: preview.prepTime ?? 0,
-    cookingTime: preview.cookingTime ?? 0,
-    totalTime: preview.cookingTime ?? 0,
-    servings: preview.servings ?? 0,
-    calories: preview.calories ?? 0,
-    dietTypes: preview.dietTypes ?? [],
-    cuisineType: preview.cuisineType ?? '',
-    mealType: preview.mealType ?? '',
-    nutritionValues: null,
-    isFavourite: false,
-  });
+  return RecipeDetailsModel.fromPreview(preview);
 }
 
 export function HomeRecipes(props: HomeRecipesProps) {
