@@ -4,6 +4,7 @@
  * recogniser; the screen hands in what it owns (the add row, the buffer, the
  * save) and re-renders when `isListening` changes.
  */
+import { languageName } from '@/l10n/language_names';
 import { debugLog } from '@/shared/logger';
 import type { SpeechRecognitionResult, SpeechRecognizer } from '@/platform/speech_recognition';
 
@@ -61,7 +62,6 @@ function reasonOf(error: string): VoiceEndReason | null {
 const kEndStatuses = new Set(['done', 'notListening']);
 
 const kSpeechLocales: Readonly<Record<string, string>> = { en: 'en_US', it: 'it_IT', fr: 'fr_FR', de: 'de_DE', es: 'es_ES' };
-const kLanguageNames: Readonly<Record<string, string>> = { en: 'English', it: 'Italian', fr: 'French', de: 'German', es: 'Spanish' };
 
 export class VoiceInputController {
   private _isListening = false;
@@ -259,7 +259,7 @@ export class VoiceInputController {
   _getCurrentLanguageName(): string {
     const code = this.host.languageCode();
     if (code === null) return 'System Default';
-    return kLanguageNames[code] ?? code.toUpperCase();
+    return languageName(code) ?? code.toUpperCase();
   }
 
   /** The screen is closing: stop listening so no result outlives it. */

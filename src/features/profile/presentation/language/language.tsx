@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { english, supportedLocales, type AppLocale } from '@/l10n/locale_provider';
+import { languageFlagCountry, languageName } from '@/l10n/language_names';
 import { countryCodeToEmoji } from '@/features/profile/data/country_table';
 import { PickerLayout } from '@/features/profile/presentation/country/picker_layout';
 import { useProfileFieldSave, type FieldSaveTexts } from '@/features/profile/presentation/profile_screen/use_profile_field_save';
@@ -15,18 +16,15 @@ export interface LanguageProps {
   language: string | null;
 }
 
-const names: Record<string, string> = { en: 'English', it: 'Italian' };
-const flags: Record<string, string> = { en: 'GB', it: 'IT' };
-
-export function _getLanguageName(locale: AppLocale): string {
-  return names[locale.languageCode] ?? locale.languageCode;
+function _getLanguageName(locale: AppLocale): string {
+  return languageName(locale.languageCode) ?? locale.languageCode;
 }
 
-export function _getCountryFlagForLanguage(code: string): string {
-  return _countryCodeToEmoji(flags[code] ?? code);
+function _getCountryFlagForLanguage(code: string): string {
+  return _countryCodeToEmoji(languageFlagCountry(code) ?? code);
 }
 
-export function _countryCodeToEmoji(code: string): string {
+function _countryCodeToEmoji(code: string): string {
   return countryCodeToEmoji(code);
 }
 

@@ -1,5 +1,6 @@
 /** The personal-information values and how each card words its current value. */
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { languageFlagCountry, languageName } from '@/l10n/language_names';
 import { countryCodeToEmoji, findCountryByCode } from '@/features/profile/data/country_table';
 
 export interface PersonalValues {
@@ -67,17 +68,15 @@ export function personalValuesFromDocument(data: Record<string, unknown>): Perso
   };
 }
 
-const languageFlags: Record<string, string> = { en: 'GB', it: 'IT', fr: 'FR', de: 'DE', es: 'ES' };
-const languageNames: Record<string, string> = { en: 'English', it: 'Italian', fr: 'French', de: 'German', es: 'Spanish' };
 const whiteFlag = '\u{1F3F3}\u{FE0F}';
 
-export function _getCountryFlagForLanguage(code: string): string {
-  const country = languageFlags[code];
+function _getCountryFlagForLanguage(code: string): string {
+  const country = languageFlagCountry(code);
   return country ? countryCodeToEmoji(country) : whiteFlag;
 }
 
-export function _getLanguageName(code: string): string {
-  return languageNames[code] ?? code;
+function _getLanguageName(code: string): string {
+  return languageName(code) ?? code;
 }
 
 export function _getLocalizedGender(gender: string, t: AppLocalizations): string {
