@@ -59,6 +59,12 @@ export default tseslint.config(
     },
   },
   {
+    // The app logs through src/shared/logger.ts, the one place that says what may reach the console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shared/logger.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*_testing.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests read loose JSON answers and hand methods to expect().
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'dev-backend/**', 'scripts/**'],
     rules: {

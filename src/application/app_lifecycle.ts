@@ -4,6 +4,7 @@
  * paused, and back through hidden and inactive when it is shown again; a
  * page being discarded is detached. Observers hear every state passed.
  */
+import { errorLog } from '@/shared/logger';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -86,7 +87,7 @@ export class AppLifecycleBinding {
           try {
             await observer.didChangeAppLifecycleState(state);
           } catch (error) {
-            console.error('Lifecycle observer failed:', error);
+            errorLog('Lifecycle observer failed:', error);
           }
         }
       });

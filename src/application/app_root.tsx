@@ -20,6 +20,7 @@ import { UpdateNotice } from '@/shared/ui/update_notice';
 import { useScale } from '@/shared/ui/use_scale';
 import { FirstRouteChooser, type FirstRouteStore, type NavigationContextStore } from './first_route';
 import { GlobalBlocScope } from './global_bloc_providers';
+import { errorLog } from '@/shared/logger';
 import { Prefs } from '@/shared/prefs/prefs';
 import { appRoutes, preloadFirstScreen } from './app_routes';
 
@@ -116,7 +117,7 @@ function AppFrame({
       queue.current = queue.current
         .catch(() => undefined)
         .then(() => chooser.handleInitialRoutes())
-        .catch((error: unknown) => console.error('Failed to choose the first route:', error));
+        .catch((error: unknown) => errorLog('Failed to choose the first route:', error));
     });
   }, [authBloc, chooser]);
 

@@ -8,6 +8,7 @@
  * The flow is kept only for the sign-in it was kept for: a cook who leaves
  * the sign-in pages without signing in has walked away from it.
  */
+import { errorLog } from '@/shared/logger';
 import type { AppRouter } from '@/shared/routes/app_router_types';
 import { isRestorable, restoreNavigationContext, type RestorableContext } from '@/shared/routes/navigation_context_restore';
 
@@ -58,7 +59,7 @@ export class FirstRouteChooser {
     if (!this.store.isLoggedIn) {
       this.router.go(this.store.isOnboardingCompleted ? '/dashboard_navbar' : '/onboarding');
       void this.store.setIsOnboardingCompleted(true).catch((error: unknown) => {
-        console.error('Failed to store the onboarding flag:', error);
+        errorLog('Failed to store the onboarding flag:', error);
       });
     } else if (!this.store.isCreateAccount) {
       this.router.go('/dashboard_navbar');
@@ -82,7 +83,7 @@ export class FirstRouteChooser {
 
   private clearContext(): void {
     void this.navigationContext.clearContext().catch((error: unknown) => {
-      console.error('Failed to clear navigation context:', error);
+      errorLog('Failed to clear navigation context:', error);
     });
   }
 }

@@ -18,6 +18,7 @@ import { notificationsEn, type NotificationsTexts } from './texts/notifications_
 import { updateEn, type UpdateTexts } from './texts/update_texts';
 import { loaderEn, type LoaderTexts } from './texts/loader_texts';
 import { favouritesScreensEn, type FavouritesScreensTexts } from './texts/favourites_screens_texts';
+import { errorLog } from '@/shared/logger';
 import { timersEn, type TimersTexts } from './texts/timers_texts';
 import { mealPlanEn, type MealPlanTexts } from './texts/meal_plan_texts';
 import { inventoryEn, type InventoryTexts } from './texts/inventory_texts';
@@ -110,7 +111,7 @@ export async function loadAppLocalizations(languageCode: string): Promise<AppLoc
       .then(({ italianTexts }) => void (cache.it = new AppLocalizationsIt(italianTexts)))
       .catch((error: unknown) => {
         italianLoad = null;
-        console.error('The Italian texts could not be loaded:', error);
+        errorLog('The Italian texts could not be loaded:', error);
       });
     await italianLoad;
   }

@@ -16,6 +16,7 @@
  * Implementations: `IndexedDbKeyValueBox` (key_value_box_indexeddb.ts) and
  * `MemoryKeyValueBox` (key_value_box_memory.ts), both over `BufferedKeyValueBox`.
  */
+import { errorLog } from '@/shared/logger';
 
 export type BoxValue = string | number | boolean;
 
@@ -327,7 +328,7 @@ export abstract class BufferedKeyValueBox implements KeyValueBox {
         try {
           listener(change);
         } catch (error) {
-          console.error(`[KeyValueBox] A change listener of "${this.name}" failed`, error);
+          errorLog(`[KeyValueBox] A change listener of "${this.name}" failed`, error);
         }
       }
     }

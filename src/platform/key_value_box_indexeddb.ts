@@ -8,6 +8,7 @@
  * the box says which keys changed on a BroadcastChannel; other contexts holding
  * the same box (a second tab, the service worker) read those keys again.
  */
+import { errorLog } from '@/shared/logger';
 import { BufferedKeyValueBox, type BoxValue, type CommitOutcome, type PendingWrite, type StoredEntry } from './key_value_box';
 
 const ENTRIES = 'entries';
@@ -194,7 +195,7 @@ export class IndexedDbKeyValueBox extends BufferedKeyValueBox {
       (entries) => {
         if (this.isOpen) this.applyRemote(entries, message.keys === null);
       },
-      (error: unknown) => console.error(`[KeyValueBox] Could not read the changes of "${this.name}"`, error),
+      (error: unknown) => errorLog(`[KeyValueBox] Could not read the changes of "${this.name}"`, error),
     );
   }
 }

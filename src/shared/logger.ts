@@ -25,3 +25,8 @@ export function createLogger(name: string): Logger {
 export function debugLog(message: string): void {
   console.log(message);
 }
+
+/** The plain error line; the error goes as it is, so the console shows its stack. */
+export function errorLog(message: string, error: unknown): void {
+  console.error(message, error);
+}

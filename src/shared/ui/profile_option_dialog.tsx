@@ -11,6 +11,7 @@ import { OrvaneButton } from './orvane_button';
 import { OrvaneContainer } from './orvane_container';
 import { OrvaneColors } from './palette';
 import { kTapAreaClass } from './tap_target';
+import { errorLog } from '@/shared/logger';
 import { kNormalTextStyle } from './text_styles';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useScale } from './use_scale';

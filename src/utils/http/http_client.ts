@@ -7,6 +7,7 @@
  * lost connection from every other failure. Problems found while the request
  * is built (a malformed URL, an invalid header value) are not network errors.
  */
+import { debugLog } from '@/shared/logger';
 
 /** The connection to the server could not be made or was lost before an answer arrived. */
 export class NetworkError extends Error {
@@ -29,7 +30,7 @@ export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
  * Logs method, URL and status at `basic`; at `none` it lets nothing through.
  * It never logs headers or bodies, which carry the attestation token and user data.
  */
-export function loggingMiddleware(level: LogLevel, log: (line: string) => void = (line) => console.log(line)): HttpMiddleware {
+export function loggingMiddleware(level: LogLevel, log: (line: string) => void = debugLog): HttpMiddleware {
   return async (request, next) => {
     if (level === LogLevel.none) return next(request);
     const url = new URL(request.url);
