@@ -1,18 +1,11 @@
 /** Events of the favourites and folders state machine. */
+import { attachOutcome, type SaveOutcome } from '@/shared/bloc/save_outcome';
 import { ValueObject } from '@/shared/equality';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
-
-/** Told once whether the store committed the change. */
-export type SaveOutcome = (saved: boolean) => void;
 
 export abstract class FavouritesEvent extends ValueObject {
   /** Set on the changes whose sender tells the user when the store did not keep them. */
   declare readonly onOutcome?: SaveOutcome;
-}
-
-/** Hangs the outcome hook on an event outside its value (equal events stay equal). */
-function attachOutcome(event: FavouritesEvent, onOutcome: SaveOutcome | undefined): void {
-  if (onOutcome) Object.defineProperty(event, 'onOutcome', { value: onOutcome, enumerable: false });
 }
 
 export class AddToFavouritesEvent extends FavouritesEvent {

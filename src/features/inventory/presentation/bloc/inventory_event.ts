@@ -1,9 +1,7 @@
 /** Events of the pantry and shopping-list state machine. */
+import { attachOutcome, type SaveOutcome } from '@/shared/bloc/save_outcome';
 import { ValueObject } from '@/shared/equality';
 import type { ItemType } from '@/shared/models/todo_item_model';
-
-/** Told once whether the store committed the change. */
-export type SaveOutcome = (saved: boolean) => void;
 
 export abstract class InventoryEvent extends ValueObject {
   /**
@@ -11,10 +9,6 @@ export abstract class InventoryEvent extends ValueObject {
    * keep them. Not part of the event's value: two adds of the same title are equal events.
    */
   declare readonly onOutcome?: SaveOutcome;
-}
-
-function attachOutcome(event: InventoryEvent, onOutcome: SaveOutcome | undefined): void {
-  if (onOutcome) Object.defineProperty(event, 'onOutcome', { value: onOutcome, enumerable: false });
 }
 
 export class LoadInventoryFromStorageEvent extends InventoryEvent {}
