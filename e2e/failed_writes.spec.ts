@@ -254,7 +254,8 @@ test.describe('the voice bar when the recogniser stops by itself', () => {
 
   for (const [error, words, message] of [
     ['no-speech', '', 'No speech was heard. Tap the microphone to try again.'],
-    ['audio-capture', '', 'No microphone was found.'],
+    // The browser's fake microphone is present, so a capture failure means the speech service is missing.
+    ['audio-capture', '', 'Speech recognition is not available right now. Type the item instead.'],
     ['network', '', 'Speech recognition is not available right now. Type the item instead.'],
     [null, 'two apples', 'Listening stopped. Tap + to save the item.'],
   ] as const) {
