@@ -7,6 +7,7 @@ import { main } from './application/startup';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { SentryErrorBoundary } from './shared/services/sentry_error_boundary';
 import { dismissBootSplash } from './shared/ui/boot_splash';
+import { OrvaneColors } from './shared/ui/palette';
 
 // On the development server a hot update can run this module again; the page keeps its one root.
 const hotData = import.meta.hot?.data as { root?: Root } | undefined;
@@ -33,7 +34,14 @@ function AppErrorFallback({ languageCode }: { languageCode: 'en' | 'it' }) {
       <button
         type="button"
         onClick={() => window.location.reload()}
-        style={{ border: 'none', borderRadius: 12, padding: '12px 24px', background: '#FF9D00', color: '#ffffff', fontSize: 16 }}
+        style={{
+          border: 'none',
+          borderRadius: 12,
+          padding: '12px 24px',
+          background: OrvaneColors.accent,
+          color: OrvaneColors.white,
+          fontSize: 16,
+        }}
       >
         {t.shellAppErrorReload}
       </button>

@@ -4,6 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
+import { OrvaneColors } from '@/shared/ui/palette';
 import { useScopedRouter } from './router_context';
 
 const pageStyle: CSSProperties = {
@@ -15,8 +16,8 @@ const pageStyle: CSSProperties = {
   gap: 16,
   padding: 24,
   boxSizing: 'border-box',
-  background: '#ffffff',
-  color: '#1a1a1a',
+  background: OrvaneColors.white,
+  color: OrvaneColors.shellText,
   fontFamily: 'Lato, sans-serif',
   textAlign: 'center',
 };
@@ -25,8 +26,8 @@ const buttonStyle: CSSProperties = {
   border: 'none',
   borderRadius: 12,
   padding: '12px 24px',
-  background: '#FF9D00',
-  color: '#ffffff',
+  background: OrvaneColors.accent,
+  color: OrvaneColors.white,
   fontSize: 16,
   fontWeight: 600,
   fontFamily: 'inherit',
@@ -79,7 +80,7 @@ export function RouteErrorView() {
   return (
     <ShellPage testId="route-error-view">
       <h1 style={{ fontSize: 22, margin: 0 }}>{texts.shellPageErrorTitle}</h1>
-      <p style={{ margin: 0, fontSize: 15, color: '#666666' }}>{texts.shellPageErrorMessage}</p>
+      <p style={{ margin: 0, fontSize: 15, color: OrvaneColors.shellMessageGrey }}>{texts.shellPageErrorMessage}</p>
     </ShellPage>
   );
 }

@@ -52,7 +52,7 @@ export interface OrvaneTextFieldProps {
 }
 
 /** The toolkit's standard cursor blue. */
-const kCursorBlue = '#2196F3';
+const kCursorBlue = OrvaneColors.cursorBlue;
 
 export function hintVars(hintStyle: CSSProperties): CSSProperties {
   const size = hintStyle.fontSize;

@@ -29,6 +29,58 @@ export const OrvaneColors = {
   grey: '#9E9E9E',
   /** Close cross of the bottom sheet. */
   sheetCross: '#CCCCCC',
+  /** Ground of the ingredients box and of soft orange highlights. */
+  paleOrange: '#FFF6E5',
+  /** Today's round in the expiry calendar. */
+  todayOrange: '#FFF0D6',
+  /** Ground of the secondary filled button on the sign-up screen. */
+  buttonCream: '#FFF4E3',
+  /** Lower end of the splash screen's gradient. */
+  splashCream: '#FFF8E1',
+  /** Amber of the chosen country's tick. */
+  amber: '#FFB800',
+  /** Dark brown of the unchosen filter chip's outline (drawn at 32 %). */
+  chipOutline: '#643C07',
+  /** Empty-list texts, goal descriptions, muted ingredient names. */
+  emptyTextGrey: '#7A7A7A',
+  /** Close labels, cooking-time choices, the step timer's greys. */
+  closeGrey: '#B9B9B9',
+  /** The system grey of the version line. */
+  versionGrey: '#6E6E73',
+  /** The magnifier of the country search. */
+  searchIconGrey: '#8E8E93',
+  /** The facts line of a shuffle card. */
+  factGrey: '#555555',
+  /** The secondary line of the shell's error page. */
+  shellMessageGrey: '#666666',
+  /** The text of the shell's pages. */
+  shellText: '#1A1A1A',
+  /** The label base of a day's date line in the weeks overview (drawn at 60 %). */
+  weekDateText: '#3C3C43',
+  /** Empty circle of an unchosen country. */
+  circleGrey: '#D9D9D9',
+  /** Divider of the country list. */
+  dividerGrey: '#E5E5EA',
+  /** Ground of the country search field. */
+  searchGround: '#EEEEF0',
+  /** Ground of the round plus and minus buttons of the servings. */
+  roundButtonGrey: '#F0F0F0',
+  /** Ground of the recipe search field. */
+  fieldGrey: '#F2F2F2',
+  /** Ground of the expiry chip of a pantry row. */
+  chipGrey: '#F2F2F7',
+  /** Ground of the home page and of an empty folder picture. */
+  pageGrey: '#F5F5F5',
+  /** Ground of the country picker. */
+  pickerGround: '#F7F7F9',
+  /** Ground of option cards, preparation times and found ingredients. */
+  cardGrey: '#F8F8F8',
+  /** The recipe page's bar once the page scrolls under it. */
+  scrolledBar: '#1F1F1F',
+  /** Ground of the update notice. */
+  noticeGround: '#323232',
+  /** The text cursor of plain fields. */
+  cursorBlue: '#2196F3',
   /** The dimmed background behind sheets and dialogs. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   white: '#FFFFFF',

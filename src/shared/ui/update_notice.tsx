@@ -11,7 +11,7 @@ import { moveToNewBuild, newBuildReady, subscribeNewBuild } from '@/platform/ser
 import { OrvaneColors } from './palette';
 import { kNormalTextStyle } from './text_styles';
 
-const kNoticeGround = '#323232';
+const kNoticeGround = OrvaneColors.noticeGround;
 
 export function UpdateNotice() {
   const texts = useL10n();

@@ -82,7 +82,7 @@ export function SignUp() {
               <OrvaneButton
                 text={t.authLogin}
                 textColor={OrvaneColors.accent}
-                backgroundColor="#FFF4E3"
+                backgroundColor={OrvaneColors.buttonCream}
                 height={52}
                 isFlat
                 isLoading={false}

@@ -16,12 +16,13 @@ import { useRouter } from '@/shared/routes/router_hooks';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
 import { useScale } from '@/shared/ui/use_scale';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, selectedTabOf } from './bloc/dashboard_navbar_bloc';
 import { homeTabId, type DashboardTab } from './tabs/dashboard_tab';
 
-export const navbarSelectedColor = '#FF9D00';
-export const navbarUnselectedColor = '#999999';
+export const navbarSelectedColor = OrvaneColors.accent;
+export const navbarUnselectedColor = OrvaneColors.mutedGrey;
 
 /** `tabs`: the five tabs in bar order, as the application lists them. */
 export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
@@ -72,14 +73,14 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
         screens={[Page, AppBar]}
         fallback={(retry) => (
           <OrvaneBackgroundScaffold
-            backgroundColor="#ffffff"
+            backgroundColor={OrvaneColors.white}
             body={<ScreenLoadFailure onRetry={retry} />}
             bottomNavigationBar={bottomBar}
           />
         )}
       >
         <OrvaneBackgroundScaffold
-          backgroundColor="#ffffff"
+          backgroundColor={OrvaneColors.white}
           extendBodyBehindAppBar
           appBar={
             <Suspense fallback={null}>
@@ -116,7 +117,7 @@ function DashboardBottomBar({
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#ffffff',
+        background: OrvaneColors.white,
         // Material elevation 10.
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
       }}

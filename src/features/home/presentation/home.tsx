@@ -36,8 +36,8 @@ import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
 import { ShuffleCardRow } from './widgets/shuffle_card_row';
 
-const pageGrey = '#F5F5F5';
-const cream = '#FFF7E9';
+const pageGrey = OrvaneColors.pageGrey;
+const cream = OrvaneColors.creamMessage;
 const shuffleAnimation = 'assets/animations/shuffle.json';
 const scrollToRecipesMs = 800;
 /** The largest picture of the first screen; index.html preloads the same WebP set, so keep the two alike. */

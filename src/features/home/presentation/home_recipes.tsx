@@ -284,7 +284,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
             controller={controller}
             enabled
             autofocus
-            fillColor="#F2F2F2"
+            fillColor={OrvaneColors.fieldGrey}
             hintText={t.homeSearchHint}
             onChanged={onSearchChanged}
             suffixIcon={

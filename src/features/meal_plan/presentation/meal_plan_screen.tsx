@@ -36,7 +36,7 @@ import {
 } from './meal_plan_actions';
 import { MealPlanHelper, recipeFromMeal, type WeekDay } from './meal_plan_helper';
 
-export const kCream = '#FFF7EA';
+export const kCream = OrvaneColors.creamFolder;
 export const kLoaderAnimation = 'assets/animations/pan_fry_omlette.json';
 /** The could-not-generate dialog waits this long, so the loader has gone first. */
 export const kNotGeneratedDialogDelayMs = 1000;

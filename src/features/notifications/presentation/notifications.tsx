@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import { useBlocState } from '@/shared/bloc';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
+import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { AuthBloc } from '@/features/auth';
 import { AuthSuccess } from '@/features/auth';
@@ -30,7 +31,7 @@ export function Notifications() {
 
   return (
     <OrvaneBackgroundScaffold
-      backgroundColor="#ffffff"
+      backgroundColor={OrvaneColors.white}
       appBar={<OrvaneAppbar title={t.notificationsTitle} statusBarIconBrightness="dark" />}
       body={body}
     />

@@ -9,6 +9,7 @@ import { AuthBloc } from '@/features/auth';
 import { CheckAuthEvent } from '@/features/auth';
 import { useBloc, useBlocListener } from '@/shared/bloc';
 import { OrvaneImage } from '@/shared/ui/orvane_image';
+import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { SplashBloc, SplashStartEvent, SplashSuccess } from './bloc/splash_bloc';
 
@@ -37,7 +38,7 @@ export function Splash() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'linear-gradient(to bottom, #FFFFFF, #FFF8E1)',
+        background: `linear-gradient(to bottom, ${OrvaneColors.white}, ${OrvaneColors.splashCream})`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',

@@ -36,7 +36,7 @@ import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
 import { TimerBar, kTimerBarHeight } from './timer_bar';
 import { TimerLimitNotice } from './timer_limit_notice';
 
-const kGrey = '#B9B9B9';
+const kGrey = OrvaneColors.closeGrey;
 
 export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepByStepTimerArgs) {
   const t = useL10n();

@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
 import { useRouter } from '@/shared/routes';
-import { IconButton, OrvaneAppbar, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '@/shared/ui';
+import { IconButton, OrvaneAppbar, OrvaneColors, OrvaneSvg, kAppBarHeight, kNormalTextStyle, useScale } from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { LoadFavouritesEvent, LoadFoldersEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FavouritesLoadedState, FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
@@ -76,8 +76,8 @@ export function FavoriteAppbar() {
   return (
     <OrvaneAppbar
       showLeading={false}
-      backgroundColor="#FFFFFF"
-      statusBarColor="#FFFFFF"
+      backgroundColor={OrvaneColors.white}
+      statusBarColor={OrvaneColors.white}
       statusBarIconBrightness="dark"
       actions={
         hasFavourites

@@ -68,7 +68,7 @@ export function FolderTile({ folder, onTap, selected = false }: FolderTileProps)
           <span
             key={recipe ? `r-${recipe.id}` : `empty-${i}`}
             data-testid={recipe ? 'folder-cell' : 'folder-cell-empty'}
-            style={{ display: 'block', overflow: 'hidden', borderRadius: '8px', background: recipe ? undefined : '#F5F5F5' }}
+            style={{ display: 'block', overflow: 'hidden', borderRadius: '8px', background: recipe ? undefined : OrvaneColors.pageGrey }}
           >
             {recipe && (
               <OrvaneNetworkImage url={recipe.imageUrl ?? ''} width="100%" height="100%" fit="cover" errorBuilder={() => <FailedCell />} />

@@ -97,7 +97,7 @@ function CircleIconButton({ label, glyph, onTap }: { label: string; glyph: strin
         height: '32px',
         borderRadius: '50%',
         border: 'none',
-        background: '#F0F0F0',
+        background: OrvaneColors.roundButtonGrey,
         color: OrvaneColors.accent,
         fontSize: '20px',
         fontWeight: 700,
@@ -182,7 +182,7 @@ export function MissingIngredientsList({ ingredients, scalingFactor }: { ingredi
     <section
       aria-label={t.detailsWhatYouNeed}
       data-testid="missing-ingredients"
-      style={{ background: '#FFF6E5', borderRadius: '8px', padding: '12px', display: 'flex', flexDirection: 'column' }}
+      style={{ background: OrvaneColors.paleOrange, borderRadius: '8px', padding: '12px', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 700 }), margin: 0, flex: 1 }}>{t.detailsWhatYouNeed}</h2>
@@ -297,7 +297,7 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
 
 function NotAvailable({ muted }: { muted: boolean }) {
   const t = useL10n();
-  const style = muted ? kNormalTextStyle({ color: withOpacity('#7A7A7A', 0.5) }) : kNormalTextStyle();
+  const style = muted ? kNormalTextStyle({ color: withOpacity(OrvaneColors.emptyTextGrey, 0.5) }) : kNormalTextStyle();
   return <p style={{ ...style, margin: 0 }}>{t.detailsRelatedRecipesNotAvailable}</p>;
 }
 

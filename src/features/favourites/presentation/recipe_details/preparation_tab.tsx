@@ -87,7 +87,7 @@ export function PreparationPlanTab({ recipe }: { recipe: RecipeDetailsModel }) {
                 alignItems: 'center',
                 padding: '12px 16px',
                 borderRadius: '12px',
-                background: '#F8F8F8',
+                background: OrvaneColors.cardGrey,
               }}
             >
               <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400 })}>{label}</span>

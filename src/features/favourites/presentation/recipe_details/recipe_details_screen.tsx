@@ -59,7 +59,7 @@ const TOP_BAND = 225;
 /** Scrolled this far, the picture's own dark top no longer lies under the app bar. */
 const kScrimAfter = 40;
 /** The scrolled bar's dark: opaque, so the text scrolled under it never shows through (the look of 88 % black on white). */
-const kScrolledBarColor = '#1F1F1F';
+const kScrolledBarColor = OrvaneColors.scrolledBar;
 
 /** A recipe with no name, no ingredients and no steps is one the backend does not have. */
 export function isEmptyRecipe(recipe: RecipeDetailsModel): boolean {

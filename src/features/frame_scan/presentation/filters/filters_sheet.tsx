@@ -90,7 +90,9 @@ export interface FiltersSheetProps {
 }
 
 function border(chosen: boolean): CSSProperties {
-  return chosen ? { border: `1.5px solid ${OrvaneColors.accent}` } : { border: `0.33px solid ${withOpacity('#643C07', 0.32)}` };
+  return chosen
+    ? { border: `1.5px solid ${OrvaneColors.accent}` }
+    : { border: `0.33px solid ${withOpacity(OrvaneColors.chipOutline, 0.32)}` };
 }
 
 // The top padding, given back by the margin, keeps the chips' tap areas inside the scroller.

@@ -93,7 +93,7 @@ const IngredientList = memo(function IngredientList({
             alignItems: 'center',
             justifyContent: 'space-between',
             gap: '12px',
-            background: '#F8F8F8',
+            background: OrvaneColors.cardGrey,
             borderRadius: '12px',
             padding: '14px 16px',
             marginBottom: '10px',
@@ -264,8 +264,8 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
                 controller={controller}
                 hintText={t.ingredientsTypeMissing}
                 label={t.ingredientsTypeMissing}
-                hintStyle={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 400, color: '#AEAEB2' }), lineHeight: 1.125 }}
-                border={InputBorders.underline({ color: withOpacity('#AEAEB2', 0.4), width: 0.33, topRadius: 4 })}
+                hintStyle={{ ...kNormalTextStyle({ fontSize: 18, fontWeight: 400, color: OrvaneColors.hintGrey }), lineHeight: 1.125 }}
+                border={InputBorders.underline({ color: withOpacity(OrvaneColors.hintGrey, 0.4), width: 0.33, topRadius: 4 })}
                 textInputType="text"
                 cursorColor={accent}
                 onChanged={(text) => void bloc.add(new IngredientInputChanged(text))}

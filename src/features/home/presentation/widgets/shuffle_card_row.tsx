@@ -20,7 +20,7 @@ export function shuffleCardMinutes(recipe: Pick<SuffleRecipesResponse, 'cookingT
   return recipe.prepTime || 0;
 }
 
-const factStyle = kNormalTextStyle({ fontSize: 12, fontWeight: 500, color: '#555555' });
+const factStyle = kNormalTextStyle({ fontSize: 12, fontWeight: 500, color: OrvaneColors.factGrey });
 
 function Fact({ icon, text }: { icon: 'clock' | 'person' | 'info'; text: string }) {
   return (

@@ -24,7 +24,7 @@ import {
   stepMonth,
 } from './expiry_calendar';
 
-const kPaleOrange = '#FFF0D6';
+const kPaleOrange = OrvaneColors.todayOrange;
 
 export function dateLocaleOf(localeName: 'en' | 'it'): Locale {
   return localeName === 'it' ? itLocale : enUS;

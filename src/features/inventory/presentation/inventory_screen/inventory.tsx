@@ -78,7 +78,15 @@ export function InventoryAppbar() {
 function EmptyMessage({ text }: { text: string }) {
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
-      <p style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: '#7A7A7A' }), margin: 0, textAlign: 'center' }}>{text}</p>
+      <p
+        style={{
+          ...kNormalTextStyle({ fontSize: 14, fontWeight: 400, color: OrvaneColors.emptyTextGrey }),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </p>
     </div>
   );
 }
@@ -361,7 +369,7 @@ export function Inventory() {
       <div style={{ flex: 'none', height: `${s.h(10)}px` }} />
       <div
         role="tablist"
-        style={{ flex: 'none', display: 'flex', overflowX: 'auto', padding: '0 8px', borderBottom: '0.5px solid #E0E0E0' }}
+        style={{ flex: 'none', display: 'flex', overflowX: 'auto', padding: '0 8px', borderBottom: `0.5px solid ${OrvaneColors.grey300}` }}
       >
         {tabLabels.map((label, index) => {
           const selected = index === selectedPage;

@@ -13,7 +13,7 @@ import type { TextEditingController } from '@/shared/ui/text_editing_controller'
 import type { TodoItemModel } from '@/shared/models/todo_item_model';
 
 export const kCheckMarkIcon = 'assets/svgs/check_mark.svg';
-const kDivider = '0.5px solid #E0E0E0';
+const kDivider = `0.5px solid ${OrvaneColors.grey300}`;
 const kCircle = 24;
 
 const rowStyle: CSSProperties = {
@@ -260,7 +260,10 @@ export function PantryItem({ title, expiryDate, onDelete, onTap }: PantryItemPro
             <span style={{ ...oneLine, flex: 1, ...kNormalTextStyle({ fontSize: 17, fontWeight: 400 }) }}>{title}</span>
             <span style={{ flex: 'none', display: 'flex', alignItems: 'center', ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }) }}>
               {`${t.inventoryExpireLabel} `}
-              <span data-testid="expiry-chip" style={{ marginLeft: '4px', padding: '3px 8px', borderRadius: '8px', background: '#F2F2F7' }}>
+              <span
+                data-testid="expiry-chip"
+                style={{ marginLeft: '4px', padding: '3px 8px', borderRadius: '8px', background: OrvaneColors.chipGrey }}
+              >
                 {expiryChipText(expiryDate)}
               </span>
             </span>

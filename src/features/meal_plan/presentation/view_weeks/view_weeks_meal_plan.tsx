@@ -212,7 +212,7 @@ function WeekContent({ plan, chosenWeek, onChooseWeek: setChosenWeek, openDay, o
                     {today && (
                       <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: OrvaneColors.accent })}>{t.mealPlanToday}</span>
                     )}
-                    <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: withOpacity('#3C3C43', 0.6) })}>
+                    <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 700, color: withOpacity(OrvaneColors.weekDateText, 0.6) })}>
                       {_getDaySubtitle(day.fullDate, today)}
                     </span>
                   </span>

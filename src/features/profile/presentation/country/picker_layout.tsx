@@ -4,16 +4,23 @@
  */
 import type { ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 
-const amber = '#FFB800';
-const emptyGrey = '#D9D9D9';
+const amber = OrvaneColors.amber;
+const emptyGrey = OrvaneColors.circleGrey;
 
 export function CheckMark({ checked }: { checked: boolean }) {
   return checked ? (
     <svg data-testid="check-filled" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <circle cx="12" cy="12" r="10" fill={amber} />
-      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.5 12.5l3 3 6-6.5"
+        fill="none"
+        stroke={OrvaneColors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   ) : (
     <svg data-testid="check-empty" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
@@ -77,20 +84,29 @@ export function PickerLayout({
 }) {
   const t = useL10n();
   const heading = (children: ReactNode) => (
-    <h2 style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 600, color: '#999999' }), margin: '16px 0 4px' }}>{children}</h2>
+    <h2 style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 600, color: OrvaneColors.mutedGrey }), margin: '16px 0 4px' }}>
+      {children}
+    </h2>
   );
   return (
     <OrvaneBackgroundScaffold
-      backgroundColor="#F7F7F9"
+      backgroundColor={OrvaneColors.pickerGround}
       appBar={<OrvaneAppbar />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
           <h1 style={{ ...kNormalTextStyle({ fontSize: 34, fontWeight: 700 }), lineHeight: '41px', margin: '0 0 12px' }}>{title}</h1>
           <label
             className={kTapAreaClass}
-            style={{ display: 'flex', alignItems: 'center', gap: '8px', background: '#EEEEF0', borderRadius: '10px', padding: '8px 10px' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              background: OrvaneColors.searchGround,
+              borderRadius: '10px',
+              padding: '8px 10px',
+            }}
           >
-            <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', color: '#8E8E93' }}>
+            <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', color: OrvaneColors.searchIconGrey }}>
               <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth={2} />
               <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
             </svg>
@@ -112,7 +128,7 @@ export function PickerLayout({
               }}
             />
           </label>
-          {divider && <div style={{ height: '1px', background: '#E5E5EA', margin: '12px 0 0' }} />}
+          {divider && <div style={{ height: '1px', background: OrvaneColors.dividerGrey, margin: '12px 0 0' }} />}
           <section aria-label={t.pickerSelected} data-testid="picker-selected">
             {heading(t.pickerSelected)}
             <EntryRow entry={selected} flagSize={selectedFlagSize} />

@@ -14,7 +14,7 @@ export function InfoPage() {
   const open = (title: string, url: string) => void router.push('/browser_view', { title, url });
   return (
     <OrvaneBackgroundScaffold
-      backgroundColor="#ffffff"
+      backgroundColor={OrvaneColors.white}
       appBar={<OrvaneAppbar title={t.infoPageTitle} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24 }}>

@@ -21,7 +21,7 @@ import { contactMailUrl, externalLinks } from './profile_links';
 import { ProfileOptionTitle, ProfileOptionTitleCard } from './profile_option_title_card';
 
 /** A quiet grey that still reads on white (over 4.5:1). */
-const kVersionGrey = '#6E6E73';
+const kVersionGrey = OrvaneColors.versionGrey;
 
 /** Label to action, in screen order. */
 export type OptionTable = ReadonlyMap<string, () => void>;

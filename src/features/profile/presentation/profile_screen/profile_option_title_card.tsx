@@ -1,11 +1,11 @@
 /** The grey section heading and the tappable option card of the profile tab and personal information. */
 import type { ReactNode } from 'react';
-import { OrvaneContainer, OrvaneDropEffectButton, kNormalTextStyle } from '@/shared/ui';
+import { OrvaneColors, OrvaneContainer, OrvaneDropEffectButton, kNormalTextStyle } from '@/shared/ui';
 
 export function ProfileOptionTitle({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex' }}>
-      <h2 style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: '#999999' }), margin: 0 }}>{title}</h2>
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: OrvaneColors.mutedGrey }), margin: 0 }}>{title}</h2>
     </div>
   );
 }
@@ -34,9 +34,9 @@ export function ProfileOptionTitleCard({
   title,
   onTap,
   trailing = <ForwardArrowIcon />,
-  backgroundColor = '#F8F8F8',
+  backgroundColor = OrvaneColors.cardGrey,
   verticalPadding = 15,
-  titleColor = '#000000',
+  titleColor = OrvaneColors.black,
   hasBorder = false,
   caption,
 }: ProfileOptionTitleCardProps) {
@@ -51,13 +51,13 @@ export function ProfileOptionTitleCard({
             radius={12}
             color={backgroundColor}
             borderWidth={hasBorder ? 1 : 0}
-            borderColor={hasBorder ? '#D1D1D1' : 'transparent'}
+            borderColor={hasBorder ? OrvaneColors.lightGrey : OrvaneColors.transparent}
             padding={{ left: 17, right: 17, top: verticalPadding, bottom: verticalPadding }}
           >
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
                 {caption !== undefined && (
-                  <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: '#999999' })}>{caption}</span>
+                  <span style={kNormalTextStyle({ fontSize: 14, fontWeight: 600, color: OrvaneColors.mutedGrey })}>{caption}</span>
                 )}
                 <span
                   data-testid="option-title"
