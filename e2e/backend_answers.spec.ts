@@ -2,7 +2,8 @@
 // 10,000 recipes, numbers that make no sense, and recipes that say nothing
 // about their allergens. The replies are stubbed in the page; everything else
 // runs against the development backend.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openDashboard, openSearch, pageAt, searchField, searchResults } from './support/app';
 
 const HUGE = 10_000;

@@ -2,7 +2,8 @@
 // tab's own, answered 404 or dropped (the phone offline before the offline
 // copy was kept). The cook sees the failure view where the screen would be,
 // and its Retry fetches the code again without leaving the tab or the page.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openDashboard, openSearch, pageAt } from './support/app';
 import { expectAccessible } from './support/a11y';
 
@@ -27,10 +28,13 @@ async function failChunk(page: Page, chunk: RegExp, mode: keyof typeof failures)
   return seen;
 }
 
-/** The failed fetches are logged by the browser and the app; nothing else may be. */
-function onlyFetchFailures(errors: string[]) {
-  return errors.filter((e) => !/Failed to load resource|Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/i.test(e));
-}
+// The failed fetches are logged by the browser and the app; nothing else may be.
+test.beforeEach(({ expectConsoleErrors }) => {
+  expectConsoleErrors(
+    /^Failed to load resource: (the server responded with a status of 404 \(Not Found\)|net::ERR_INTERNET_DISCONNECTED)$/,
+    /^TypeError: Failed to fetch dynamically imported module: /,
+  );
+});
 
 for (const mode of Object.keys(failures) as (keyof typeof failures)[]) {
   for (const [what, chunk] of [
@@ -38,8 +42,6 @@ for (const mode of Object.keys(failures) as (keyof typeof failures)[]) {
     ['the tab', favouritesChunk],
   ] as const) {
     test(`the favourites tab, its code (${what}) ${mode}: the failure view in the tab, and Retry brings the tab`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       await openDashboard(page, { signedInAs: 'cook-chunks' });
       const seen = await failChunk(page, chunk, mode);
 
@@ -70,7 +72,6 @@ for (const mode of Object.keys(failures) as (keyof typeof failures)[]) {
       await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
       await expect(page.getByText('No recipes saved')).toBeVisible();
       await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', 'favorites');
-      expect(onlyFetchFailures(errors)).toEqual([]);
     });
   }
 }

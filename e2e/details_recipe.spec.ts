@@ -2,7 +2,7 @@
 // development backend: servings, the nutrition table, missing ingredients put
 // on the shopping list, the favourite heart across a reload, and the
 // not-found page with its retry.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openDashboard, openFromSearch, pageAt, readPrefs, restartAtHome } from './support/app';
 import { expectAccessible } from './support/a11y';
 
@@ -61,7 +61,8 @@ test('a recipe from the list: servings, nutrition, shopping list, and a heart th
   await expect(again.getByRole('region', { name: 'What you need' })).toHaveCount(0);
 });
 
-test('a recipe the backend does not find shows the not-found page, whose retry loads it', async ({ page }) => {
+test('a recipe the backend does not find shows the not-found page, whose retry loads it', async ({ page, expectConsoleErrors }) => {
+  expectConsoleErrors(/^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/);
   await openDashboard(page);
   let failed = 0;
   await page.route(/\/v2\/recipes\/(?!search|surprise|by-ingredients)[^/?]+$/, async (route) => {

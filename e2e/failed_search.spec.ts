@@ -3,8 +3,9 @@
 // recipe service unreachable (its connections refused).
 // Chromium logs each refused request as a console error, and the app logs the
 // lost connection: those are the point here, any other error is not.
-import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors, openDashboard, openSearch, searchField, searchResults } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openDashboard, openSearch, searchField, searchResults } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 const refuseBackend = (page: Page, path: string) => page.route(`http://127.0.0.1:8787${path}`, (route) => route.abort('connectionrefused'));
@@ -24,15 +25,8 @@ const ways = [
   },
 ];
 
-const unexpected = (errors: string[]) =>
-  errors.filter((line) => !/net::ERR_|Failed to load resource|no connection to the backend/.test(line));
-
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = collectConsoleErrors(page);
-});
-test.afterEach(() => {
-  expect(unexpected(errors), 'console errors and uncaught failures').toEqual([]);
+test.beforeEach(({ expectConsoleErrors }) => {
+  expectConsoleErrors(/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|CONNECTION_REFUSED)$/, /no connection to the backend/);
 });
 
 for (const way of ways) {

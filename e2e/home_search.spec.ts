@@ -1,7 +1,8 @@
 // The home tab and the recipe search in local mode, against the development
 // backend: what a signed-out user sees and reaches from the home, and a
 // search narrowed by filters.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   newEmail,
   openDashboard,

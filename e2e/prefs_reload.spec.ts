@@ -1,7 +1,7 @@
 // Values written through Prefs survive a page reload: the real store over
 // Chromium's IndexedDB, with the attestation token sealed at rest. The probe
 // page is the store bundled on its own, answered on the app's origin.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { buildPrefsProbe, probePage } from '../bench/build_probe.mjs';
 
 const PROBE_URL = '/__probe/prefs.html';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { passOnboarding, questionnaire, signUpByEmail, snackBar, stackedPages } from './support/app';
 import { expectAccessible } from './support/a11y';
 
@@ -18,7 +19,12 @@ async function toStep(page: Page, n: number) {
 
 const choice = (page: Page, name: string) => questionnaire(page).getByRole('button', { name, exact: true });
 
-test('a new account fills the questionnaire, finds it restored, and a failing allergen list erases nothing', async ({ page }) => {
+test('a new account fills the questionnaire, finds it restored, and a failing allergen list erases nothing', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  // The allergen list answered 500 on purpose.
+  expectConsoleErrors(/^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)$/);
   await test.step('sign-up lands on the questionnaire', async () => {
     await page.goto('/');
     await passOnboarding(page);

@@ -1,7 +1,8 @@
 // The scan road in local mode with Chromium's fake camera and the development
 // backend: photograph, edit the found ingredients, generate, filter the list
 // (the filters outlive the list), and the failure paths.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   collectConsoleErrors,
   createAccountByEmail,
@@ -147,7 +148,10 @@ test('camera, found ingredients, recipes, a saved filter, and a signed-out recip
 
 test('a failed extraction keeps the camera; a failed generation ends on the failure page, which closes to the dashboard', async ({
   page,
+  expectConsoleErrors,
 }) => {
+  // The extraction answered 500 on purpose.
+  expectConsoleErrors(/^Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)$/);
   await openCameraSignedOut(page);
 
   // The snack bar speaks the app's own words; the backend's text goes to the log only

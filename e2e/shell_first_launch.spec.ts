@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   createAccountByEmail,
   leaveQuestionnaire,
@@ -118,43 +119,52 @@ test("the splash is the page's own markup: drawn before any script, the app's id
   await expect(shell).toHaveCount(0);
 });
 
-test('the installable app: manifest, portrait, and an offline start from the kept shell', { tag: '@build' }, async ({ page, context }) => {
-  await page.goto('/');
-  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await page.request.get(manifestHref!)).json();
-  expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: '/' });
-  expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
-  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
-    const response = await page.request.get(icon.src);
-    expect(response.ok(), icon.src).toBe(true);
-    expect(response.headers()['content-type']).toContain('image/png');
-  }
+test(
+  'the installable app: manifest, portrait, and an offline start from the kept shell',
+  { tag: '@build' },
+  async ({ page, context, expectConsoleErrors }) => {
+    // Offline, the browser logs the refused requests and the app the version check it could not make.
+    expectConsoleErrors(
+      /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+      /^\[VersionCheckRepositoryImpl\] Version check failed: no connection to the backend /,
+    );
+    await page.goto('/');
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(manifestHref!)).json();
+    expect(manifest).toMatchObject({ display: 'standalone', orientation: 'portrait', start_url: '/' });
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const response = await page.request.get(icon.src);
+      expect(response.ok(), icon.src).toBe(true);
+      expect(response.headers()['content-type']).toContain('image/png');
+    }
 
-  // Once the service worker controls the page, the app opens without a network
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await expect(pageAt(page, '/onboarding').or(page.getByTestId('dashboard'))).toBeVisible();
+    // Once the service worker controls the page, the app opens without a network
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(pageAt(page, '/onboarding').or(page.getByTestId('dashboard'))).toBeVisible();
 
-  // Every screen's chunk is kept at install, not only those this visit opened.
-  const missing = await page.evaluate(async () => {
-    // The worker's own list of the build's files, as the build wrote it into sw.js.
-    const worker = await (await fetch('/sw.js')).text();
-    const list = [...worker.matchAll(/"url":"([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
-    const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-'))!);
-    const absent = [];
-    for (const path of list) if (!(await cache.match(path))) absent.push(path);
-    return { listed: list.length, absent };
-  });
-  expect(missing.listed).toBeGreaterThan(10);
-  expect(missing.absent).toEqual([]);
+    // Every screen's chunk is kept at install, not only those this visit opened.
+    const missing = await page.evaluate(async () => {
+      // The worker's own list of the build's files, as the build wrote it into sw.js.
+      const worker = await (await fetch('/sw.js')).text();
+      const list = [...worker.matchAll(/"url":"([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
+      const cache = await caches.open((await caches.keys()).find((name) => name.startsWith('orvane-'))!);
+      const absent = [];
+      for (const path of list) if (!(await cache.match(path))) absent.push(path);
+      return { listed: list.length, absent };
+    });
+    expect(missing.listed).toBeGreaterThan(10);
+    expect(missing.absent).toEqual([]);
 
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('splash').or(page.getByTestId('dashboard'))).toBeVisible();
-  await context.setOffline(false);
-});
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('splash').or(page.getByTestId('dashboard'))).toBeVisible();
+    await context.setOffline(false);
+  },
+);
 
 test('sheets, dialogs and snack bars: entries of the stack that the back gesture closes', async ({ page }) => {
   const sheet = page.getByTestId('auth-mode-sheet');

@@ -1,7 +1,7 @@
 // Start-up on a device whose store or settings are not what a clean install
 // has: a stored way back without its payload, a broken environment file, a
 // store that refuses writes. The app must reach a screen of its own every time.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   createAccountByEmail,
   leaveQuestionnaire,
@@ -77,7 +77,9 @@ test.describe('a page whose build fails', () => {
 
 test("a sign-out whose device write fails ends signed out, says so in the app's words, and the next start clears the store", async ({
   page,
+  expectConsoleErrors,
 }) => {
+  expectConsoleErrors(/^Failed to store the onboarding flag: BoxWriteError: .* UnknownError: The device refused the write\./);
   // Until the page sets the switch, the store writes; every load starts with it off.
   await page.addInitScript(() => {
     const w = window as unknown as { __refuseStoreWrites?: boolean };

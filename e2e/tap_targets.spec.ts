@@ -3,7 +3,8 @@
 //
 // Every other spec measures every control it meets through expectAccessible;
 // the walks here reach the screens no other road opens, and check the measure.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   leaveQuestionnaire,
   openDashboard,

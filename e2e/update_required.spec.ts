@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { createDevBackend } from '../dev-backend/lib/app.mjs';
 import { expectCarouselAt, pageAt } from './support/app';
 import { expectAccessible } from './support/a11y';
@@ -106,7 +107,12 @@ test.describe('one version check per start', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('a failed start-up check holds nothing: the first route opens', async ({ page }) => {
+  test('a failed start-up check holds nothing: the first route opens', async ({ page, expectConsoleErrors }) => {
+    // The error page of the 503 is read as an answer, and fails as one.
+    expectConsoleErrors(
+      /^Failed to load resource: the server responded with a status of 503 \(Service Unavailable\)$/,
+      /^\[VersionCheckRepositoryImpl\] Version check failed with unexpected error TypeError: VersionCheckResponse: "current_app_version" must be a text/,
+    );
     await useOwnBackend(page);
     await setMinimumVersion(page, '99.0.0');
     await failVersionCheck(page, '503');
@@ -117,7 +123,9 @@ test.describe('one version check per start', () => {
   });
 });
 
-test('with IndexedDB refused the check still holds the first route', async ({ page }) => {
+test('with IndexedDB refused the check still holds the first route', async ({ page, expectConsoleErrors }) => {
+  // Without a store the first route cannot be chosen; the update page needs none.
+  expectConsoleErrors(/^Failed to choose the first route: BoxClosedError: The box "prefsBox" is not open/);
   await page.addInitScript(() => {
     IDBFactory.prototype.open = () => {
       throw new DOMException('The user denied permission to access the database.', 'SecurityError');
