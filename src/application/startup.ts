@@ -18,7 +18,7 @@ import { LocaleProvider } from '@/l10n/locale_provider';
 import { obtainAnalytics } from '@/platform/analytics';
 import { getAppAttestation } from '@/platform/app_attestation';
 import { getAuthClient } from '@/platform/auth_client';
-import { getDocumentStore } from '@/platform/document_store';
+import { getDocumentStore, usersCollection } from '@/platform/document_store';
 import { EnvFile } from '@/platform/env_file';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { firebaseForegroundNotificationServicesInit } from '@/features/notifications/notification_startup';
@@ -226,7 +226,7 @@ export async function _initializeUserPreferences(provider: LocaleProvider): Prom
         debugLog('No valid App Check token, attempting to refresh...');
         await AppCheckUtils.refreshToken();
       }
-      const doc = await getDocumentStore().get('users', user.uid);
+      const doc = await getDocumentStore().get(usersCollection, user.uid);
       const data = doc.exists ? doc.data : null;
       if (!data || !('language' in data)) {
         debugLog('No user language preference found, using system locale');

@@ -6,6 +6,9 @@
  */
 import { isHostedMode } from '@/shared/config/build_settings';
 
+/** The user documents: one per account, keyed by its uid (profile, preferences, language). */
+export const usersCollection = 'users';
+
 export type DocumentData = Record<string, unknown>;
 
 export interface DocumentSnapshot {

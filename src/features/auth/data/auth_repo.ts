@@ -16,13 +16,12 @@ import {
   type AuthClient,
   type AuthUserCredential,
 } from '@/platform/auth_client';
-import { getDocumentStore, serverTimestamp, type DocumentStore } from '@/platform/document_store';
+import { getDocumentStore, serverTimestamp, usersCollection, type DocumentStore } from '@/platform/document_store';
 import { debugLog } from '@/shared/logger';
 import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { failureText, stackOf } from './auth_failure_text';
 
-export const usersCollection = 'users';
 export const googleSignInCancelledMessage = 'Google sign in was cancelled';
 
 export interface AuthRepoDependencies {

@@ -15,7 +15,7 @@ import { ApiHeaderBuilder, UrlBuilder } from '@/shared/api/url_builder';
 import { debugLog, type Logger } from '@/shared/logger';
 import { asList, isJsonMap } from '@/shared/models/json_read';
 import { preferredCuisines } from '@/shared/models/user_preferences';
-import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
+import { getDocumentStore, usersCollection, type DocumentStore } from '@/platform/document_store';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import type { ApiGateway } from '@/utils/http/api_gateway';
 import { isConnectionFailure } from '@/utils/http/connection_failure';
@@ -62,8 +62,6 @@ export interface HomeRepositoryOptions {
   readonly uid?: () => string;
 }
 
-const USERS = 'users';
-
 /** A stored list as it stands, or [] when the preferences hold none. */
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? [...(value as unknown[])] : [];
@@ -98,7 +96,7 @@ export class HomeRepositoryImpl implements HomeRepository {
         // The read goes ahead whatever the refresh gives.
         await AppCheckUtils.refreshToken().catch(() => false);
       }
-      const snapshot = await this.documentStore().get(USERS, uid);
+      const snapshot = await this.documentStore().get(usersCollection, uid);
       if (!snapshot.exists || snapshot.data === null) return null;
       const preferences = snapshot.data['preferences'];
       if (preferences === undefined || preferences === null) return null;

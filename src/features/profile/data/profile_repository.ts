@@ -12,14 +12,12 @@
  */
 import { Prefs } from '@/shared/prefs/prefs';
 import { getAuthClient, type AuthClient } from '@/platform/auth_client';
-import { getDocumentStore, type DocumentData, type DocumentStore } from '@/platform/document_store';
+import { getDocumentStore, usersCollection, type DocumentData, type DocumentStore } from '@/platform/document_store';
 import { debugLog } from '@/shared/logger';
 import { isJsonMap, JsonFormatError, type JsonMap } from '@/shared/models/json_read';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { createHttpClient, type HttpClient } from '@/utils/http/http_client';
 import { MetadataModel } from './models/metadata_model';
-
-export const usersCollection = 'users';
 
 /** The user document's "preferences" map. */
 export type UserPreferencesMap = JsonMap;

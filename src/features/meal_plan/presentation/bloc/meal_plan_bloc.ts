@@ -15,7 +15,7 @@
 import { Token } from '@/shared/di/get_it';
 import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
-import { getDocumentStore, type DocumentStore } from '@/platform/document_store';
+import { getDocumentStore, usersCollection, type DocumentStore } from '@/platform/document_store';
 import { Bloc, type Emitter } from '@/shared/bloc/bloc';
 import { debugLog } from '@/shared/logger';
 import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
@@ -51,7 +51,6 @@ import {
 type Emit = Emitter<MealPlanState>;
 type MealPlanEdit = AddRecipeToMealPlanEvent | RemoveRecipeFromMealPlanEvent;
 
-const USERS = 'users';
 const BLOC_NAME = 'MealPlan';
 
 export interface MealPlanBlocOptions {
@@ -117,7 +116,7 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   /** The user's preferences map, or null (signed out, no document, no such field). A failed read throws. */
   async fetchUserPreferences(uid: string): Promise<JsonMap | null> {
     if (uid === '') return null;
-    const snapshot = await this._documentStore().get(USERS, uid);
+    const snapshot = await this._documentStore().get(usersCollection, uid);
     if (!snapshot.exists || snapshot.data === null) return null;
     const preferences = snapshot.data['preferences'];
     return isJsonMap(preferences) ? preferences : null;
