@@ -20,6 +20,7 @@ import {
 } from './json_read';
 import { energyOrNull, minutesOrNull, servingsOrNull } from '@/shared/utils/number_utils';
 import { calendarPlanDates } from './meal_plan_dates';
+import type { RecipeDetailsModel } from './recipe_details_model';
 import { readRecipeFields, type RecipeFieldReading } from './recipe_fields';
 
 function requireMap(json: unknown, what: string): JsonMap {
@@ -120,6 +121,22 @@ export class Meal {
         `Calories: ${textForm(meal.calories)} | Servings: ${textForm(meal.servings)}`,
     );
     return meal;
+  }
+
+  /** The meal that plans a recipe into a slot; calories are cut to whole kilocalories. */
+  static fromRecipe(recipe: RecipeDetailsModel, mealDate: string, mealType: string): Meal {
+    return new Meal({
+      recipeId: recipe.id,
+      recipeName: recipe.name,
+      recipeImageUrl: recipe.imageUrl,
+      mealDate,
+      mealType,
+      recipePrepTime: recipe.prepTime,
+      recipeCookingTime: recipe.cookingTime,
+      recipeCuisineType: recipe.cuisineType,
+      servings: recipe.servings,
+      calories: recipe.calories === null ? null : Math.trunc(recipe.calories),
+    });
   }
 
   toJson(): JsonMap {

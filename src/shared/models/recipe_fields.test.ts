@@ -70,3 +70,16 @@ describe('RecipeDetailsModel.fromPreview', () => {
     });
   });
 });
+
+describe('Meal.fromRecipe', () => {
+  it('plans the recipe’s common fields into the slot, calories cut to whole kilocalories', () => {
+    const recipe = RecipeDetailsModel.fromJson({ ...common, calories: 420.9 });
+    expect(Meal.fromRecipe(recipe, '2024-06-03', 'Lunch').toJson()).toEqual({
+      ...planned,
+      meal_plan_id: null,
+      meal_date: '2024-06-03',
+      meal_type: 'Lunch',
+      added_date: null,
+    });
+  });
+});

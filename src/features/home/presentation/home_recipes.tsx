@@ -229,18 +229,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
     if (addingToPlan.current) return;
     addingToPlan.current = true;
     try {
-      const meal = new Meal({
-        recipeId: record.id,
-        recipeName: record.name,
-        recipeImageUrl: record.imageUrl,
-        mealDate,
-        mealType,
-        recipePrepTime: record.prepTime,
-        recipeCookingTime: record.cookingTime,
-        recipeCuisineType: record.cuisineType,
-        servings: record.servings,
-        calories: Math.trunc(record.calories ?? 0),
-      });
+      const meal = Meal.fromRecipe(record, mealDate, mealType);
       const outcome = await slot.addRecipeToMealPlan(meal, mealDate, mealType);
       if (outcome.added) {
         Sb.showWithIcon('assets/svgs/calender_button.svg', t.homeAddedToMealPlan);

@@ -1,7 +1,7 @@
 /**
  * The days of a plan and the meals of one slot, shared by the meal-plan tab
- * and the weeks overview, plus the two conversions between a recipe and a
- * planned meal.
+ * and the weeks overview, plus the card's recipe for a planned meal (the
+ * other way, `Meal.fromRecipe`, sits beside the model).
  *
  * Dates: a plan's "yyyy-MM-dd" texts are local calendar days read by their
  * parts, and days are stepped by the calendar, so a daylight-saving change
@@ -108,22 +108,6 @@ export class MealPlanHelper {
       new DailyMealPlanModel({ mealDate: '', meals: [], totalMeals: 0 })
     );
   }
-}
-
-/** The meal that plans a recipe into a slot; calories are cut to whole kilocalories. */
-export function mealFromRecipe(recipe: RecipeDetailsModel, mealDate: string, mealType: string): Meal {
-  return new Meal({
-    recipeId: recipe.id,
-    recipeName: recipe.name,
-    recipeImageUrl: recipe.imageUrl,
-    mealDate,
-    mealType,
-    recipePrepTime: recipe.prepTime,
-    recipeCookingTime: recipe.cookingTime,
-    recipeCuisineType: recipe.cuisineType,
-    servings: recipe.servings,
-    calories: recipe.calories === null || recipe.calories === undefined ? null : Math.trunc(recipe.calories),
-  });
 }
 
 /** The card's recipe for a planned meal: all three times from the cooking time. */

@@ -7,6 +7,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc/bloc_react';
 import { debugLog } from '@/shared/logger';
+import { Meal } from '@/shared/models/generate_meal_plan_response';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { AddFromFavsArgs } from '@/shared/routes/route_readers';
 import { useAppRouter } from '@/shared/routes/router_hooks';
@@ -22,7 +23,6 @@ import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
-import { mealFromRecipe } from '@/features/meal_plan/presentation/meal_plan_helper';
 
 /** How far the list must be pulled down from its top to reload. */
 const kPullToRefreshPx = 64;
@@ -70,7 +70,7 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
     if (adding.current) return;
     adding.current = true;
     try {
-      const added = await bloc.edit(new AddRecipeToMealPlanEvent(mealFromRecipe(recipe, mealDate, mealType), mealDate, mealType));
+      const added = await bloc.edit(new AddRecipeToMealPlanEvent(Meal.fromRecipe(recipe, mealDate, mealType), mealDate, mealType));
       if (added) {
         Sb.showWithIcon(kCalendarIcon, t.mealPlanAdded);
         leave();

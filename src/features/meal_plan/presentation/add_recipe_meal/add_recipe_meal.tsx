@@ -10,6 +10,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import { Meal } from '@/shared/models/generate_meal_plan_response';
 import type { AddRecipeMealArgs } from '@/shared/routes/route_readers';
 import type { AppRouter } from '@/shared/routes/app_router_types';
 import { useAppRouter } from '@/shared/routes/router_hooks';
@@ -26,7 +27,7 @@ import { formatDateOnly, parseDateOnly } from '@/shared/utils/date_utils';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
-import { MealPlanHelper, mealFromRecipe } from '@/features/meal_plan/presentation/meal_plan_helper';
+import { MealPlanHelper } from '@/features/meal_plan/presentation/meal_plan_helper';
 
 interface MealCard {
   readonly key: 'breakfast' | 'lunch' | 'dinner' | 'snacks';
@@ -105,7 +106,7 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
     try {
       // Sent together, in the order of choosing; the store applies each over the one before.
       const outcomes = await Promise.all(
-        chosen.map((mealType) => bloc.edit(new AddRecipeToMealPlanEvent(mealFromRecipe(recipe, mealDate, mealType), mealDate, mealType))),
+        chosen.map((mealType) => bloc.edit(new AddRecipeToMealPlanEvent(Meal.fromRecipe(recipe, mealDate, mealType), mealDate, mealType))),
       );
       if (outcomes.every(Boolean)) {
         Sb.showWithIcon(kCalendarIcon, t.mealPlanAdded);
