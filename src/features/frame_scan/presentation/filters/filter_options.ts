@@ -52,7 +52,8 @@ export const kCuisineOptions: readonly FilterOption[] = [
   { en: 'Tex-Mex', it: 'Tex-Mex', image: 'assets/pngs/mex.png' },
 ];
 
-export const kTimeOptions: readonly { readonly label: string; readonly minutes: number }[] = [
+/** The sheet's cooking times (not the questionnaire's): the label travels to the search, the minutes to the list. */
+export const kFilterTimeOptions: readonly { readonly label: string; readonly minutes: number }[] = [
   { label: '< 15 min', minutes: 15 },
   { label: '15/30 min', minutes: 22 },
   { label: '30/60 min', minutes: 45 },
@@ -61,7 +62,7 @@ export const kTimeOptions: readonly { readonly label: string; readonly minutes: 
 
 export const kFallbackImage = 'assets/pngs/american.png';
 
-export function optionLabel(option: FilterOption, isItalian: boolean): string {
+export function filterOptionLabel(option: FilterOption, isItalian: boolean): string {
   return isItalian ? option.it : option.en;
 }
 
@@ -123,7 +124,7 @@ const groupTables: Readonly<Record<NamedFilterGroup, readonly FilterOption[]>> =
 /** A filter value (a name of either language) as the user's language shows it; an unknown value as it is. */
 export function displayFilterLabel(value: string, group: NamedFilterGroup, isItalian: boolean): string {
   const option = findOption(groupTables[group], value);
-  return option ? optionLabel(option, isItalian) : value;
+  return option ? filterOptionLabel(option, isItalian) : value;
 }
 
 export function getCuisineImagePath(label: string): string {
@@ -136,5 +137,5 @@ export function getDietImagePath(label: string): string {
 
 /** Exact label match; any other text is 0. */
 export function parseTimeToMinutes(label: string): number {
-  return kTimeOptions.find((o) => o.label === label)?.minutes ?? 0;
+  return kFilterTimeOptions.find((o) => o.label === label)?.minutes ?? 0;
 }

@@ -25,8 +25,8 @@ import {
   kAllergenOptions,
   kCuisineOptions,
   kDietOptions,
-  kTimeOptions,
-  optionLabel,
+  kFilterTimeOptions,
+  filterOptionLabel,
   parseTimeToMinutes,
 } from './filter_options';
 
@@ -69,7 +69,7 @@ export function filterResult(
   isRecipeList: boolean,
 ): RecipeListFilterResult | SearchFilterResult {
   const allergens = selection.selectedAllergens.map(getEnglishAllergenName);
-  const diets = selection.selectedDietIndexes.map((i) => getEnglishDietName(optionLabel(kDietOptions[i], isItalian)));
+  const diets = selection.selectedDietIndexes.map((i) => getEnglishDietName(filterOptionLabel(kDietOptions[i], isItalian)));
   const cuisine = selection.selectedCuisine === null ? null : getEnglishCuisineName(selection.selectedCuisine);
   if (isRecipeList) {
     return {
@@ -202,7 +202,7 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
       <Section title={t.filtersAllergies}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
           {kAllergenOptions.map((o) => {
-            const label = optionLabel(o, isItalian);
+            const label = filterOptionLabel(o, isItalian);
             return (
               <Chip
                 key={o.en}
@@ -218,7 +218,7 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
       <Section title={t.filtersSpecialDiet}>
         <div style={rowScroll}>
           {kDietOptions.map((o, index) => {
-            const label = optionLabel(o, isItalian);
+            const label = filterOptionLabel(o, isItalian);
             return (
               <Card
                 key={o.en}
@@ -235,7 +235,7 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
       <Section title={t.filtersCuisine}>
         <div style={rowScroll}>
           {kCuisineOptions.map((o) => {
-            const label = optionLabel(o, isItalian);
+            const label = filterOptionLabel(o, isItalian);
             return (
               <Card
                 key={o.en}
@@ -251,7 +251,7 @@ export function FiltersSheet({ onReset, isRecipeList, close }: FiltersSheetProps
 
       <Section title={t.filtersTime}>
         <div style={rowScroll}>
-          {kTimeOptions.map((o) => (
+          {kFilterTimeOptions.map((o) => (
             <Chip key={o.label} label={o.label} chosen={selectedTime === o.label} onTap={() => setSelectedTime(o.label)} />
           ))}
         </div>

@@ -38,7 +38,7 @@ import { GenderDialog, PasswordDialog, PersonalInfoDialogs } from './personal_in
 import {
   emptyPersonalValues,
   getTitleForTopTitle,
-  optionLabel,
+  personalInfoOptionLabel,
   personalInfoOptions,
   personalValuesFromDocument,
   type PersonalInfoOption,
@@ -231,7 +231,7 @@ export function PersonalInfo() {
   const personalInfoOptionListMethod = (texts: AppLocalizations): ReadonlyMap<string, () => Promise<unknown>> =>
     new Map(
       personalInfoOptions.map((option, index): [string, () => Promise<unknown>] => {
-        const label = optionLabel(option, texts);
+        const label = personalInfoOptionLabel(option, texts);
         switch (option) {
           case 'gender':
             return [label, _buildGenderOptions];

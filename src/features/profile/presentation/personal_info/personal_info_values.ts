@@ -27,7 +27,7 @@ export type PersonalInfoOption = 'name' | 'gender' | 'zipCode' | 'email' | 'pass
 
 export const personalInfoOptions: readonly PersonalInfoOption[] = ['name', 'gender', 'zipCode', 'email', 'password', 'language', 'country'];
 
-export function optionLabel(option: PersonalInfoOption, t: AppLocalizations): string {
+export function personalInfoOptionLabel(option: PersonalInfoOption, t: AppLocalizations): string {
   switch (option) {
     case 'name':
       return t.personalInfoName;

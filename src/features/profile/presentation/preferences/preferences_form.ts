@@ -19,7 +19,7 @@ export interface DisplayItem {
 }
 
 /** The same three options for every meal type, in both languages; the text is what is stored. */
-export const kTimeOptions: readonly string[] = ['< 15min', '15/30 min', '> 60 min'];
+export const kPreferenceTimeOptions: readonly string[] = ['< 15min', '15/30 min', '> 60 min'];
 
 const hiddenNames = new Set(['none', 'regular', 'low-fat']);
 
@@ -152,7 +152,7 @@ export function withLists(state: PreferencesFormState, outcomes: Partial<Record<
         failures,
         mealTypeItems: items,
         selectedMeals: [],
-        timeOptions: items.map(() => kTimeOptions),
+        timeOptions: items.map(() => kPreferenceTimeOptions),
         selectedTime: items.map(() => 0),
       };
     }
