@@ -21,6 +21,7 @@ import { isJsonMap, JsonFormatError, textForm, type JsonMap } from '@/shared/mod
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { TodoItemModel } from '@/shared/models/todo_item_model';
 import { isIntegral } from '@/shared/utils/number_utils';
+import { createSerialQueue } from '@/shared/utils/serial_queue';
 import { StoredList, StoredRecord, stashUnreadable } from './stored_collection';
 
 /** The keys of "prefsBox". */
@@ -91,7 +92,7 @@ export class Prefs {
   private static _cipherOverride: SecretCipher | null = null;
   private static _token = '';
   private static _tokenWritesInFlight = 0;
-  private static _tokenQueue: Promise<unknown> = Promise.resolve();
+  private static readonly _tokenQueue = createSerialQueue();
   private static _tokenEpoch = 0;
   private static readonly _reportedOddValues = new Set<string>();
   private static readonly _watchers = new Set<{ keys: ReadonlySet<string>; listener: (keys: readonly string[]) => void }>();
@@ -250,13 +251,12 @@ export class Prefs {
     Prefs._token = token;
     Prefs._tokenWritesInFlight++;
     // Sealing is asynchronous: queue the writes so that the last token set is the one stored.
-    const write = Prefs._tokenQueue.then(async () => {
+    const write = Prefs._tokenQueue(async () => {
       const sealed = token === '' ? '' : await (await Prefs._getCipher()).encrypt(token);
       // A clearAll since this call wins over it.
       if (Prefs._tokenEpoch !== epoch) return;
       await box.put(PrefsKeys.appCheckToken, sealed);
     });
-    Prefs._tokenQueue = write.catch(() => undefined);
     try {
       await write;
       debugLog('App Check Token saved to Prefs successfully');

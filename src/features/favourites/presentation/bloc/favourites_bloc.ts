@@ -14,6 +14,7 @@ import { Token } from '@/shared/di/get_it';
 import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
 import { Bloc, type Emitter } from '@/shared/bloc/bloc';
 import { debugLog } from '@/shared/logger';
+import { createSerialQueue } from '@/shared/utils/serial_queue';
 import {
   AddRecipeToFolderEvent,
   AddToFavouritesEvent,
@@ -150,13 +151,7 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
     }
   }
 
-  private _queue: Promise<void> = Promise.resolve();
-
-  private _serially(work: () => Promise<void>): Promise<void> {
-    const run = this._queue.then(work);
-    this._queue = run.catch(() => undefined);
-    return run;
-  }
+  private readonly _serially = createSerialQueue();
 
   private _emitFolders(emit: Emit): void {
     emit(new FoldersLoadedState(Prefs.getFolders(), Prefs.getFavourites()));

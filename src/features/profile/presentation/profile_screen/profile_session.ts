@@ -33,19 +33,6 @@ function baseUrlOrEmpty(): string {
   }
 }
 
-/**
- * Runs writes one after another, so that the document ends with the value
- * of the last tap (overlapping writes could land in any order).
- */
-export function createSaveQueue(): <T>(write: () => Promise<T>) => Promise<T> {
-  let tail: Promise<unknown> = Promise.resolve();
-  return <T>(write: () => Promise<T>) => {
-    const run = tail.then(write, write);
-    tail = run.catch(() => undefined);
-    return run;
-  };
-}
-
 /** The failure code of the authentication service, without the SDK's "auth/" prefix. */
 export function authFailureCode(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;

@@ -8,7 +8,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_react';
 import { Sb } from '@/shared/ui';
 import type { ProfileService } from '@/features/profile/domain/profile_service';
-import { createSaveQueue, currentAuthUser, makeProfileService } from './profile_session';
+import { createSerialQueue } from '@/shared/utils/serial_queue';
+import { currentAuthUser, makeProfileService } from './profile_session';
 
 export interface FieldSaveTexts {
   readonly saved: (t: AppLocalizations) => string;
@@ -20,7 +21,7 @@ export function useProfileFieldSave(texts: FieldSaveTexts): (write: (service: Pr
   const mounted = useRef(false);
   const latestTexts = useRef(t);
   latestTexts.current = t;
-  const [enqueue] = useState(createSaveQueue);
+  const [enqueue] = useState(createSerialQueue);
 
   useEffect(() => {
     mounted.current = true;
