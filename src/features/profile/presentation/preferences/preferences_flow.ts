@@ -3,6 +3,7 @@
  * the stored answers, and where Save leads. Each call makes its own
  * repository and service, as the profile's data access is meant to be used.
  */
+import { getAuthClient, type AuthClient } from '@/platform/auth_client';
 import { restoreNavigationContext } from '@/shared/routes/navigation_context_restore';
 import { Prefs } from '@/shared/prefs/prefs';
 import { ApiEndpoints } from '@/shared/api/api_endpoints';
@@ -30,6 +31,18 @@ export const defaultRepositoryFactory: RepositoryFactory = () => {
   }
   return new ProfileRepository(baseUrl);
 };
+
+/** The signed-in user's id; null when nobody is signed in or the service cannot tell. */
+export async function currentUserId(authClient: AuthClient | undefined): Promise<string | null> {
+  try {
+    const auth = authClient ?? getAuthClient();
+    await auth.ready();
+    return auth.currentUser?.uid ?? null;
+  } catch (error) {
+    debugLog(`❌ Could not read the signed-in user: ${String(error)}`);
+    return null;
+  }
+}
 
 const serviceOf = (makeRepository: RepositoryFactory) => new ProfileService(makeRepository());
 
