@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './aliases.ts';
+import { devBackendAlias, srcAlias } from './aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [srcAlias] },
+  resolve: { alias: [srcAlias, devBackendAlias] },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -3,7 +3,7 @@
 // backend on loopback, the store on IndexedDB and the device-local documents.
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, type DevBackend } from '../../../../../dev-backend/lib/app.mjs';
+import { createDevBackend, type DevBackend } from '@dev-backend/lib/app.mjs';
 import { Prefs } from '@/shared/prefs/prefs';
 import { EnvFile } from '@/platform/env_file';
 import { LocalDocumentStore } from '@/platform/document_store_local';
