@@ -17,6 +17,7 @@ import {
   type TextEditingController,
   type TextInputType,
 } from '@/shared/ui';
+import { kResetButtonStyle } from '@/shared/ui/kit_buttons';
 import { useControllerText } from '@/shared/ui/orvane_text_field';
 import { kTapAreaClass, tapTarget } from '@/shared/ui/tap_target';
 
@@ -64,13 +65,7 @@ export function AuthLinkRow({ question, link, onTap }: { question: string; link:
   );
 }
 
-export const linkButtonStyle = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-} as const;
+export const linkButtonStyle = { ...kResetButtonStyle, font: 'inherit' } as const;
 
 export interface AuthFieldProps {
   controller: TextEditingController;

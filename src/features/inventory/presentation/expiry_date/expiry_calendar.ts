@@ -3,7 +3,7 @@
  * are stepped by the calendar (a daylight-saving day has 23 or 25 hours) and
  * months by their own lengths.
  */
-import { addMonths, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
+import { startOfMonth } from 'date-fns';
 import { addCalendarDays, startOfLocalDay } from '@/shared/utils/date_utils';
 
 /** The last day the calendar offers. */
@@ -26,32 +26,6 @@ export function isSelectableDay(day: Date, now: Date = new Date()): boolean {
   return d >= startOfLocalDay(now).getTime() && d <= kLastSelectableDay.getTime();
 }
 
-/** A chosen day of the calendar: that day at local midnight. */
-export function chosenDay(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(year, monthIndex, day);
-  return date;
-}
-
-/**
- * The cells of one month's grid: leading blanks up to the month's first
- * weekday (weeks start on `weekStartsOn`, 0 = Sunday), then each day at
- * local midnight.
- */
-export function monthCells(month: Date, weekStartsOn: number): (Date | null)[] {
-  const first = startOfMonth(month);
-  const lead = (first.getDay() - weekStartsOn + 7) % 7;
-  const days = getDaysInMonth(first);
-  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(chosenDay(first.getFullYear(), first.getMonth(), d));
-  return cells;
-}
-
-/** The month shown after stepping `by` months from `month` (always the 1st). */
-export function stepMonth(month: Date, by: number): Date {
-  return startOfMonth(addMonths(startOfMonth(month), by));
-}
-
 /** Whether the calendar may move to the previous month: not before the month of the first selectable day. */
 export function canShowPreviousMonth(month: Date, now: Date = new Date()): boolean {
   return startOfMonth(month).getTime() > startOfMonth(now).getTime();
@@ -61,5 +35,3 @@ export function canShowPreviousMonth(month: Date, now: Date = new Date()): boole
 export function canShowNextMonth(month: Date): boolean {
   return startOfMonth(month).getTime() < startOfMonth(kLastSelectableDay).getTime();
 }
-
-export { isSameDay };

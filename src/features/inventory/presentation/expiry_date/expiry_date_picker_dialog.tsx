@@ -8,21 +8,14 @@ import { enUS, it as itLocale } from 'date-fns/locale';
 import { useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import type { AppRouter } from '@/shared/routes/app_router_types';
+import { kResetButtonStyle } from '@/shared/ui/kit_buttons';
+import { MonthGrid } from '@/shared/ui/month_grid';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { kTapAreaClass, tapTarget } from '@/shared/ui/tap_target';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
-import { formatDateOnly } from '@/shared/utils/date_utils';
-import {
-  canShowNextMonth,
-  canShowPreviousMonth,
-  chosenDay,
-  initialSelectedDate,
-  isSameDay,
-  isSelectableDay,
-  monthCells,
-  stepMonth,
-} from './expiry_calendar';
+import { chosenDay, stepMonth } from '@/shared/utils/month_calendar';
+import { canShowNextMonth, canShowPreviousMonth, initialSelectedDate, isSelectableDay } from './expiry_calendar';
 
 const kPaleOrange = OrvaneColors.todayOrange;
 
@@ -51,11 +44,8 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
   const now = new Date();
   const locale = dateLocaleOf(t.localeName);
   const weekStartsOn = locale.options?.weekStartsOn ?? 0;
-  const cells = monthCells(month, weekStartsOn);
   const canGoBack = canShowPreviousMonth(month, now);
   const canGoOn = canShowNextMonth(month);
-  // 7 January 2024 was a Sunday: the header's days, from the locale's first weekday.
-  const weekHeader = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 7 + ((weekStartsOn + i) % 7)));
 
   const finish = (date?: Date) => {
     if (done) return;
@@ -69,7 +59,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
     setMonth(stepMonth(moment, 0));
   };
 
-  const linkStyle = { border: 'none', background: 'none', padding: '6px 4px', cursor: 'pointer', fontFamily: 'inherit' } as const;
+  const linkStyle = { ...kResetButtonStyle, padding: '6px 4px' } as const;
 
   return (
     <div
@@ -130,68 +120,29 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         </span>
       </div>
 
-      <div
-        role="grid"
-        aria-label={format(month, 'LLLL yyyy', { locale })}
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center', marginTop: '8px' }}
-      >
-        {/* Rows of `display: contents` keep the seven-column layout and give the grid its rows. */}
-        <div role="row" style={{ display: 'contents' }}>
-          {weekHeader.map((d) => (
-            <span
-              key={`h${d.getDay()}`}
-              role="columnheader"
-              aria-label={format(d, 'EEEE', { locale })}
-              style={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}
-            >
-              {format(d, 'EEEEE', { locale })}
-            </span>
-          ))}
-        </div>
-        {weeksOf(cells).map((week, w) => (
-          <div key={`w${w}`} role="row" style={{ display: 'contents' }}>
-            {week.map((day, i) => {
-              if (!day) return <span key={`e${i}`} role="gridcell" />;
-              const isSelected = isSameDay(day, _selectedDate);
-              const isToday = isSameDay(day, now);
-              const selectable = isSelectableDay(day, now);
-              return (
-                <button
-                  key={day.getDate()}
-                  type="button"
-                  role="gridcell"
-                  aria-selected={isSelected}
-                  aria-label={formatDateOnly(day)}
-                  disabled={!selectable}
-                  onClick={() => setSelectedDate(chosenDay(day.getFullYear(), day.getMonth(), day.getDate()))}
-                  style={{
-                    aspectRatio: '1',
-                    borderRadius: '50%',
-                    border: 'none',
-                    padding: 0,
-                    fontFamily: 'inherit',
-                    cursor: selectable ? 'pointer' : 'default',
-                    background: isSelected ? OrvaneColors.accent : isToday ? kPaleOrange : 'none',
-                    ...kNormalTextStyle({
-                      fontSize: 15,
-                      fontWeight: isSelected || isToday ? 600 : 400,
-                      color: isSelected
-                        ? OrvaneColors.white
-                        : isToday
-                          ? OrvaneColors.accent
-                          : selectable
-                            ? OrvaneColors.black
-                            : OrvaneColors.lightGrey,
-                    }),
-                  }}
-                >
-                  {day.getDate()}
-                </button>
-              );
-            })}
-          </div>
-        ))}
-      </div>
+      <MonthGrid
+        month={month}
+        weekStartsOn={weekStartsOn}
+        label={format(month, 'LLLL yyyy', { locale })}
+        weekday={(d) => ({ short: format(d, 'EEEEE', { locale }), name: format(d, 'EEEE', { locale }) })}
+        weekdayStyle={kNormalTextStyle({ fontSize: 13, fontWeight: 500, color: OrvaneColors.hintGrey })}
+        selected={_selectedDate}
+        now={now}
+        isDisabled={(day) => !isSelectableDay(day, now)}
+        onChoose={(day) => setSelectedDate(chosenDay(day.getFullYear(), day.getMonth(), day.getDate()))}
+        dayStyle={({ selected, today, disabled }) => ({
+          border: 'none',
+          padding: 0,
+          fontFamily: 'inherit',
+          background: selected ? OrvaneColors.accent : today ? kPaleOrange : 'none',
+          ...kNormalTextStyle({
+            fontSize: 15,
+            fontWeight: selected || today ? 600 : 400,
+            color: selected ? OrvaneColors.white : today ? OrvaneColors.accent : disabled ? OrvaneColors.lightGrey : OrvaneColors.black,
+          }),
+        })}
+        style={{ marginTop: '8px' }}
+      />
 
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '16px' }}>
         <button
@@ -216,11 +167,4 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
       </div>
     </div>
   );
-}
-
-/** The month's cells cut into weeks of seven. */
-function weeksOf<T>(cells: readonly T[]): T[][] {
-  const weeks: T[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return weeks;
 }

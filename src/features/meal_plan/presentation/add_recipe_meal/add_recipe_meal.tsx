@@ -18,12 +18,15 @@ import { KitIcon } from '@/shared/ui/kit_icons';
 import { useLeave } from '@/shared/ui/kit_router';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
+import { kResetButtonStyle } from '@/shared/ui/kit_buttons';
+import { MonthGrid } from '@/shared/ui/month_grid';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { Sb } from '@/shared/ui/sb';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { formatDateOnly, parseDateOnly } from '@/shared/utils/date_utils';
+import { stepMonth } from '@/shared/utils/month_calendar';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
@@ -217,9 +220,8 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
 
 const kFirstDay = new Date(2000, 0, 1);
 const kLastDay = new Date(2100, 0, 1);
+// Monday first, the letters drawn the same in every language.
 const WEEK_HEADER = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * Opens this screen's date dialog; resolves with the chosen date, or nothing
@@ -243,27 +245,22 @@ export interface ExpiryDatePickerDialogProps {
 export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDatePickerDialogProps) {
   const t = useL10n();
   const [_selectedDate, setSelectedDate] = useState(initialDate);
-  const [month, setMonth] = useState(() => new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
+  const [month, setMonth] = useState(() => stepMonth(initialDate, 0));
   const today = new Date();
   const isOffered = (day: Date) => offered === undefined || offered.includes(formatDateOnly(day));
   // With offered days, the months run from the first one's to the last one's.
   const firstOffered = offered && offered.length > 0 ? parseDateOnly(offered[0]) : null;
   const lastOffered = offered && offered.length > 0 ? parseDateOnly(offered[offered.length - 1]) : null;
-  const firstMonth = firstOffered ? new Date(firstOffered.getFullYear(), firstOffered.getMonth(), 1) : kFirstDay;
+  const firstMonth = firstOffered ? stepMonth(firstOffered, 0) : kFirstDay;
   const lastDay = lastOffered ?? kLastDay;
 
-  const firstWeekday = (month.getDay() + 6) % 7;
-  const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const cells: (Date | null)[] = [
-    ...Array.from({ length: firstWeekday }, () => null),
-    ...Array.from({ length: daysInMonth }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
-  ];
   const canGoBack = month.getTime() > firstMonth.getTime();
-  const canGoOn = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime() <= lastDay.getTime();
-  const shift = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
+  const canGoOn = stepMonth(month, 1).getTime() <= lastDay.getTime();
+  const shift = (by: number) => setMonth(stepMonth(month, by));
   const monthName = new Intl.DateTimeFormat(t.localeName, { month: 'long', year: 'numeric' }).format(month);
+  const weekdayName = new Intl.DateTimeFormat(t.localeName, { weekday: 'long' });
 
-  const navButton = { border: 'none', background: 'none', padding: '8px', cursor: 'pointer', fontSize: '18px' } as const;
+  const navButton = { ...kResetButtonStyle, padding: '8px', fontSize: '18px' } as const;
 
   return (
     <div
@@ -300,50 +297,26 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
           ›
         </button>
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '4px', textAlign: 'center' }}>
-        {WEEK_HEADER.map((d, i) => (
-          <span key={`h${i}`} aria-hidden style={kNormalTextStyle({ fontSize: 12, fontWeight: 500, color: OrvaneColors.hintGrey })}>
-            {d}
-          </span>
-        ))}
-        {cells.map((day, i) => {
-          if (!day) return <span key={`e${i}`} />;
-          const isSelected = sameDay(day, _selectedDate);
-          const isToday = sameDay(day, today);
-          const outside = day.getTime() < kFirstDay.getTime() || day.getTime() > kLastDay.getTime() || !isOffered(day);
-          return (
-            <button
-              key={day.getDate()}
-              type="button"
-              role="gridcell"
-              aria-selected={isSelected}
-              aria-label={formatDateOnly(day)}
-              disabled={outside}
-              onClick={() => setSelectedDate(day)}
-              style={{
-                aspectRatio: '1',
-                borderRadius: '50%',
-                border: isToday && !isSelected ? `1px solid ${OrvaneColors.accent}` : '1px solid transparent',
-                background: isSelected ? OrvaneColors.accent : 'none',
-                cursor: outside ? 'default' : 'pointer',
-                ...kNormalTextStyle({
-                  fontSize: 14,
-                  fontWeight: 500,
-                  color: isSelected
-                    ? OrvaneColors.white
-                    : outside
-                      ? OrvaneColors.hintGrey
-                      : isToday
-                        ? OrvaneColors.accent
-                        : OrvaneColors.black,
-                }),
-              }}
-            >
-              {day.getDate()}
-            </button>
-          );
+      <MonthGrid
+        month={month}
+        weekStartsOn={1}
+        label={monthName}
+        weekday={(d) => ({ short: WEEK_HEADER[(d.getDay() + 6) % 7], name: weekdayName.format(d) })}
+        weekdayStyle={kNormalTextStyle({ fontSize: 12, fontWeight: 500, color: OrvaneColors.hintGrey })}
+        selected={_selectedDate}
+        now={today}
+        isDisabled={(day) => day.getTime() < kFirstDay.getTime() || day.getTime() > kLastDay.getTime() || !isOffered(day)}
+        onChoose={setSelectedDate}
+        dayStyle={({ selected, today: isToday, disabled }) => ({
+          border: isToday && !selected ? `1px solid ${OrvaneColors.accent}` : '1px solid transparent',
+          background: selected ? OrvaneColors.accent : 'none',
+          ...kNormalTextStyle({
+            fontSize: 14,
+            fontWeight: 500,
+            color: selected ? OrvaneColors.white : disabled ? OrvaneColors.hintGrey : isToday ? OrvaneColors.accent : OrvaneColors.black,
+          }),
         })}
-      </div>
+      />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '12px' }}>
         <button
           type="button"
@@ -351,7 +324,7 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
           onClick={() => {
             const now = new Date();
             setSelectedDate(now);
-            setMonth(new Date(now.getFullYear(), now.getMonth(), 1));
+            setMonth(stepMonth(now, 0));
           }}
           style={{
             ...navButton,
