@@ -11,26 +11,15 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
+import { freePort } from '@/testing/loopback_server';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 export const firestoreRules = readFileSync(join(repoRoot, 'firestore.rules'), 'utf8');
 
 const firebaseBin = join(repoRoot, 'node_modules', '.bin', 'firebase');
 const installHint = "run 'sudo apt-get install google-cloud-cli-firestore-emulator' (Google Cloud CLI's apt source, Java 17+)";
-
-export function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 interface Started {
   child: ChildProcess;

@@ -1,9 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { EnvFile, EnvFileEmptyError, EnvFileMissingError, EnvFileNotLoadedError, parseEnvText } from './env_file';
 
-let server: Server;
+let server: LoopbackServer;
 let base = '';
 const files: Record<string, { status: number; type: string; body: string }> = {
   '/ok/assets/.env': {
@@ -17,15 +16,14 @@ const files: Record<string, { status: number; type: string; body: string }> = {
 };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     const file = files[req.url ?? ''] ?? { status: 404, type: 'text/plain', body: '' };
     res.writeHead(file.status, { 'content-type': file.type });
     res.end(file.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 afterEach(() => EnvFile.reset());
 
 describe('EnvFile', () => {

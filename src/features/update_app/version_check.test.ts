@@ -3,14 +3,14 @@
  * The version check end to end over a real HTTP server on loopback:
  * holder -> service -> repository -> gateway -> backend.
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints, ApiEnvironment, ApiResponse } from '@/shared/api';
 import { EnvFile } from '@/platform/env_file';
 import { createLogger } from '@/shared/logger';
 import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
 import { HttpClient } from '@/utils/http/http_client';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { VersionCheckRepositoryImpl } from './data/version_check_repository';
 import { VersionCheckServiceImpl } from './domain/version_check_service';
 import { RemoteConfigUtils, type UpdateLinks } from './domain/remote_config_utils';
@@ -23,24 +23,20 @@ const links: UpdateLinks = {
 type Answer = { status: number; contentType: string; body: string } | 'hang';
 let answer: Answer;
 let requests: IncomingMessage[] = [];
-let server: Server;
+let server: LoopbackServer;
 let baseUrl: string;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     requests.push(req);
     if (answer === 'hang') return;
     res.writeHead(answer.status, { 'content-type': answer.contentType });
     res.end(answer.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  baseUrl = server.base;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   requests = [];

@@ -1,7 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '@/utils/http/http_client';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 import { SentryReporter } from './sentry_reporter';
 import { SentryService } from './sentry_service';
 
@@ -24,7 +23,7 @@ interface SentEvent {
   user?: Record<string, unknown>;
 }
 
-let server: Server;
+let server: LoopbackServer;
 let port = 0;
 const events: SentEvent[] = [];
 const requestPaths: string[] = [];
@@ -57,7 +56,7 @@ async function eventFor(value: string): Promise<SentEvent> {
 const packageInfo = { appName: 'Orvane', packageName: 'app.orvane.cook', version: '1.2.3', buildNumber: '45' };
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -67,13 +66,12 @@ beforeAll(async () => {
       res.end('{}');
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  port = Number(new URL(server.base).port);
 });
 
 afterAll(async () => {
   await SentryService.resetForTesting();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
 });
 
 describe('before initialisation', () => {

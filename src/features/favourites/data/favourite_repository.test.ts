@@ -1,17 +1,14 @@
 // @vitest-environment node
 // The recipe-details road from the bloc down to a real HTTP server on loopback.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
-import { ApiEndpoints } from '@/shared/api/api_endpoints';
-import { ApiEnvironment, ApiError } from '@/shared/api/api_enums';
+import { ApiError } from '@/shared/api/api_enums';
 import { ApiResponse } from '@/shared/api/api_response';
 import { Failed, Success } from '@/shared/api/api_status';
-import { EnvFile } from '@/platform/env_file';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
 import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
 import { createHttpClient } from '@/utils/http/http_client';
+import { pointBackendAt, refusedBase, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+import { openTestStore } from '@/testing/test_store';
 import { FavouriteServiceImpl } from '@/features/favourites/domain/favourite_service';
 import { RecipeDetailBloc } from '@/features/favourites/presentation/bloc/recipe_detail_bloc';
 import { FetchRecipeDetails } from '@/features/favourites/presentation/bloc/recipe_detail_event';
@@ -31,30 +28,21 @@ const text =
     res.end(body);
   };
 
-let server: Server;
+let server: LoopbackServer;
 let base = '';
 let deadBase = '';
 let reply: Reply;
 let seen: IncomingMessage[];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     seen.push(req);
     reply(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const dead = createServer();
-  await new Promise<void>((resolve) => dead.listen(0, '127.0.0.1', resolve));
-  deadBase = `http://127.0.0.1:${(dead.address() as AddressInfo).port}`;
-  await new Promise<void>((resolve) => dead.close(() => resolve()));
+  base = server.base;
+  deadBase = await refusedBase();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-function useBase(url: string) {
-  EnvFile.loadFromText(`BASE_URL_DEV=${url}\nBASE_URL_PROD=${url}\n`);
-  ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
-}
+afterAll(() => server.close());
 
 const repository = () => new FavouriteRepositoryImpl(new ApiGatewayImpl(createHttpClient(), '1:00:00.000000'));
 
@@ -68,8 +56,8 @@ async function failureOf(recipeId = 'r1'): Promise<ApiResponse> {
 }
 
 beforeEach(async () => {
-  await Prefs.init({ box: new MemoryKeyValueBox('prefsBox') });
-  useBase(base);
+  await openTestStore();
+  pointBackendAt(base);
   seen = [];
   reply = json(200, { id: 'r1', name: 'Pancakes', servings: 2, ingredients: [{ quantity: 200, unit: 'g', description: 'flour' }] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -128,7 +116,7 @@ describe('FavouriteRepositoryImpl', () => {
   });
 
   it('without a connection fails with the network failure, not as an answer without data', async () => {
-    useBase(deadBase);
+    pointBackendAt(deadBase);
     const failure = await failureOf();
     expect(failure).toEqual(ApiResponse.noInternet);
   });

@@ -2,16 +2,14 @@
 // The scan road's requests through the real gateway against a loopback
 // server: what goes on the wire, how replies are read, and which failure the
 // caller gets.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
-import { ApiEndpoints } from '@/shared/api/api_endpoints';
-import { ApiEnvironment, ApiError } from '@/shared/api/api_enums';
+import { ApiError } from '@/shared/api/api_enums';
 import { ApiResponse } from '@/shared/api/api_response';
-import { EnvFile } from '@/platform/env_file';
 import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
 import { createHttpClient } from '@/utils/http/http_client';
+import { pointBackendAt, refusedBase, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+import { openTestStore } from '@/testing/test_store';
 import { FrameScanServiceImpl } from '@/features/frame_scan/domain/frame_scan_service';
 import { FrameScanFailures, FrameScanRepositoryImpl } from './frame_scan_repository';
 
@@ -22,7 +20,7 @@ interface Seen {
   body: Buffer;
 }
 
-let server: Server;
+let server: LoopbackServer;
 let base = '';
 let deadBase = '';
 let answer: (res: ServerResponse) => void = () => {};
@@ -40,7 +38,7 @@ const replyText =
   };
 
 beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
+  server = await startLoopbackServer((req: IncomingMessage, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -53,27 +51,18 @@ beforeAll(async () => {
       answer(res);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const dead = createServer();
-  await new Promise<void>((resolve) => dead.listen(0, '127.0.0.1', resolve));
-  deadBase = `http://127.0.0.1:${(dead.address() as AddressInfo).port}`;
-  await new Promise<void>((resolve) => dead.close(() => resolve()));
-  await openTestPrefs();
+  base = server.base;
+  deadBase = await refusedBase();
+  await openTestStore();
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-function useBase(url: string): void {
-  EnvFile.loadFromText(`BASE_URL_DEV=${url}\nBASE_URL_PROD=${url}\n`);
-  ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
-}
+afterAll(() => server.close());
 
 let service: FrameScanServiceImpl;
 
 beforeEach(() => {
   seen = [];
-  useBase(base);
+  pointBackendAt(base);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   service = new FrameScanServiceImpl(new FrameScanRepositoryImpl(new ApiGatewayImpl(createHttpClient(), '1:00:00.000000')));
 });
@@ -145,7 +134,7 @@ describe('ingredient extraction', () => {
   });
 
   it('tells a lost connection as such', async () => {
-    useBase(deadBase);
+    pointBackendAt(deadBase);
     expect((await failureOf(service.extractIngredientsFromImage(jpeg(), 'en')))?.message).toBe('No Internet Connection');
   });
 });
@@ -230,7 +219,7 @@ describe('recipe generation', () => {
     expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe(
       'Kitchen on fire',
     );
-    useBase(deadBase);
+    pointBackendAt(deadBase);
     expect((await failureOf(service.findRecipesByIngredients({ ingredients: ['egg'], userLanguage: 'en' })))?.message).toBe(
       'No Internet Connection',
     );

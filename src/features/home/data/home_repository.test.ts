@@ -1,19 +1,15 @@
 // @vitest-environment node
 // The home requests against a real HTTP server on loopback, through the real
 // gateway, with the user documents in the device-local database.
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
-import { ApiEndpoints } from '@/shared/api/api_endpoints';
-import { ApiEnvironment } from '@/shared/api/api_enums';
 import { ApiResponse } from '@/shared/api/api_response';
 import { createLogger } from '@/shared/logger';
-import { EnvFile } from '@/platform/env_file';
 import { LocalDocumentStore } from '@/platform/document_store_local';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
 import { ApiGatewayImpl } from '@/utils/http/api_gateway_impl';
 import { createHttpClient } from '@/utils/http/http_client';
+import { pointBackendAt, refusedBase, startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
+import { openTestStore } from '@/testing/test_store';
 import { RecipeSearchServiceImpl } from '@/features/home/domain/recipe_search_service_impl';
 import { HomeFailures, HomeRepositoryImpl } from './home_repository';
 import { SearchRecipeRequest } from './models/search_recipe_request';
@@ -23,7 +19,7 @@ interface Seen {
   body: unknown;
 }
 
-let server: Server;
+let server: LoopbackServer;
 let reply: (res: ServerResponse) => void;
 let seen: Seen[] = [];
 let deadBase = '';
@@ -50,7 +46,7 @@ const recipe = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -59,23 +55,14 @@ beforeAll(async () => {
       reply(res);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const dead = createServer();
-  await new Promise<void>((resolve) => dead.listen(0, '127.0.0.1', resolve));
-  deadBase = `http://127.0.0.1:${(dead.address() as AddressInfo).port}`;
-  await new Promise<void>((resolve) => dead.close(() => resolve()));
+  deadBase = await refusedBase();
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 let store: LocalDocumentStore;
 let uid = '';
 let dbCount = 0;
-
-function useBase(base: string) {
-  EnvFile.loadFromText(`BASE_URL_DEV=${base}\nBASE_URL_PROD=${base}\n`);
-  ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
-}
 
 function repository() {
   return new HomeRepositoryImpl(new ApiGatewayImpl(createHttpClient(), '1:00:00.000000'), createLogger('RecipeSearchRepositoryImpl'), {
@@ -85,8 +72,8 @@ function repository() {
 }
 
 beforeEach(async () => {
-  await Prefs.init({ box: new MemoryKeyValueBox('prefsBox') });
-  useBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  await openTestStore();
+  pointBackendAt(server.base);
   store = new LocalDocumentStore({ dbName: `home-repo-${dbCount++}`, seed: {} });
   uid = '';
   seen = [];
@@ -168,7 +155,7 @@ describe('surprise request', () => {
   });
 
   it('fails with the network failure when the server cannot be reached, and logs it as one', async () => {
-    useBase(deadBase);
+    pointBackendAt(deadBase);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(repository().suffleRecipes('en')).rejects.toEqual(ApiResponse.noInternet);
     const logged = errors.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('suffleRecipes'));
@@ -220,7 +207,7 @@ describe('search request', () => {
   });
 
   it('fails with the network failure when the server cannot be reached', async () => {
-    useBase(deadBase);
+    pointBackendAt(deadBase);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(repository().searchRecipes('1', request)).rejects.toEqual(ApiResponse.noInternet);
   });

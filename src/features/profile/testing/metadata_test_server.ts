@@ -3,8 +3,8 @@
  * lists. Each path answers what the test set for it (the bundled lists by
  * default) and every request is recorded with its headers.
  */
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopback_server';
 
 export interface CannedAnswer {
   status: number;
@@ -28,12 +28,12 @@ export const defaultLists: Readonly<Record<string, string>> = {
 export class MetadataTestServer {
   readonly requests: RecordedRequest[] = [];
   private answers = new Map<string, CannedAnswer>();
-  private server: Server | undefined;
+  private server: LoopbackServer | undefined;
   private hanging: ServerResponse[] = [];
   baseUrl = '';
 
   async start(): Promise<void> {
-    this.server = createServer((req, res) => {
+    this.server = await startLoopbackServer((req, res) => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       this.requests.push({ method: req.method ?? '', path, headers: req.headers });
       const answer =
@@ -44,8 +44,7 @@ export class MetadataTestServer {
       res.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
       res.end(answer.status === 204 ? undefined : answer.body);
     });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.baseUrl = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.baseUrl = this.server.base;
   }
 
   answer(path: string, status: number, body = ''): void {
@@ -60,6 +59,6 @@ export class MetadataTestServer {
 
   stop(): Promise<void> {
     this.reset();
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    return this.server ? this.server.close() : Promise.resolve();
   }
 }
