@@ -8,6 +8,7 @@ import { enUS, it as itLocale } from 'date-fns/locale';
 import { useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import type { AppRouter } from '@/shared/routes/app_router_types';
+import { DialogActions, DialogFrame } from '@/shared/ui/dialog_frame';
 import { kResetButtonStyle } from '@/shared/ui/kit_buttons';
 import { MonthGrid } from '@/shared/ui/month_grid';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
@@ -62,9 +63,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
   const linkStyle = { ...kResetButtonStyle, padding: '6px 4px' } as const;
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogFrame
       aria-label={t.inventoryExpiryTitle}
       data-testid="expiry-date-dialog"
       style={{
@@ -73,9 +72,6 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         maxWidth: '420px',
         maxHeight: 'calc(100% - 80px)',
         overflowY: 'auto',
-        boxSizing: 'border-box',
-        background: OrvaneColors.white,
-        borderRadius: '16px',
         padding: '16px',
       }}
     >
@@ -144,7 +140,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
         style={{ marginTop: '8px' }}
       />
 
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '16px' }}>
+      <DialogActions style={{ marginTop: '16px' }}>
         <button
           type="button"
           onClick={onToday}
@@ -164,7 +160,7 @@ export function ExpiryDatePickerDialog({ initialDate, close }: ExpiryDatePickerD
           isLoading={false}
           onTap={() => finish(_selectedDate)}
         />
-      </div>
-    </div>
+      </DialogActions>
+    </DialogFrame>
   );
 }

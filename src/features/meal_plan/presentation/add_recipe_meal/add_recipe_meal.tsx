@@ -18,6 +18,7 @@ import { KitIcon } from '@/shared/ui/kit_icons';
 import { useLeave } from '@/shared/ui/kit_router';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
+import { DialogActions, DialogFrame } from '@/shared/ui/dialog_frame';
 import { kResetButtonStyle } from '@/shared/ui/kit_buttons';
 import { MonthGrid } from '@/shared/ui/month_grid';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
@@ -263,20 +264,10 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
   const navButton = { ...kResetButtonStyle, padding: '8px', fontSize: '18px' } as const;
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
+    <DialogFrame
       aria-label={t.mealPlanSelectDate}
       data-testid="date-picker-dialog"
-      style={{
-        margin: '40px 12px',
-        background: OrvaneColors.white,
-        borderRadius: '16px',
-        padding: '12px 16px 16px',
-        maxWidth: '400px',
-        width: 'calc(100% - 24px)',
-        boxSizing: 'border-box',
-      }}
+      style={{ margin: '40px 12px', padding: '12px 16px 16px', maxWidth: '400px', width: 'calc(100% - 24px)' }}
     >
       <button
         type="button"
@@ -317,7 +308,7 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
           }),
         })}
       />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '12px' }}>
+      <DialogActions style={{ marginTop: '12px' }}>
         <button
           type="button"
           disabled={!isOffered(today)}
@@ -343,8 +334,8 @@ export function ExpiryDatePickerDialog({ initialDate, offered, close }: ExpiryDa
           isLoading={false}
           onTap={() => close(_selectedDate)}
         />
-      </div>
-    </div>
+      </DialogActions>
+    </DialogFrame>
   );
 }
 

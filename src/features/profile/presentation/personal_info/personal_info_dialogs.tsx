@@ -15,9 +15,14 @@ import {
   type TextInputType,
   TextButton,
   DialogCancelButton,
+  DialogActions,
+  DialogFrame,
 } from '@/shared/ui';
 
 export const genderWords = ['Male', 'Female', 'Other'] as const;
+
+/** The white card of these dialogs, 20 px in from each side of the screen. */
+const kCardFrame = { width: 'calc(100% - 40px)', maxWidth: '400px', borderRadius: '25px', padding: '20px 15px' } as const;
 
 function UserNameField({
   controller,
@@ -90,44 +95,37 @@ export function GenderDialog({
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={t.personalInfoEditGenderTitle}
-      style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}
-    >
-      <div style={{ background: OrvaneColors.white, borderRadius: '25px', padding: '20px 15px' }}>
-        <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: '0 0 16px' }}>{t.personalInfoEditGenderTitle}</h2>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {genderWords.map((word) => {
-            const selected = gender === word;
-            return (
-              <button
-                key={word}
-                type="button"
-                aria-pressed={selected}
-                onClick={() => {
-                  if (!selected) setGender(word);
-                }}
-                style={{
-                  ...kNormalTextStyle({ fontSize: 17, fontWeight: 500 }),
-                  textAlign: 'center',
-                  padding: '15px 0',
-                  borderRadius: '8px',
-                  background: OrvaneColors.white,
-                  border: selected ? `2px solid ${OrvaneColors.accent}` : `1px solid ${withOpacity(OrvaneColors.lightGrey, 0.5)}`,
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                }}
-              >
-                {label(word)}
-              </button>
-            );
-          })}
-        </div>
-        <CancelSaveRow onCancel={close} onSave={save} saving={saving} />
+    <DialogFrame aria-label={t.personalInfoEditGenderTitle} style={kCardFrame}>
+      <h2 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: '0 0 16px' }}>{t.personalInfoEditGenderTitle}</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {genderWords.map((word) => {
+          const selected = gender === word;
+          return (
+            <button
+              key={word}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => {
+                if (!selected) setGender(word);
+              }}
+              style={{
+                ...kNormalTextStyle({ fontSize: 17, fontWeight: 500 }),
+                textAlign: 'center',
+                padding: '15px 0',
+                borderRadius: '8px',
+                background: OrvaneColors.white,
+                border: selected ? `2px solid ${OrvaneColors.accent}` : `1px solid ${withOpacity(OrvaneColors.lightGrey, 0.5)}`,
+                cursor: 'pointer',
+                fontFamily: 'inherit',
+              }}
+            >
+              {label(word)}
+            </button>
+          );
+        })}
       </div>
-    </div>
+      <CancelSaveRow onCancel={close} onSave={save} saving={saving} />
+    </DialogFrame>
   );
 }
 
@@ -135,7 +133,7 @@ export function GenderDialog({
 function CancelSaveRow({ onCancel, onSave, saving }: { onCancel: () => void; onSave: () => void | Promise<unknown>; saving: boolean }) {
   const t = useL10n();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: '20px' }}>
+    <DialogActions style={{ marginTop: '20px' }}>
       <DialogCancelButton onClick={onCancel}>{t.personalInfoCancel}</DialogCancelButton>
       <OrvaneButton
         text={t.personalInfoSave}
@@ -147,7 +145,7 @@ function CancelSaveRow({ onCancel, onSave, saving }: { onCancel: () => void; onS
         isLoading={saving}
         onTap={onSave}
       />
-    </div>
+    </DialogActions>
   );
 }
 
@@ -179,21 +177,19 @@ export function PasswordDialog({ onSave, close }: { onSave: (password: string) =
   };
 
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ width: 'calc(100% - 40px)', maxWidth: '400px' }}>
-      <div style={{ background: OrvaneColors.white, borderRadius: '25px', padding: '20px 15px' }}>
-        <h2 id={titleId} style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: 0 }}>
-          {t.personalInfoEditPasswordTitle}
-        </h2>
-        {PersonalInfoDialogs.buildUserNameField(password, t.personalInfoPassword, 'visiblePassword', true)}
-        {PersonalInfoDialogs.buildUserNameField(confirmation, t.personalInfoConfirmPasswordHint, 'visiblePassword', true)}
-        <p
-          role="alert"
-          style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 500, color: OrvaneColors.black }), margin: problem ? '12px 0 0' : 0 }}
-        >
-          {problem === 'mismatch' ? t.personalInfoPasswordsMismatch : problem === 'rules' ? t.personalInfoPasswordRules : ''}
-        </p>
-        <CancelSaveRow onCancel={close} onSave={save} saving={false} />
-      </div>
-    </div>
+    <DialogFrame aria-labelledby={titleId} style={kCardFrame}>
+      <h2 id={titleId} style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 500 }), margin: 0 }}>
+        {t.personalInfoEditPasswordTitle}
+      </h2>
+      {PersonalInfoDialogs.buildUserNameField(password, t.personalInfoPassword, 'visiblePassword', true)}
+      {PersonalInfoDialogs.buildUserNameField(confirmation, t.personalInfoConfirmPasswordHint, 'visiblePassword', true)}
+      <p
+        role="alert"
+        style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 500, color: OrvaneColors.black }), margin: problem ? '12px 0 0' : 0 }}
+      >
+        {problem === 'mismatch' ? t.personalInfoPasswordsMismatch : problem === 'rules' ? t.personalInfoPasswordRules : ''}
+      </p>
+      <CancelSaveRow onCancel={close} onSave={save} saving={false} />
+    </DialogFrame>
   );
 }
