@@ -36,8 +36,9 @@ export {
 export { OptimizedLottieWidget, type OptimizedLottieWidgetProps } from './optimized_lottie_widget';
 export { LottieCacheManager } from './lottie_cache_manager';
 export { OrvaneButton, type OrvaneButtonProps } from './orvane_button';
-export { IconButton, TextButton, DialogCancelButton, kResetButtonStyle, kIconButtonStyle, type KitButtonProps } from './kit_buttons';
+export { IconButton, TextButton, DialogCancelButton, kResetButtonStyle, type KitButtonProps } from './kit_buttons';
 export { DialogFrame, DialogActions, type DialogFrameProps } from './dialog_frame';
+export { Chip } from './chip';
 export { MonthGrid, type MonthGridProps, type DayState } from './month_grid';
 export { OrvaneDropEffectButton, type OrvaneDropEffectButtonProps } from './orvane_drop_effect_button';
 export { TextEditingController, FocusNode } from './text_editing_controller';

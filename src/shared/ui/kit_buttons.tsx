@@ -13,7 +13,7 @@ import { kNormalTextStyle } from './text_styles';
 export const kResetButtonStyle = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const satisfies CSSProperties;
 
 /** The 48 x 48 transparent box with its icon centred. */
-export const kIconButtonStyle = {
+const kIconButtonStyle = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

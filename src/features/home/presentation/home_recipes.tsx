@@ -14,6 +14,7 @@ import { Meal } from '@/shared/models/generate_meal_plan_response';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useRouter } from '@/shared/routes/router_hooks';
+import { Chip } from '@/shared/ui/chip';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
 import { FailureNotice } from '@/shared/ui/failure_notice';
@@ -313,26 +314,15 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
             const group = filtering.chipGroups.get(chip);
             const label = group ? displayFilterLabel(chip, group, t.localeName === 'it') : chip;
             return (
-              <button
+              <Chip
                 key={`${chip}-${index}`}
-                type="button"
                 aria-label={`${t.homeRemoveFilter}: ${label}`}
                 onClick={() => removeChip(index)}
                 className={kTapAreaClass}
-                style={{
-                  ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }),
-                  flex: 'none',
-                  border: `1.5px solid ${OrvaneColors.accent}`,
-                  borderRadius: '20px',
-                  padding: '6px 12px',
-                  background: OrvaneColors.white,
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                  whiteSpace: 'nowrap',
-                }}
+                style={{ ...kNormalTextStyle({ fontSize: 14, fontWeight: 400 }), border: `1.5px solid ${OrvaneColors.accent}` }}
               >
                 {label}
-              </button>
+              </Chip>
             );
           })}
         </div>

@@ -9,6 +9,7 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
+import { Chip as KitChip } from '@/shared/ui/chip';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
@@ -107,25 +108,14 @@ const rowScroll: CSSProperties = {
 
 function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <KitChip
       aria-pressed={chosen}
       onClick={onTap}
       className={kTapAreaClass}
-      style={{
-        ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }),
-        ...border(chosen),
-        flex: 'none',
-        borderRadius: '20px',
-        padding: '8px 14px',
-        background: OrvaneColors.white,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-      }}
+      style={{ ...kNormalTextStyle({ fontSize: 15, fontWeight: 400 }), ...border(chosen), padding: '8px 14px' }}
     >
       {label}
-    </button>
+    </KitChip>
   );
 }
 

@@ -12,6 +12,7 @@ import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useAppRouter } from '@/shared/routes/router_hooks';
 import { debugLog } from '@/shared/logger';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
+import { Chip } from '@/shared/ui/chip';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
@@ -161,9 +162,8 @@ export function RecipeList({ recipes }: RecipeListProps) {
                 // The map keeps the backend's names; the chip speaks the user's language.
                 const label = group ? displayFilterLabel(chip, group, isItalian) : chip;
                 return (
-                  <button
+                  <Chip
                     key={`${chip}-${index}`}
-                    type="button"
                     aria-label={`${t.recipeListRemoveChip}: ${label}`}
                     data-applied={unchecked ? 'false' : 'true'}
                     onClick={() => removeChip(index)}
@@ -173,19 +173,13 @@ export function RecipeList({ recipes }: RecipeListProps) {
                         fontWeight: 500,
                         color: unchecked ? OrvaneColors.mutedGrey : OrvaneColors.black,
                       }),
-                      flex: 'none',
                       border: unchecked ? `1px dashed ${OrvaneColors.mutedGrey}` : `1px solid ${OrvaneColors.accent}`,
                       textDecoration: unchecked ? 'line-through' : undefined,
                       borderRadius: '16px',
-                      padding: '6px 12px',
-                      background: OrvaneColors.white,
-                      cursor: 'pointer',
-                      fontFamily: 'inherit',
-                      whiteSpace: 'nowrap',
                     }}
                   >
                     {label} ✕
-                  </button>
+                  </Chip>
                 );
               })}
             </div>
