@@ -13,7 +13,7 @@ import { ApiError } from '../src/shared/api/api_enums';
 import type { JsonMap } from '../src/shared/models/json_read';
 import { ApiGatewayImpl } from '../src/utils/http/api_gateway_impl';
 import { createHttpClient } from '../src/utils/http/http_client';
-import { openTestPrefs } from '../src/shared/prefs/prefs_testing';
+import { openTestStore } from '../src/testing/test_store';
 import { Prefs } from '../src/shared/prefs/prefs';
 
 let backend: ReturnType<typeof createDevBackend>;
@@ -22,7 +22,7 @@ let base: string;
 beforeAll(async () => {
   backend = createDevBackend({ log: () => {}, env: {} });
   base = await backend.listen(0);
-  await openTestPrefs();
+  await openTestStore();
   await Prefs.setAppCheckToken('attestation-token-for-the-backend');
 });
 afterAll(() => backend.close());

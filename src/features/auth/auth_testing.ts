@@ -4,7 +4,7 @@
  * Google, which is outside the app, can be scripted.
  */
 import { IDBFactory } from 'fake-indexeddb';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import type { AuthClient, AuthUserCredential, GoogleCredentialTokens } from '@/platform/auth_client';
 import { LocalAuthClient } from '@/platform/auth_client_local';
 import { LocalDocumentStore } from '@/platform/document_store_local';
@@ -22,7 +22,7 @@ export interface AuthWorld {
 }
 
 export async function makeAuthWorld(prefs: Readonly<Record<string, BoxValue>> = {}, documents?: LocalDocumentStore): Promise<AuthWorld> {
-  await openTestPrefs(prefs);
+  await openTestStore(prefs);
   const clock = { offset: 0 };
   const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000, now: () => Date.now() + clock.offset });
   const store = documents ?? new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });

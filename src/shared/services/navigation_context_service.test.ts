@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefsKeys } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import type { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { NavigationContext, NavigationContextService, NavigationType } from './navigation_context_service';
@@ -11,7 +11,7 @@ let box: MemoryKeyValueBox;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 1, 10, 0, 0));
-  box = await openTestPrefs();
+  box = await openTestStore();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { setAppAttestation, type AppAttestation } from '@/platform/app_attestation';
 import { AppCheckUtils } from './app_check_utils';
 
@@ -12,7 +12,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 0, 1, 12, 0, 0));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await openTestPrefs();
+  await openTestStore();
   AppCheckUtils.resetForTesting();
   answers = [];
   getToken.mockReset().mockImplementation(() => (answers.shift() ?? (() => Promise.resolve('fresh-token-0123456789')))());

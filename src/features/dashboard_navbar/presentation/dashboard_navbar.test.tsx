@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { openTestStore } from '@/testing/test_store';
 import { BlocProvider } from '@/shared/bloc';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs } from '@/shared/routes/app_route';
@@ -41,7 +40,7 @@ describe('DashboardNavbarBloc', () => {
 
 describe('DashboardNavbar', () => {
   async function renderDashboard(isLoggedIn: boolean, bloc = new DashboardNavbarBloc(dashboardTabIds)) {
-    await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', isLoggedIn ? { isLoggedIn: true } : {}) });
+    await openTestStore(isLoggedIn ? { isLoggedIn: true } : {});
     const router = new AppRouterImpl({
       routes: [
         defineRoute('/dashboard_navbar', noArgs, () => <DashboardNavbar tabs={dashboardTabs} />),

@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { ApiError } from '@/shared/api/api_enums';
 import { BaseEntity } from '@/shared/api/base_entity';
 import { MultiBlocProvider } from '@/shared/bloc';
@@ -43,7 +43,7 @@ beforeEach(async () => {
     suffleRecipes: () => Promise.reject(new Error('not used')),
   };
   getIt.registerLazySingleton(HomeServiceToken, () => service);
-  await openTestPrefs();
+  await openTestStore();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { BlocProvider } from '@/shared/bloc/bloc_react';
 import { Sb } from '@/shared/ui/sb';
 import { CheckAndLoadMealPlanEvent } from './bloc/meal_plan_event';
@@ -13,7 +13,7 @@ import { paths, planOver, renderMealPlanScreens } from './meal_plan_testing';
 const JAN = ['2026-01-05', '2026-01-06', '2026-01-07', '2026-01-08', '2026-01-09', '2026-01-10', '2026-01-11'];
 
 beforeEach(async () => {
-  await openTestPrefs({ isLoggedIn: true, uid: 'u1' });
+  await openTestStore({ isLoggedIn: true, uid: 'u1' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -171,7 +171,7 @@ describe('opening the tab', () => {
   });
 
   it('sends a signed-out user to sign up', async () => {
-    await openTestPrefs();
+    await openTestStore();
     const { router } = renderMealPlanScreens(MealPlan);
     await waitFor(() => expect(paths(router)).toEqual(['/start', '/signup']));
   });

@@ -1,9 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider, italian } from '@/l10n/locale_provider';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { openTestStore } from '@/testing/test_store';
 import { BlocProvider } from '@/shared/bloc';
 import { AuthRepo } from '@/features/auth/data/auth_repo';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -16,7 +15,7 @@ it.each([
   [true, 'it', 'Ancora nessuna notifica.'],
   [false, 'en', null],
 ])('signed in %s, in %s: the empty-state text %j', async (isLoggedIn, language, text) => {
-  await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', { isLoggedIn }) });
+  await openTestStore({ isLoggedIn });
   const provider = new LocaleProvider();
   if (language === 'it') provider.setLocale(italian);
   const authBloc = new AuthBloc(new AuthRepo());

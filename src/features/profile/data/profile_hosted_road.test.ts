@@ -9,7 +9,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { FirebaseAuthClient } from '@/platform/auth_client_firebase';
@@ -51,7 +51,7 @@ describe.skipIf(skipWithoutFirestoreEmulator())('the hosted mode on the Auth and
   const open: HostedStart[] = [];
 
   async function startApp(): Promise<HostedStart> {
-    await openTestPrefs(); // a fresh device store at every start
+    await openTestStore(); // a fresh device store at every start
     const app: FirebaseApp = initializeApp(
       { apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, projectId },
       `road-${++starts}`,

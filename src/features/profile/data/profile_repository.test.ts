@@ -4,7 +4,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { LocalAuthClient } from '@/platform/auth_client_local';
 import { DocumentStoreError } from '@/platform/document_store';
 import { LocalDocumentStore } from '@/platform/document_store_local';
@@ -26,7 +26,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
-  await openTestPrefs();
+  await openTestStore();
   AppCheckUtils.resetForTesting();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));

@@ -2,8 +2,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/shared/di/get_it';
-import { Prefs } from '@/shared/prefs/prefs';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import type { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { openTestStore } from '@/testing/test_store';
 import type { BoxValue } from '@/platform/key_value_box';
 import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { AppRouterImpl } from '@/shared/routes/app_router';
@@ -42,8 +42,7 @@ async function open(
   args: object = { stepDescriptions: steps, imageUrl: '', recipeId: 'r1' },
   below: RecipeDetailsModel = pasta,
 ) {
-  box = new MemoryKeyValueBox('prefsBox', stored);
-  await Prefs.init({ box });
+  box = await openTestStore(stored);
   const routes: AnyRoute[] = [
     defineRoute('/recipe_details', noArgs, () => <PreparationPlanTab recipe={below} />),
     defineRoute('/step_by_step_timer', readStepByStepTimer, StepByStepTimer),

@@ -4,7 +4,7 @@ import { Prefs, PrefsKeys } from '@/shared/prefs/prefs';
 import { openIndexedDbBox } from '@/platform/key_value_box_indexeddb';
 import { waitForState, type Bloc } from '@/shared/bloc/bloc';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { FavouritesBloc } from './favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -39,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Folder ids are creation times in milliseconds: give each folder its own.
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 1));
-  await openStore();
+  await openTestStore({}, { on: 'indexeddb' });
   bloc = new FavouritesBloc();
 });
 afterEach(async () => {
@@ -119,7 +119,7 @@ describe('favourites', () => {
   );
 
   it('an unreadable favourites value does not stop the favourites from working', async () => {
-    await openStore({ [PrefsKeys.favourites]: '{not json' });
+    await openTestStore({ [PrefsKeys.favourites]: '{not json' }, { on: 'indexeddb' });
     await bloc.close();
     bloc = new FavouritesBloc();
     await bloc.add(new AddToFavouritesEvent(recipe('r1')));

@@ -6,7 +6,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { italian } from '@/l10n/locale_provider';
 import { Sb } from '@/shared/ui';
 import { DashboardNavbarIndexState } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -26,7 +26,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Folder ids are creation times in milliseconds: give each folder its own.
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 1));
-  await openStore();
+  await openTestStore({}, { on: 'indexeddb' });
   bloc = new FavouritesBloc();
 });
 afterEach(() => {
@@ -67,7 +67,7 @@ describe('empty state', () => {
     [false, ['/favorites', '/signup'], null],
     [true, ['/favorites'], new DashboardNavbarIndexState('home', true)],
   ])('"Find Recipes" signed in %s opens %j and selects %o', async (signedIn, paths, tab) => {
-    await openStore(signedIn ? { isLoggedIn: true } : {});
+    await openTestStore(signedIn ? { isLoggedIn: true } : {}, { on: 'indexeddb' });
     const world = await renderFavouriteScreens(bloc);
     await userEvent.click(screen.getByRole('button', { name: 'Find Recipes' }));
     await settle();

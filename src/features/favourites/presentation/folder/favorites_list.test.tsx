@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
 import { Sb } from '@/shared/ui';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -33,7 +33,7 @@ let user: ReturnType<typeof userEvent.setup>;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Date, 'now').mockImplementation(() => (now += 1));
-  await openStore({ isLoggedIn: true });
+  await openTestStore({ isLoggedIn: true }, { on: 'indexeddb' });
   bloc = new FavouritesBloc();
   user = userEvent.setup();
 });
@@ -69,7 +69,7 @@ describe('listing and removing', () => {
   it('a folder of 1,000 recipes builds only the cards around the view', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => recipe(`r${i}`).toJson());
     const cookbook = { id: 'c', name: 'My cookbook', recipe_ids: many.map((r) => r['id']), created_at: '2026-01-01T10:00:00.000' };
-    await openStore({ isLoggedIn: true, favourites: JSON.stringify(many), folders: JSON.stringify([cookbook]) });
+    await openTestStore({ isLoggedIn: true, favourites: JSON.stringify(many), folders: JSON.stringify([cookbook]) }, { on: 'indexeddb' });
     await openFolder('My cookbook');
     const cards = listed();
     expect(cards[0]).toBe('Recipe r0');

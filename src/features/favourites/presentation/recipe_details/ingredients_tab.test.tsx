@@ -8,7 +8,7 @@ import { IngredientModel, RecipeDetailsModel } from '@/shared/models/recipe_deta
 import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
 import { Sb, SnackBarHost } from '@/shared/ui';
 import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { IngredientsTab } from './ingredients_tab';
 
 const recipe = (servings: number, ingredients: [number, string, string][]) =>
@@ -48,7 +48,7 @@ const missingNames = () =>
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await openStore();
+  await openTestStore({}, { on: 'indexeddb' });
   bloc = new InventoryBloc();
 });
 afterEach(() => {

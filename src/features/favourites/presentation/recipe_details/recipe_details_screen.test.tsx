@@ -13,7 +13,7 @@ import { routerConfig } from '@/shared/routes';
 import { Sb, SnackBarHost } from '@/shared/ui';
 import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
 import type { FavouriteService } from '@/features/favourites/domain/favourite_service';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { AddToFavouritesEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FavouriteStatusState } from '@/features/favourites/presentation/bloc/favourites_state';
@@ -69,7 +69,7 @@ async function show(recipeId = 'r1', isComingFromHome = true, strict = false) {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await openStore();
+  await openTestStore({}, { on: 'indexeddb' });
   answers = [];
   requested = [];
   pushed = [];

@@ -3,10 +3,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider } from '@/l10n/locale_provider';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { openTestStore } from '@/testing/test_store';
 import { ApiResponse } from '@/shared/api/api_response';
 import { left, right, type Either } from '@/shared/either';
 import { RecipePreview } from '@/shared/models/recipe_preview';
@@ -49,7 +48,7 @@ afterEach(() => {
 });
 
 async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {}) {
-  await Prefs.init({ box: new MemoryKeyValueBox('prefsBox', { isLoggedIn }) });
+  await openTestStore({ isLoggedIn });
   const { service, calls } = controlledService();
   type FoundArgs = ReturnType<typeof readIngredientsFound>;
   const routes: AnyRoute[] = [

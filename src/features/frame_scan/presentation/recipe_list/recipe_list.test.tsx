@@ -3,10 +3,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '@/shared/prefs/prefs';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider, italian } from '@/l10n/locale_provider';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import type { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
+import { openTestStore } from '@/testing/test_store';
 import type { BoxValue } from '@/platform/key_value_box';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
@@ -35,8 +35,7 @@ beforeEach(async () => {
 });
 
 async function setUp(list: RecipePreview[], stored: Record<string, BoxValue> = {}, language: 'en' | 'it' = 'en') {
-  box = new MemoryKeyValueBox('prefsBox', stored);
-  await Prefs.init({ box });
+  box = await openTestStore(stored);
   const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
     defineRoute('/recipe_list', readRecipeList, RecipeList),

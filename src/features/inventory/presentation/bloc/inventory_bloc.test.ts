@@ -5,7 +5,7 @@ import { openIndexedDbBox, type IndexedDbKeyValueBox } from '@/platform/key_valu
 import { waitForState, type Bloc } from '@/shared/bloc/bloc';
 import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
 import { SentryReporter } from '@/shared/services/sentry_reporter';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { InventoryBloc } from './inventory_bloc';
 import {
   InventoryNewItemEvent,
@@ -30,7 +30,7 @@ beforeEach(async () => {
   vi.spyOn(SentryReporter, 'reportBlocError').mockImplementation(async (_name, _error, operation) => {
     reported.push(operation);
   });
-  box = await openStore();
+  box = await openTestStore({}, { on: 'indexeddb' });
   bloc = new InventoryBloc();
 });
 afterEach(async () => {
@@ -43,7 +43,7 @@ describe('InventoryBloc', () => {
     await bloc.add(new LoadInventoryFromStorageEvent());
     expect(bloc.state).toEqual(new InventoryLoadedState([]));
 
-    await openStore({ [PrefsKeys.inventory]: 'garbage' });
+    await openTestStore({ [PrefsKeys.inventory]: 'garbage' }, { on: 'indexeddb' });
     await bloc.close();
     bloc = new InventoryBloc();
     await bloc.add(new LoadInventoryFromStorageEvent());

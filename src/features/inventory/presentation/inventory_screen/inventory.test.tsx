@@ -7,7 +7,7 @@ import { setSpeechRecognizer } from '@/platform/speech_recognition';
 import { ItemType, TodoItemModel } from '@/shared/models/todo_item_model';
 import { Sb } from '@/shared/ui/sb';
 import { formatLocalDateTime } from '@/shared/utils/date_utils';
-import { openStore } from '@/features/favourites/testing/open_store';
+import { openTestStore } from '@/testing/test_store';
 import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
 import { TodoAddItemEvent } from '@/features/inventory/presentation/bloc/inventory_event';
 import { FakeSpeechRecognizer, renderInventory, settle } from './inventory_harness';
@@ -31,12 +31,12 @@ function failWrites() {
 
 function storeWith(items: { title: string; type: ItemType; expiryDate?: Date; isCompleted?: boolean }[]) {
   const json = items.map((it, id) => new TodoItemModel({ id, createdAt: new Date(2026, 0, 1), ...it }).toJson());
-  return openStore({ [PrefsKeys.inventory]: JSON.stringify(json) });
+  return openTestStore({ [PrefsKeys.inventory]: JSON.stringify(json) }, { on: 'indexeddb' });
 }
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await openStore();
+  await openTestStore({}, { on: 'indexeddb' });
 });
 afterEach(() => {
   act(() => Sb._hideSnackBar());

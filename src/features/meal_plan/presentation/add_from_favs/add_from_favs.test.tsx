@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { defineRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
@@ -11,7 +11,7 @@ import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/pre
 import { AddFromFavs } from './add_from_favs';
 
 beforeEach(async () => {
-  await openTestPrefs({ isLoggedIn: true });
+  await openTestStore({ isLoggedIn: true });
   await Prefs.saveMealPlan(planOver(['2026-01-05', '2026-01-06']));
   await Prefs.addToFavourites(new RecipeDetailsModel({ id: 'f1', name: 'Frittata', cookingTime: 15, servings: 2, calories: 345.9 }));
   await Prefs.addToFavourites(new RecipeDetailsModel({ id: 'f2', name: 'Salad', servings: 1 }));

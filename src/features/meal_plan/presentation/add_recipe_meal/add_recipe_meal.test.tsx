@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { italian } from '@/l10n/locale_provider';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { defineRoute } from '@/shared/routes/app_route';
@@ -33,7 +33,7 @@ function open(withRecipe: RecipeDetailsModel | null, locale?: typeof italian) {
 }
 
 beforeEach(async () => {
-  await openTestPrefs({ isLoggedIn: true });
+  await openTestStore({ isLoggedIn: true });
   await Prefs.saveMealPlan(planOver([today]));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

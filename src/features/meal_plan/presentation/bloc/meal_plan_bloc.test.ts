@@ -5,12 +5,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, type DevBackend } from '@dev-backend/lib/app.mjs';
 import { Prefs } from '@/shared/prefs/prefs';
-import { EnvFile } from '@/platform/env_file';
 import { LocalDocumentStore } from '@/platform/document_store_local';
 import { openIndexedDbBox, type IndexedDbKeyValueBox } from '@/platform/key_value_box_indexeddb';
-import { MemoryKeyValueBox } from '@/platform/key_value_box_memory';
-import { ApiEndpoints } from '@/shared/api/api_endpoints';
-import { ApiEnvironment } from '@/shared/api/api_enums';
 import { ApiResponse } from '@/shared/api/api_response';
 import { waitForState, type Bloc } from '@/shared/bloc/bloc';
 import { DailyMealPlan, GenerateMealPlanResponse, Meal, MealPlan } from '@/shared/models/generate_meal_plan_response';
@@ -21,6 +17,8 @@ import { createHttpClient } from '@/utils/http/http_client';
 import { MealPlanRepositoryImpl } from '@/features/meal_plan/data/meal_plan_repository';
 import { MealPlanServiceImpl } from '@/features/meal_plan/domain/meal_plan_service';
 import { mealPlanSlotFor } from '@/features/meal_plan/presentation/meal_plan_scope';
+import { pointBackendAt } from '@/testing/loopback_server';
+import { openTestStore } from '@/testing/test_store';
 import { MealPlanBloc } from './meal_plan_bloc';
 import {
   AddRecipeToMealPlanEvent,
@@ -112,10 +110,9 @@ const meal = (recipeId: string, mealType = 'lunch') =>
   new Meal({ recipeId, recipeName: `Recipe ${recipeId}`, mealType, mealDate: '2026-03-29' });
 
 beforeEach(async () => {
-  EnvFile.loadFromText(`BASE_URL_DEV=${base}\nBASE_URL_PROD=${base}\n`);
-  ApiEndpoints.currentEnvironment = ApiEnvironment.dev;
+  pointBackendAt(base);
   factory = new IDBFactory();
-  await Prefs.init({ box: await openIndexedDbBox('prefsBox', { indexedDB: factory }) });
+  await openTestStore({}, { on: 'indexeddb', indexedDB: factory });
   documents = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
   gateway = new WatchedGateway();
   uid = '';
@@ -228,8 +225,7 @@ describe('generation', () => {
   });
 
   it('a plan that cannot be stored fails with the reason, is reported, and the stored plan stays', async () => {
-    const box = new MemoryKeyValueBox('prefsBox');
-    await Prefs.init({ box });
+    const box = await openTestStore();
     await Prefs.saveMealPlan(storedPlan(['2026-03-01']));
     box.failCommitsWith(() => new Error('disk full'));
     void bloc.add(new GenerateMealPlanEvent('en'));

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { CheckAndLoadMealPlanEvent, GenerateMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { MealPlanHelper } from '@/features/meal_plan/presentation/meal_plan_helper';
 import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
@@ -11,7 +11,7 @@ import { _formatDate, _getDaySubtitle, weeksOf, ViewWeeksMealPlan } from './view
 const days = (from: number, count: number) => Array.from({ length: count }, (_, i) => `2026-01-${String(from + i).padStart(2, '0')}`);
 
 beforeEach(async () => {
-  await openTestPrefs({ isLoggedIn: true });
+  await openTestStore({ isLoggedIn: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

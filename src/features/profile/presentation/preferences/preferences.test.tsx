@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { italian, LocaleProvider } from '@/l10n/locale_provider';
 import { LocalAuthClient } from '@/platform/auth_client_local';
@@ -48,7 +48,7 @@ interface SetUpOptions {
 }
 
 async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore, openedFrom, waitForSteps = true }: SetUpOptions = {}) {
-  await openTestPrefs({ isLoggedIn: signedIn, isCreateAccount: true });
+  await openTestStore({ isLoggedIn: signedIn, isCreateAccount: true });
   const store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
   const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
   let uid = '';
