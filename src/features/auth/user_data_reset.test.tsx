@@ -23,7 +23,8 @@ import { LoadMealPlanFromOfflineEvent } from '@/features/meal_plan/presentation/
 import { MealPlanInitial, MealPlanLoaded } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
 import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
 import { InitializeTimersEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
-import { Duration, TimerService, TimerServiceToken } from '@/shared/services/timer_service';
+import { Duration, TimerServiceToken } from '@/shared/services/timer_service';
+import { countingTimerEngine, fakeTicker } from '@/testing/timer_engine';
 import { makeAuthWorld } from './auth_testing';
 import { AuthBloc, AuthBlocToken } from './presentation/bloc/auth_bloc';
 import { DeleteAccountEvent, LogOutEvent } from './presentation/bloc/auth_event';
@@ -100,12 +101,11 @@ describe('after the user leaves', () => {
     ['account deletion', () => new DeleteAccountEvent()],
   ])('%s stops the running cooking timers: none ends, none sounds, none is left for the next cook', async (_name, event) => {
     // Only the timers' one-second ticks are faked; the store's IndexedDB runs as it does.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeTicker();
     const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      let sounds = 0;
-      const engine = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
-      getIt.registerLazySingleton(TimerServiceToken, () => engine);
+      const engine = countingTimerEngine();
+      getIt.registerLazySingleton(TimerServiceToken, () => engine.service);
       const { auth } = await appWithUserData();
       // The root's own instance, as the cooking screens take it.
       const timers: TimerBloc = getIt.get(TimerBlocToken);
@@ -119,9 +119,9 @@ describe('after the user leaves', () => {
 
       expect(timers.isClosed).toBe(false);
       expect(timers.state.timers.size).toBe(0);
-      expect(engine.getTimerState('r1-1')).toBeUndefined();
+      expect(engine.service.getTimerState('r1-1')).toBeUndefined();
       vi.advanceTimersByTime(5 * 60_000);
-      expect(sounds).toBe(0);
+      expect(engine.sounds).toBe(0);
       expect(timers.state.timers.size).toBe(0);
     } finally {
       quiet.mockRestore();

@@ -11,6 +11,7 @@ import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readStepByStepTimer } from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { Duration, TimerService, TimerServiceToken } from '@/shared/services/timer_service';
+import { countingTimerEngine, fakeTicker, type CountingTimerEngine } from '@/testing/timer_engine';
 import { PreparationPlanTab } from '@/features/favourites/presentation/recipe_details/preparation_tab';
 import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
 import { CreateTimerEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
@@ -25,7 +26,7 @@ const steps = [
 const pasta = new RecipeDetailsModel({ id: 'r1', name: 'Pasta', preparationSteps: steps });
 
 let box: MemoryKeyValueBox;
-let sounds: number;
+let engine: CountingTimerEngine;
 let service: TimerService;
 let bloc: TimerBloc;
 let router: AppRouterImpl<AnyRoute>;
@@ -77,10 +78,10 @@ const bars = () =>
     .map((b) => b.textContent);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  fakeTicker();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  sounds = 0;
-  service = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
+  engine = countingTimerEngine();
+  service = engine.service;
   bloc = new TimerBloc(service);
   getIt.registerLazySingleton(TimerServiceToken, () => service);
   getIt.registerLazySingleton(TimerBlocToken, () => bloc);
@@ -271,7 +272,7 @@ describe('StepByStepTimer', () => {
     expect(cooking().getByTestId('big-timer-time')).toHaveTextContent('00:00:30');
     await act(async () => router.pop());
     await pass(30_000);
-    expect(sounds).toBe(1);
+    expect(engine.sounds).toBe(1);
   });
 
   it('a step whose time is over a day is shown without a timer', async () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/shared/di/get_it';
 import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { Duration, TimerService } from '@/shared/services/timer_service';
+import { countingTimerEngine, fakeTicker, type CountingTimerEngine } from '@/testing/timer_engine';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider, italian } from '@/l10n/locale_provider';
 import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/timer_bloc';
@@ -17,7 +18,7 @@ vi.mock('@/shared/ui', async (importOriginal) => {
   return { ...kit, useScale: vi.fn(kit.useScale) };
 });
 
-let sounds: number;
+let engine: CountingTimerEngine;
 let service: TimerService;
 let bloc: TimerBloc;
 
@@ -51,11 +52,10 @@ const step = (title: string) => screen.getByRole('region', { name: title });
 const row = (title: string) => within(step(title)).getByTestId('timer-row');
 
 beforeEach(() => {
-  // Only the ticker is faked; promises and the rest of the page run normally.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  fakeTicker();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  sounds = 0;
-  service = TimerService.withAudio({ playTimerEndSound: async () => void sounds++ });
+  engine = countingTimerEngine();
+  service = engine.service;
   bloc = new TimerBloc(service);
   getIt.registerLazySingleton(TimerBlocToken, () => bloc);
 });
@@ -140,7 +140,7 @@ describe('PreparationPlanTab', () => {
 
     await act(async () => within(step('Step 2')).getByRole('button', { name: 'Start timer' }).click());
     await pass(1000);
-    expect(sounds).toBe(1);
+    expect(engine.sounds).toBe(1);
     expect(within(step('Step 2')).getByRole('button', { name: 'Start timer' })).toBeVisible();
   });
 
@@ -261,6 +261,6 @@ describe('PreparationPlanTab', () => {
     await pass(60_000);
     expect(service.getTimerState('r42-3')).toBeUndefined();
     expect([...bloc.state.timers.keys()]).toEqual(['r7-1']);
-    expect(sounds).toBe(0);
+    expect(engine.sounds).toBe(0);
   });
 });
