@@ -39,6 +39,7 @@ export { OrvaneButton, type OrvaneButtonProps } from './orvane_button';
 export { IconButton, TextButton, DialogCancelButton, kResetButtonStyle, type KitButtonProps } from './kit_buttons';
 export { DialogFrame, DialogActions, type DialogFrameProps } from './dialog_frame';
 export { Chip } from './chip';
+export { CentredColumn, type CentredColumnProps } from './centred_column';
 export { MonthGrid, type MonthGridProps, type DayState } from './month_grid';
 export { OrvaneDropEffectButton, type OrvaneDropEffectButtonProps } from './orvane_drop_effect_button';
 export { TextEditingController, FocusNode } from './text_editing_controller';

@@ -4,6 +4,7 @@
  * and a back arrow that always leaves through the router).
  */
 import { useEffect, useRef, useState } from 'react';
+import { CentredColumn } from './centred_column';
 import { BackArrowButton, OrvaneAppbar } from './orvane_appbar';
 import { OrvaneBackgroundScaffold } from './orvane_background_scaffold';
 import { OrvaneButton } from './orvane_button';
@@ -39,7 +40,7 @@ export function ErrorMessageWithRetry({ message, onRetry }: { message: string; o
     timer.current = setTimeout(() => setRetrying(false), kRetryAcknowledgeMs);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <CentredColumn>
       <p style={{ ...kNormalTextStyle(), margin: 0, textAlign: 'center' }}>{message}</p>
       <span style={{ height: `${s.h(15)}px` }} />
       <OrvaneButton
@@ -51,7 +52,7 @@ export function ErrorMessageWithRetry({ message, onRetry }: { message: string; o
         isLoading={isRetrying}
         onTap={retry}
       />
-    </div>
+    </CentredColumn>
   );
 }
 

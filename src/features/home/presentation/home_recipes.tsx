@@ -15,6 +15,7 @@ import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { Chip } from '@/shared/ui/chip';
+import { CentredColumn } from '@/shared/ui/centred_column';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { CustomBottomSheet } from '@/shared/ui/custom_bottom_sheet';
 import { FailureNotice } from '@/shared/ui/failure_notice';
@@ -351,19 +352,9 @@ function SearchResults({
   const state = useBlocState(HomeRecipeBloc);
   const grey = kNormalTextStyle({ color: OrvaneColors.mutedGrey, fontSize: 15, fontWeight: 400 });
   const centred = (content: ReactNode) => (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '24px',
-      }}
-    >
+    <CentredColumn fill style={{ textAlign: 'center', padding: '24px' }}>
       {content}
-    </div>
+    </CentredColumn>
   );
   const startHint = () =>
     centred(

@@ -11,6 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react
 import type { GenerateMealPlanResponse, Meal } from '@/shared/models/generate_meal_plan_response';
 import { useAppRouter } from '@/shared/routes/router_hooks';
 import { TextButton } from '@/shared/ui/kit_buttons';
+import { CentredColumn } from '@/shared/ui/centred_column';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
@@ -113,7 +114,7 @@ function EmptyView() {
   const t = useL10n();
   const create = useCreateWithAI();
   return (
-    <div data-testid="meal-plan-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: '24px' }}>
+    <CentredColumn data-testid="meal-plan-empty" style={{ paddingBottom: '24px' }}>
       <div style={{ alignSelf: 'stretch' }}>
         <MealPlanHeading />
       </div>
@@ -133,7 +134,7 @@ function EmptyView() {
         isLoading={false}
         onTap={create}
       />
-    </div>
+    </CentredColumn>
   );
 }
 

@@ -11,7 +11,17 @@ import { useBloc, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter, type AppRouter } from '@/shared/routes';
-import { CustomBottomSheet, IconButton, OrvaneColors, OrvaneSvg, Sb, kNormalTextStyle, useScale, TextButton } from '@/shared/ui';
+import {
+  CentredColumn,
+  CustomBottomSheet,
+  IconButton,
+  OrvaneColors,
+  OrvaneSvg,
+  Sb,
+  kNormalTextStyle,
+  useScale,
+  TextButton,
+} from '@/shared/ui';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import {
   AddRecipeToFolderEvent,
@@ -88,7 +98,7 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
       />
       <div data-testid="folder-choices" style={{ height: `${s.h(500)}px`, overflowY: 'auto', flex: 'none' }}>
         {showNoFolders ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `${s.h(60)}px` }}>
+          <CentredColumn style={{ paddingTop: `${s.h(60)}px` }}>
             <p
               style={{
                 margin: 0,
@@ -103,7 +113,7 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
             <TextButton aria-label={t.favsCreateFolderTitle} onClick={openCreateFolder} style={{ display: 'flex' }}>
               <OrvaneSvg path="assets/svgs/recipe_folder.svg" width={72} height={72} />
             </TextButton>
-          </div>
+          </CentredColumn>
         ) : (
           <FolderTileWrap>
             {offered.map((folder) => (

@@ -20,6 +20,7 @@ import type { ApiResponse } from '@/shared/api/api_response';
 import { debugLog } from '@/shared/logger';
 import { useAppRouter, useRouteEntry } from '@/shared/routes/router_hooks';
 import { IconButton } from '@/shared/ui/kit_buttons';
+import { CentredColumn } from '@/shared/ui/centred_column';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneBackgroundScaffold } from '@/shared/ui/orvane_background_scaffold';
@@ -106,16 +107,7 @@ function CameraErrorView({ t }: { t: AppLocalizations }) {
       backgroundColor={OrvaneColors.black}
       appBar={<span />}
       body={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: OrvaneColors.white,
-          }}
-        >
+        <CentredColumn fill style={{ color: OrvaneColors.white }}>
           <svg
             width={64}
             height={64}
@@ -143,7 +135,7 @@ function CameraErrorView({ t }: { t: AppLocalizations }) {
           >
             {t.scanCheckPermissions}
           </p>
-        </div>
+        </CentredColumn>
       }
     />
   );

@@ -12,6 +12,7 @@ import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { AddFromFavsArgs } from '@/shared/routes/route_readers';
 import { useAppRouter } from '@/shared/routes/router_hooks';
 import { useLeave } from '@/shared/ui/kit_router';
+import { CentredColumn } from '@/shared/ui/centred_column';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
@@ -97,16 +98,13 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   if (loading) body = <OrvaneProgressIndicator />;
   else if (favourites.length === 0)
     body = (
-      <div
-        data-testid="add-from-favs-empty"
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px' }}
-      >
+      <CentredColumn fill data-testid="add-from-favs-empty" style={{ padding: '24px' }}>
         <OrvaneAssetImage path="assets/icons/favorites_empty_illustration.png" height={200} />
         <h2 style={{ ...kNormalTextStyle({ fontSize: 22, fontWeight: 700 }), margin: '16px 0 8px' }}>{t.mealPlanNoRecipesSaved}</h2>
         <p style={{ ...kNormalTextStyle({ fontSize: 16, fontWeight: 400 }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
           {t.mealPlanNoRecipesSavedText}
         </p>
-      </div>
+      </CentredColumn>
     );
   else
     body = (
