@@ -1,14 +1,13 @@
 // The camera screen over a fake camera and a service the test answers: what
 // opens, what closes, and what the user is told.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider, italian } from '@/l10n/locale_provider';
 import { CameraUnsupportedError, type Camera, type CameraController, type CameraDescription } from '@/platform/camera';
 import { ApiResponse } from '@/shared/api/api_response';
 import { ApiError } from '@/shared/api/api_enums';
-import { left, right, type Either } from '@/shared/either';
+import { left, right } from '@/shared/either';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { readIngredientsFound, readRecipeCreationLoader } from '@/shared/routes/route_readers';
@@ -16,6 +15,7 @@ import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 import { Sb } from '@/shared/ui/sb';
 import type { FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
+import { scriptedExtractions } from '@/features/frame_scan/testing/scripted_frame_scan_service';
 import { CameraScreen, kFocusSquareMs } from './camera_screen';
 
 const back: CameraDescription = { deviceId: 'b', name: 'back', lensDirection: 'back' };
@@ -73,15 +73,6 @@ function fakeCamera(options: FakeOptions = {}) {
   return { camera, log, opened: () => opened };
 }
 
-function controlledService() {
-  const calls: { resolve: (r: Either<ApiResponse, string[]>) => void; picture: Blob | null | undefined }[] = [];
-  const service: FrameScanService = {
-    extractIngredientsFromImage: (picture) => new Promise((resolve) => calls.push({ resolve, picture })),
-    findRecipesByIngredients: () => Promise.reject(new Error('not used')),
-  };
-  return { service, calls };
-}
-
 let snacks: string[];
 
 beforeEach(() => {
@@ -102,8 +93,7 @@ afterEach(() => {
 
 async function setUp(
   fake: ReturnType<typeof fakeCamera>,
-  service: FrameScanService = controlledService().service,
-  strict = false,
+  service: FrameScanService = scriptedExtractions().service,
   locale = new LocaleProvider(),
 ) {
   const routes: AnyRoute[] = [
@@ -119,13 +109,10 @@ async function setUp(
   const router = new AppRouterImpl({ routes, initialLocation: '/home' });
   router.start();
   void router.push('/camera');
-  const Wrap = strict ? StrictMode : Fragment;
   render(
-    <Wrap>
-      <LocaleScope provider={locale}>
-        <RouterView router={router} useBrowserHistory={false} />
-      </LocaleScope>
-    </Wrap>,
+    <LocaleScope provider={locale}>
+      <RouterView router={router} useBrowserHistory={false} />
+    </LocaleScope>,
   );
   await act(async () => {});
   return { router, paths: () => router.stack.map((e) => e.path) };
@@ -215,7 +202,8 @@ describe('CameraScreen controls', () => {
 
   it('mounted twice (StrictMode), opens one camera without an error and stops it on close', async () => {
     const fake = fakeCamera();
-    await setUp(fake, undefined, true);
+    // Every render runs under StrictMode (the test setup turns it on).
+    await setUp(fake);
     expect(snacks).toEqual([]);
     expect(screen.getByRole('button', { name: 'Shutter' })).toBeInTheDocument();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
@@ -227,7 +215,7 @@ describe('CameraScreen controls', () => {
 
 describe('CameraScreen shutter', () => {
   it('shows the loader, then gives its place to the found ingredients', async () => {
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     const { paths } = await setUp(fakeCamera(), service);
     await pressShutter();
     expect(paths()).toEqual(['/home', '/camera', '/recipe_creation_loader']);
@@ -239,7 +227,7 @@ describe('CameraScreen shutter', () => {
   });
 
   it('no names open the found ingredients with the add button and the not-found pop-up', async () => {
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     const { paths } = await setUp(fakeCamera(), service);
     await pressShutter();
     await act(async () => calls[0].resolve(right([])));
@@ -271,7 +259,7 @@ describe('CameraScreen shutter', () => {
     "%s closes the loader, tells it in the app's own words, logs the raw text, and the shutter works again",
     async (_name, failure, online, shown) => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-      const { service, calls } = controlledService();
+      const { service, calls } = scriptedExtractions();
       const fake = fakeCamera();
       const { paths } = await setUp(fake, service);
       await pressShutter();
@@ -287,8 +275,8 @@ describe('CameraScreen shutter', () => {
   it('in Italian the failure speaks Italian', async () => {
     const provider = new LocaleProvider();
     provider.setLocale(italian);
-    const { service, calls } = controlledService();
-    await setUp(fakeCamera(), service, false, provider);
+    const { service, calls } = scriptedExtractions();
+    await setUp(fakeCamera(), service, provider);
     fireEvent.click(screen.getByRole('button', { name: 'Scatta' }));
     await flush();
     await act(async () =>
@@ -300,7 +288,7 @@ describe('CameraScreen shutter', () => {
   it('a second press while the capture runs is ignored', async () => {
     let release!: (b: Blob) => void;
     const fake = fakeCamera({ picture: () => new Promise((resolve) => (release = resolve)) });
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     await setUp(fake, service);
     await pressShutter();
     await pressShutter();
@@ -311,7 +299,7 @@ describe('CameraScreen shutter', () => {
   });
 
   it('an empty picture is a failed capture; nothing is sent', async () => {
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     await setUp(fakeCamera({ picture: () => Promise.resolve(new Blob([])) }), service);
     await pressShutter();
     expect(snacks).toEqual(['Failed to capture image']);
@@ -322,7 +310,7 @@ describe('CameraScreen shutter', () => {
     ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['the back gesture', (router: AppRouterImpl<AnyRoute>) => router.handleBack()],
   ])('closing the loader by %s: the success then closes the camera and opens nothing', async (_name, close) => {
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     const { router, paths } = await setUp(fakeCamera(), service);
     await pressShutter();
     await act(async () => void close(router));
@@ -332,7 +320,7 @@ describe('CameraScreen shutter', () => {
   });
 
   it('a closed loader belongs to its own scan: the next scan opens the found ingredients', async () => {
-    const { service, calls } = controlledService();
+    const { service, calls } = scriptedExtractions();
     const { paths } = await setUp(fakeCamera(), service);
     await pressShutter();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));

@@ -7,7 +7,7 @@ import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider } from '@/l10n/locale_provider';
 import { openTestStore } from '@/testing/test_store';
 import { ApiResponse } from '@/shared/api/api_response';
-import { left, right, type Either } from '@/shared/either';
+import { left, right } from '@/shared/either';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
@@ -16,21 +16,11 @@ import { RouterView } from '@/shared/routes/router_view';
 import { NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 import { Sb } from '@/shared/ui/sb';
-import type { FindRecipesByIngredientsParams } from '@/features/frame_scan/data/frame_scan_repository';
-import type { FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
+import { scriptedSearches } from '@/features/frame_scan/testing/scripted_frame_scan_service';
 import { IngredientsFoundBloc } from '@/features/frame_scan/presentation/bloc/ingredients_found_bloc';
 import { IngredientsFound, kNotFoundPopupDelayMs } from './ingredients_found';
 
 const omelette = new RecipePreview({ id: 'om', name: 'Omelette', imageUrl: '' });
-
-function controlledService() {
-  const calls: { params: FindRecipesByIngredientsParams; resolve: (r: Either<ApiResponse, RecipePreview[]>) => void }[] = [];
-  const service: FrameScanService = {
-    extractIngredientsFromImage: () => Promise.reject(new Error('not used')),
-    findRecipesByIngredients: (params) => new Promise((resolve) => calls.push({ params, resolve })),
-  };
-  return { service, calls };
-}
 
 let snacks: string[];
 beforeEach(() => {
@@ -49,7 +39,7 @@ afterEach(() => {
 
 async function setUp(args: Record<string, unknown>, { isLoggedIn = false } = {}) {
   await openTestStore({ isLoggedIn });
-  const { service, calls } = controlledService();
+  const { service, calls } = scriptedSearches();
   type FoundArgs = ReturnType<typeof readIngredientsFound>;
   const routes: AnyRoute[] = [
     defineRoute('/home', noArgs, () => <p>Home</p>),
