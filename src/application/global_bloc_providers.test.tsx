@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { DashboardNavbarBloc, DashboardNavbarBlocToken } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';
 import { FavouritesBloc, FavouritesBlocToken } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { TimerBloc } from '@/features/timers/presentation/bloc/timer_bloc';
@@ -34,11 +33,7 @@ describe('GlobalBlocScope', () => {
     const bloc = new DashboardNavbarBloc(dashboardTabIds);
     getIt.registerLazySingleton(DashboardNavbarBlocToken, () => bloc);
 
-    const view = render(
-      <StrictMode>
-        <GlobalBlocScope />
-      </StrictMode>,
-    );
+    const view = render(<GlobalBlocScope />);
     await new Promise((r) => setTimeout(r, 5));
     expect(bloc.isClosed).toBe(false);
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, StrictMode, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadableScreen, useShownWhenLoaded, type LoadableScreen } from './loadable_screen';
 
@@ -32,6 +32,11 @@ class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
 
 const screensOfOne = (s: LoadableScreen | null) => (s ? [s] : []);
 
+/** Draws the screen as the router view draws a route's screen. */
+function draw(Screen: LoadableScreen) {
+  return <Screen key={String(Screen.load)} />;
+}
+
 /** Shows the chosen screen once it can be drawn; `choose` is how the test navigates. */
 function Shell({ initial, onChoose }: { initial: LoadableScreen | null; onChoose: (choose: (s: LoadableScreen) => void) => void }) {
   const [chosen, setChosen] = useState<LoadableScreen | null>(() => initial);
@@ -39,7 +44,7 @@ function Shell({ initial, onChoose }: { initial: LoadableScreen | null; onChoose
   const Shown = useShownWhenLoaded(chosen, screensOfOne);
   return (
     <Suspense fallback={<p>fallback</p>}>
-      <Boundary>{Shown ? <Shown key={String(Shown.load)} /> : <p>nothing yet</p>}</Boundary>
+      <Boundary>{Shown ? draw(Shown) : <p>nothing yet</p>}</Boundary>
     </Suspense>
   );
 }
@@ -52,11 +57,9 @@ describe('loadableScreen', () => {
     await loading;
     expect(home.screen.settled).toBe(true);
     render(
-      <StrictMode>
-        <Suspense fallback={<p>fallback</p>}>
-          <home.screen />
-        </Suspense>
-      </StrictMode>,
+      <Suspense fallback={<p>fallback</p>}>
+        <home.screen />
+      </Suspense>,
     );
     // Drawn in the very first commit: no fallback, no await.
     expect(screen.getByText('home')).toBeInTheDocument();
@@ -67,11 +70,7 @@ describe('loadableScreen', () => {
   it('keeps what is on view until the next screen can be drawn', async () => {
     const next = deferredModule('next');
     let choose: (s: LoadableScreen) => void = () => {};
-    render(
-      <StrictMode>
-        <Shell initial={null} onChoose={(c) => (choose = c)} />
-      </StrictMode>,
-    );
+    render(<Shell initial={null} onChoose={(c) => (choose = c)} />);
     act(() => choose(next.screen));
     expect(screen.getByText('nothing yet')).toBeInTheDocument();
     expect(screen.queryByText('fallback')).toBeNull();

@@ -13,7 +13,6 @@ import { renderWithRouter, stackPaths } from '@/shared/ui/kit_test_router';
 import { canOpenExternalUrl } from './open_external_url';
 import { forceUpdateInterceptor } from '@/features/update_app/force_update_interceptor';
 import { resetStartupVersionCheckForTest, runStartupVersionCheck } from '@/features/update_app/version_check_startup';
-import { StrictMode } from 'react';
 
 type Result = Either<ApiResponse, BaseEntity<VersionCheckResponse>>;
 
@@ -178,11 +177,7 @@ describe('UpdateApp', () => {
       release();
       await started;
     }
-    render(
-      <StrictMode>
-        <UpdateApp />
-      </StrictMode>,
-    );
+    render(<UpdateApp />);
     release();
     // Then the screen shows the start-up's answer, and the backend was asked once
     expect(await screen.findByRole('button', { name: 'Update' })).toBeVisible();

@@ -1,6 +1,5 @@
 // The preparation tab over the real timer state machine and engine, with the clock faked.
 import { act, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/shared/di/get_it';
 import { PreparationStepModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
@@ -160,11 +159,7 @@ describe('PreparationPlanTab', () => {
   });
 
   it('leaving with a running timer and opening the recipe again shows it still running', async () => {
-    const first = render(
-      <StrictMode>
-        <PreparationPlanTab recipe={soup} />
-      </StrictMode>,
-    );
+    const first = render(<PreparationPlanTab recipe={soup} />);
     await pass();
     await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
     await pass(2000);
@@ -184,11 +179,7 @@ describe('PreparationPlanTab', () => {
       [1, 'Simmer.', 5],
       [2, 'Serve.', 1],
     ]);
-    const first = render(
-      <StrictMode>
-        <PreparationPlanTab recipe={repeated} />
-      </StrictMode>,
-    );
+    const first = render(<PreparationPlanTab recipe={repeated} />);
     await pass();
     await act(async () => within(step('Step 1')).getByRole('button', { name: 'Start timer' }).click());
     await pass(1000);

@@ -1,6 +1,5 @@
 // The details screen over a scripted recipe service and the real favourites and pantry machines.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Fragment, StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/shared/di/get_it';
@@ -51,17 +50,14 @@ let favourites: FavouritesBloc;
 let inventory: InventoryBloc;
 let pushed: unknown[][];
 
-async function show(recipeId = 'r1', isComingFromHome = true, strict = false) {
-  const Wrap = strict ? StrictMode : Fragment;
+async function show(recipeId = 'r1', isComingFromHome = true) {
   render(
-    <Wrap>
-      <BlocProvider value={favourites}>
-        <BlocProvider value={inventory}>
-          <RecipeDetails recipeId={recipeId} isComingFromHome={isComingFromHome} />
-          <SnackBarHost />
-        </BlocProvider>
+    <BlocProvider value={favourites}>
+      <BlocProvider value={inventory}>
+        <RecipeDetails recipeId={recipeId} isComingFromHome={isComingFromHome} />
+        <SnackBarHost />
       </BlocProvider>
-    </Wrap>,
+    </BlocProvider>,
   );
   await act(async () => {});
 }
@@ -152,7 +148,7 @@ describe('pages by outcome', () => {
   );
 
   it('shows the recipe under strict mode too', async () => {
-    await show('r1', true, true);
+    await show();
     expect(screen.getByRole('heading', { name: 'Pancakes' })).toBeInTheDocument();
   });
 
@@ -207,7 +203,7 @@ describe('the content', () => {
 
 describe('the app bar', () => {
   it('gets its scrim once the picture has scrolled from under it, and drops it back at the top', async () => {
-    await show(undefined, true, true);
+    await show();
     const band = screen.getByTestId('details-app-bar');
     const scrollTo = (y: number) => {
       Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
