@@ -2,7 +2,8 @@
  * Hooks for screens: the router, the entry a view sits in, and a back-gesture
  * handler for screens whose back means their own close action.
  */
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import type { AppRouter } from './app_router_types';
 import { RouterContext, useRouteEntry, type AppRouterInstance } from './router_context';
 import { routerConfig } from './router_config';
@@ -26,13 +27,12 @@ export function useAppRouter(): AppRouterInstance {
 export function useBackHandler(onBack: (() => void) | null): void {
   const router = useAppRouter();
   const entry = useRouteEntry();
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   const enabled = onBack !== null;
   const key = entry?.key;
   useEffect(() => {
     if (!key || !enabled) return;
     router.setBackHandler(key, () => latest.current?.());
     return () => router.setBackHandler(key, undefined);
-  }, [router, key, enabled]);
+  }, [router, key, enabled, latest]);
 }

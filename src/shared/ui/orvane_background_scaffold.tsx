@@ -3,7 +3,8 @@
  * even without an app bar), the body, and an optional bottom bar. The page
  * itself scrolls; the bars stick, so the router can keep each page's scroll.
  */
-import { createContext, useContext, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type HTMLAttributes, type ReactNode } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { OrvaneColors } from './palette';
 import { useKitRouter, useRouteEntry } from './kit_router';
 
@@ -108,8 +109,7 @@ export interface OnBoardingScaffoldProps {
 function OnBoardingScaffold({ child, canPop, onPop }: OnBoardingScaffoldProps) {
   const router = useKitRouter();
   const entry = useRouteEntry();
-  const latest = useRef({ canPop, onPop });
-  latest.current = { canPop, onPop };
+  const latest = useLatest({ canPop, onPop });
   const key = entry?.key;
   useEffect(() => {
     if (!router || !key) return;
@@ -123,7 +123,7 @@ function OnBoardingScaffold({ child, canPop, onPop }: OnBoardingScaffoldProps) {
       }
     });
     return () => router.setBackHandler(key, undefined);
-  }, [router, key]);
+  }, [router, key, latest]);
 
   return (
     <OrvaneBackgroundScaffold

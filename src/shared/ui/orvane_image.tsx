@@ -3,7 +3,7 @@
  * with the kit's grey placeholder and error boxes. Nothing here fails: a
  * picture that cannot be shown becomes a grey box.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import { KitIcon } from './kit_icons';
 import { OrvaneColors } from './palette';
@@ -56,8 +56,10 @@ export interface SvgOptions {
 /** A vector picture from the app's assets; with `color` the picture is tinted (the colour takes its shape). */
 export function OrvaneSvg({ path, color, width, height, alt }: SvgOptions & { path: string }) {
   const url = assetUrl(path);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(false), [url]);
+  // Kept with its URL, so another picture starts unloaded.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const loaded = loadedUrl === url;
+  const setLoaded = () => setLoadedUrl(url);
   const w = px(width);
   const h = px(height);
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true as const };
@@ -70,7 +72,7 @@ export function OrvaneSvg({ path, color, width, height, alt }: SvgOptions & { pa
           src={url}
           alt={alt ?? ''}
           draggable={false}
-          onLoad={() => setLoaded(true)}
+          onLoad={setLoaded}
           style={{ display: loaded ? 'block' : 'none', width: w ?? 'auto', height: h ?? 'auto' }}
         />
       </span>
@@ -87,7 +89,7 @@ export function OrvaneSvg({ path, color, width, height, alt }: SvgOptions & { pa
     >
       {!loaded && <GreyImageBox width={width ?? 24} height={height ?? 24} />}
       {/* Loads the file to learn when the mask can show; the mask itself paints the tint. */}
-      {!loaded && <img src={url} alt="" hidden onLoad={() => setLoaded(true)} />}
+      {!loaded && <img src={url} alt="" hidden onLoad={setLoaded} />}
       {loaded && <span style={{ display: 'block', width: '100%', height: '100%', background: color, WebkitMask: mask, mask }} />}
     </span>
   );
@@ -121,8 +123,8 @@ export function OrvaneAssetImage({
   fetchPriority,
 }: ImgOptions & { path: string; webp?: WebpSources; fetchPriority?: 'high' | 'low' | 'auto' }) {
   const url = assetUrl(path);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl === url;
   const radius = wrapWithClipRRect ? 10 : 0;
   if (failed) return <GreyImageBox width={width} height={height} radius={radius} />;
   const img = (
@@ -132,7 +134,7 @@ export function OrvaneAssetImage({
       alt={alt ?? ''}
       draggable={false}
       fetchPriority={fetchPriority}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
       style={{
         display: 'block',
         width: px(width),

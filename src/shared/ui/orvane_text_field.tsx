@@ -114,7 +114,7 @@ export function OrvaneTextField({
 
   const hints = keyboardHints(textInputType);
   const change = (value: string) => {
-    controller.text = value;
+    controller.setText(value);
     setInteracted(true);
     onChanged?.(value);
   };

@@ -4,7 +4,8 @@
  * controller. A field whose name contains "password" hides its text behind an
  * eye button. Disabled, it takes no input and acts as one big button.
  */
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { TextButton } from './kit_buttons';
 import { KitIcon } from './kit_icons';
 import { OrvaneSvg } from './orvane_image';
@@ -51,9 +52,8 @@ export function OrvaneTextFieldAdvance({
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const isPassword = (name ?? '').includes('password');
 
-  const latestOnChanged = useRef(onChanged);
-  latestOnChanged.current = onChanged;
-  useEffect(() => controller.addListener(() => latestOnChanged.current?.(controller.text)), [controller]);
+  const latestOnChanged = useLatest(onChanged);
+  useEffect(() => controller.addListener(() => latestOnChanged.current?.(controller.text)), [controller, latestOnChanged]);
 
   const onWrapperKeyDown = (e: KeyboardEvent) => {
     if (!enabled && (e.key === 'Enter' || e.key === ' ')) {
@@ -116,7 +116,7 @@ export function OrvaneTextFieldAdvance({
         // eslint-disable-next-line jsx-a11y/no-autofocus -- the caller asks for it (a sheet's only field)
         autoFocus={enabled && autofocus}
         autoComplete="off"
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => controller.setText(e.target.value)}
         onClick={enabled ? () => onTap?.() : undefined}
         style={{
           ...kNormalTextStyle({ fontSize: 16 }),

@@ -21,6 +21,11 @@ export class TextEditingController {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The same as assigning `text`, for views: React's rules let them call a controller, not write to one they were given. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -172,7 +172,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
 
   // The field follows the state: that is how it empties after an add.
   useEffect(() => {
-    if (controller.text !== state.input) controller.text = state.input;
+    if (controller.text !== state.input) controller.setText(state.input);
   }, [controller, state.input]);
 
   const isShown = () => mounted.current && (!entry || router.stack.some((e) => e.key === entry.key));

@@ -127,7 +127,7 @@ export function BufferField({
       placeholder={hint}
       enterKeyHint="done"
       autoComplete="off"
-      onChange={(e) => (controller.text = e.target.value)}
+      onChange={(e) => controller.setText(e.target.value)}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.repeat) return;
         e.preventDefault();
