@@ -5,16 +5,13 @@
  * have screens of their own. Sign-out and deletion sit at the foot.
  *
  * A dialog edits a draft: only Save changes what the cards show, and a write
- * that fails says so and shows the stored values again.
+ * that fails says so and shows the stored values again. The reads, writes
+ * and messages live in `PersonalInfoController`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import { useL10n } from '@/l10n/l10n_react';
-import { AuthErrorCode } from '@/platform/auth_client';
-import { getDocumentStore, usersCollection } from '@/platform/document_store';
-import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
-import { debugLog } from '@/shared/logger';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
+import { useBlocListener } from '@/shared/bloc';
 import { useRouter } from '@/shared/routes';
 import {
   OrvaneAppbar,
@@ -24,163 +21,67 @@ import {
   ProfileOptionDialog,
   Sb,
   TextEditingController,
-  kNormalTextStyle,
   kStatusBarIconBrightness,
-  TextButton,
 } from '@/shared/ui';
-import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { AuthBloc } from '@/features/auth';
-import { DeleteAccountEvent, LogOutEvent } from '@/features/auth';
-import { AuthFailure, AuthSuccess } from '@/features/auth';
 import { ProfileOptionTitleCard } from '@/features/profile/presentation/profile_screen/profile_option_title_card';
-import { authFailureCode, currentAuthUser, makeProfileService } from '@/features/profile/presentation/profile_screen/profile_session';
+import { AccountActions } from './personal_info_account_actions';
+import { PersonalInfoController } from './personal_info_controller';
 import { GenderDialog, PasswordDialog, PersonalInfoDialogs } from './personal_info_dialogs';
-import {
-  emptyPersonalValues,
-  getTitleForTopTitle,
-  personalInfoOptionLabel,
-  personalInfoOptions,
-  personalValuesFromDocument,
-  type PersonalInfoOption,
-  type PersonalValues,
-} from './personal_info_values';
-
-/** The message for a failed e-mail or password change. */
-export function credentialFailureMessage(error: unknown, what: 'email' | 'password', t: AppLocalizations): string {
-  if (authFailureCode(error) === AuthErrorCode.requiresRecentLogin) {
-    return what === 'email' ? t.personalInfoEmailRecentLogin : t.personalInfoPasswordRecentLogin;
-  }
-  return t.personalInfoGenericError;
-}
+import { getTitleForTopTitle, personalInfoOptionLabel, personalInfoOptions, type PersonalInfoOption } from './personal_info_values';
 
 export function PersonalInfo() {
   const t = useL10n();
   const router = useRouter();
-  const authBloc = useBloc(AuthBloc);
-  const authState = useBlocState(AuthBloc);
-  const [values, setValues] = useState<PersonalValues>(emptyPersonalValues);
-  const [accountActionFailed, setAccountActionFailed] = useState(false);
-  const mounted = useRef(false);
-  const latest = useRef({ values, t });
-  latest.current = { values, t };
-  const accountActionPending = useRef(false);
+  const locale = useLocaleProvider();
+  // Said in the language shown when the answer comes.
+  const [controller] = useState(
+    () =>
+      new PersonalInfoController((text, { failure }) =>
+        Sb.show(text(lookupAppLocalizations(locale?.effectiveLanguageCode ?? 'en')), { isValid: !failure }),
+      ),
+  );
+  const { values, accountActionFailed } = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
 
-  const commit = (change: Partial<PersonalValues>) => {
-    if (mounted.current) setValues((v) => ({ ...v, ...change }));
-  };
-
-  /** Messages only while the screen is shown; a failure in the failure style. */
-  const say = (text: (t: AppLocalizations) => string, { failure = false } = {}) => {
-    if (mounted.current) Sb.show(text(latest.current.t), { isValid: !failure });
-  };
-  const fail = (text: (t: AppLocalizations) => string) => say(text, { failure: true });
-
-  const loadUserData = useCallback(async () => {
-    try {
-      const user = await currentAuthUser();
-      if (!user) return;
-      if (!AppCheckUtils.isTokenValid()) {
-        debugLog('No valid App Check token, attempting to refresh...');
-        await AppCheckUtils.refreshToken();
-      }
-      const snapshot = await getDocumentStore().get(usersCollection, user.uid);
-      if (!mounted.current) return;
-      const stored = snapshot.exists && snapshot.data ? personalValuesFromDocument(snapshot.data) : null;
-      // The card shows the address the user signs in with; the document's copy may be stale.
-      const email = user.email ?? stored?.email ?? '';
-      setValues((v) => ({ ...(stored ?? v), email }));
-    } catch (error) {
-      debugLog(`Error loading user data: ${String(error)}`);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadUserData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadUserData]);
-
-  const writeFailed = () => {
-    fail((t) => t.personalInfoGenericError);
-    void loadUserData();
-  };
+  useEffect(() => controller.attach(), [controller]);
 
   const field = PersonalInfoDialogs.buildUserNameField;
 
   const openNameDialog = () => {
-    const name = new TextEditingController(latest.current.values.name);
-    const surname = new TextEditingController(latest.current.values.surname);
+    const name = new TextEditingController(controller.state.values.name);
+    const surname = new TextEditingController(controller.state.values.surname);
     return ProfileOptionDialog.show(router, {
       title: t.personalInfoEditNameTitle,
       children: [field(name, t.personalInfoNameHint), field(surname, t.personalInfoSurnameHint)],
-      onSave: async () => {
-        const user = await currentAuthUser();
-        if (!user) return;
-        commit({ name: name.text, surname: surname.text });
-        try {
-          await makeProfileService().updateUserName(user.uid, name.text, surname.text);
-        } catch {
-          writeFailed();
-        }
-      },
+      onSave: () => controller.saveName(name.text, surname.text),
     });
   };
 
   const openZipDialog = () => {
-    const zip = new TextEditingController(latest.current.values.zipCode);
+    const zip = new TextEditingController(controller.state.values.zipCode);
     return ProfileOptionDialog.show(router, {
       title: t.personalInfoEditZipTitle,
       children: [field(zip, t.personalInfoZipCode, 'number')],
-      onSave: async () => {
-        const user = await currentAuthUser();
-        if (!user) return;
-        commit({ zipCode: zip.text });
-        try {
-          await makeProfileService().updateUserZipcode(user.uid, zip.text);
-        } catch {
-          writeFailed();
-        }
-      },
+      onSave: () => controller.saveZipCode(zip.text),
     });
   };
 
   const openEmailDialog = () => {
-    const email = new TextEditingController(latest.current.values.email);
+    const email = new TextEditingController(controller.state.values.email);
     return ProfileOptionDialog.show(router, {
       title: t.personalInfoEditEmailTitle,
       children: [field(email, t.personalInfoEmail, 'emailAddress')],
-      onSave: async () => {
-        const user = await currentAuthUser();
-        if (!user) return;
-        try {
-          // The sign-in address changes only once the link sent to the new one is followed,
-          // so the card keeps showing the current one.
-          await makeProfileService().updateUserEmail(email.text);
-          say((t) => t.personalInfoEmailLinkSent);
-        } catch (error) {
-          fail((t) => credentialFailureMessage(error, 'email', t));
-        }
-        void loadUserData();
-      },
+      onSave: () => controller.changeEmail(email.text),
     });
-  };
-
-  const savePassword = async (password: string) => {
-    const user = await currentAuthUser();
-    if (!user) return;
-    try {
-      await makeProfileService().updateUserPassword(password);
-      say((t) => t.personalInfoPasswordUpdated);
-    } catch (error) {
-      fail((t) => credentialFailureMessage(error, 'password', t));
-    }
   };
 
   // The dialog checks the match and the rules itself and closes only on a password it can send.
   const openPasswordDialog = () =>
-    router.pushModal<void>((close) => <PasswordDialog close={() => close()} onSave={(p) => void savePassword(p)} />, {
+    router.pushModal<void>((close) => <PasswordDialog close={() => close()} onSave={(p) => void controller.changePassword(p)} />, {
       kind: 'dialog',
       dismissible: true,
     });
@@ -188,29 +89,14 @@ export function PersonalInfo() {
   const _buildGenderOptions = () =>
     router.pushModal<void>(
       (close) => (
-        <GenderDialog
-          initial={latest.current.values.gender}
-          close={() => close()}
-          onSave={async (gender) => {
-            const user = await currentAuthUser();
-            if (!user) return false;
-            try {
-              await makeProfileService().updateUserGender(user.uid, gender ?? '');
-            } catch {
-              fail((t) => t.personalInfoGenericError);
-              return false;
-            }
-            commit({ gender });
-            return true;
-          }}
-        />
+        <GenderDialog initial={controller.state.values.gender} close={() => close()} onSave={(gender) => controller.saveGender(gender)} />
       ),
       { kind: 'dialog', dismissible: true },
     );
 
   const openChooser = async (path: '/language' | '/country', value: string | null) => {
     await router.push(path, value);
-    if (mounted.current) void loadUserData();
+    controller.reloadIfAttached();
   };
 
   const _buildProfileOptionDialog = (index: number) => {
@@ -236,9 +122,9 @@ export function PersonalInfo() {
           case 'gender':
             return [label, _buildGenderOptions];
           case 'language':
-            return [label, () => openChooser('/language', latest.current.values.language)];
+            return [label, () => openChooser('/language', controller.state.values.language)];
           case 'country':
-            return [label, () => openChooser('/country', latest.current.values.country)];
+            return [label, () => openChooser('/country', controller.state.values.country)];
           default:
             return [label, () => _buildProfileOptionDialog(index)];
         }
@@ -247,37 +133,7 @@ export function PersonalInfo() {
   const personalInfoOptionList = personalInfoOptionListMethod(t);
   const getPersonalInfoOptionByIndex = (index: number) => [...personalInfoOptionList.entries()][index];
 
-  const confirmAccountAction = (kind: 'logout' | 'delete') =>
-    void ProfileOptionDialog.show(router, {
-      title: kind === 'logout' ? t.personalInfoLogOutTitle : t.personalInfoDeleteTitle,
-      children: (
-        <p style={{ ...kNormalTextStyle({ fontSize: 17, color: OrvaneColors.black }), margin: '16px 0' }}>
-          {kind === 'logout' ? t.personalInfoLogOutBody : t.personalInfoDeleteBody}
-        </p>
-      ),
-      onSaveTitle: kind === 'logout' ? t.personalInfoLogOutConfirm : t.personalInfoDeleteConfirm,
-      onSave: () => {
-        accountActionPending.current = true;
-        setAccountActionFailed(false);
-        void authBloc.add(kind === 'logout' ? new LogOutEvent() : new DeleteAccountEvent());
-      },
-    });
-
-  // A refused sign-out or deletion (say, a sign-in too old to delete the account) leaves the
-  // user signed in: tell why and keep the buttons, instead of a silent foot with nothing on it.
-  useBlocListener(AuthBloc, (state) => {
-    if (!accountActionPending.current) return;
-    if (state instanceof AuthFailure) {
-      accountActionPending.current = false;
-      if (Prefs.isLoggedIn) setAccountActionFailed(true);
-      fail(() => state.message);
-    } else if (state instanceof AuthSuccess) {
-      accountActionPending.current = false;
-    }
-  });
-
-  const showAccountButtons =
-    (authState instanceof AuthSuccess && authState.isLoggedIn) || (authState instanceof AuthFailure && accountActionFailed);
+  useBlocListener(AuthBloc, (state) => controller.authStateChanged(state));
 
   const card = (option: PersonalInfoOption, index: number) => {
     const [label, action] = getPersonalInfoOptionByIndex(index);
@@ -296,22 +152,6 @@ export function PersonalInfo() {
     );
   };
 
-  const textButton = (label: string, color: string, onClick: () => void) => (
-    <TextButton
-      onClick={onClick}
-      style={{
-        ...kNormalTextStyle({ fontSize: 17, fontWeight: 400, color }),
-        padding: '8px 0',
-        // Thumb-sized in both languages; the two stand one above the other.
-        minHeight: '44px',
-        minWidth: '44px',
-        textAlign: 'left',
-      }}
-    >
-      {label}
-    </TextButton>
-  );
-
   return (
     <OrvaneBackgroundScaffold
       backgroundColor={OrvaneColors.white}
@@ -327,12 +167,7 @@ export function PersonalInfo() {
           <div style={{ height: '20px' }} />
           {personalInfoOptions.map(card)}
           <div style={{ height: '20px' }} />
-          {showAccountButtons && (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              {textButton(t.personalInfoLogout, OrvaneColors.errorRed, () => confirmAccountAction('logout'))}
-              {textButton(t.personalInfoDeleteAccount, OrvaneColors.mutedGrey, () => confirmAccountAction('delete'))}
-            </div>
-          )}
+          <AccountActions controller={controller} accountActionFailed={accountActionFailed} />
           <div style={{ height: '80px' }} />
         </div>
       }
