@@ -13,11 +13,10 @@ import { useRouter } from '@/shared/routes';
 import type { AppRouter } from '@/shared/routes';
 import { OrvaneAppbar, OrvaneColors, kNormalTextStyle, kStatusBarIconBrightness, withOpacity, TextButton } from '@/shared/ui';
 import { AuthBloc } from '@/features/auth';
-import { Prefs } from '@/shared/prefs/prefs';
-import { AuthFailure, AuthSuccess } from '@/features/auth';
 import { UnauthenticatedUserWidget } from '@/features/auth';
 import { storePageUrl } from '@/shared/utils/store_page';
 import { contactMailUrl, externalLinks } from './profile_links';
+import { signedInOf } from './profile_session';
 import { ProfileOptionTitle, ProfileOptionTitleCard } from './profile_option_title_card';
 
 /** A quiet grey that still reads on white (over 4.5:1). */
@@ -60,8 +59,7 @@ export function Profile() {
   const getSocialListByIndex = (i: number) => getListByIndex(socialList, i);
   const getLegalListByIndex = (i: number) => getListByIndex(legalList, i);
 
-  // A refused sign-out or deletion leaves the user as they were, so the tab keeps showing what the store says.
-  const loggedIn = authState instanceof AuthSuccess ? authState.isLoggedIn : authState instanceof AuthFailure ? Prefs.isLoggedIn : null;
+  const loggedIn = signedInOf(authState);
   const signedOut = loggedIn === false;
   const signedIn = loggedIn === true;
 

@@ -5,6 +5,8 @@
  */
 import { getAuthClient, type AuthUser } from '@/platform/auth_client';
 import { ApiEndpoints } from '@/shared/api/api_endpoints';
+import { Prefs } from '@/shared/prefs/prefs';
+import { AuthFailure, AuthSuccess } from '@/features/auth';
 import { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { ProfileService } from '@/features/profile/domain/profile_service';
 
@@ -37,4 +39,15 @@ function baseUrlOrEmpty(): string {
 export function authFailureCode(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code.replace(/^auth\//, '') : null;
+}
+
+/**
+ * Whether the profile shows a signed-in user: what the authentication state
+ * says; after a refused sign-out or deletion, which leaves the user as they
+ * were, what the store says; null while neither is known.
+ */
+export function signedInOf(authState: unknown): boolean | null {
+  if (authState instanceof AuthSuccess) return authState.isLoggedIn;
+  if (authState instanceof AuthFailure) return Prefs.isLoggedIn;
+  return null;
 }
