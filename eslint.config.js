@@ -9,24 +9,25 @@ import layers from './eslint/layers.js';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist/**',
-      'dist-*/**',
-      'node_modules/**',
-      'test-results/**',
-      'playwright-report/**',
-      'public/**',
-      'bench/floor/dist/**',
-      'src/sw.js',
-    ],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'bench/floor/dist/**'],
   },
   js.configs.recommended,
   {
     // The development backend, the scripts and the bench: plain Node modules, linted without types.
     files: ['**/*.js', '**/*.mjs'],
+    ignores: ['src/sw.js'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: globals.node },
     rules: {
       'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // The service worker every user runs; tsconfig.sw.json type-checks it against the worker's globals.
+    files: ['src/sw.js'],
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.serviceworker, __BUILD_ID__: 'readonly' } },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-console': 'error',
     },
   },
   {
@@ -39,7 +40,11 @@ export default tseslint.config(
     files: ['**/*.ts', '**/*.tsx'],
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        // The worker's build-time names belong to the worker's own project.
+        projectService: { allowDefaultProject: ['src/sw_env.d.ts'], defaultProject: 'tsconfig.sw.json' },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, layers },
     rules: {

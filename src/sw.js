@@ -24,10 +24,19 @@
  * notification part is shown here. A tap focuses the app and hands the
  * notification's payload to the page.
  */
-/* eslint-env serviceworker */
-/* global __BUILD_ID__ */
+// @ts-check
 import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { debugLog } from './shared/logger';
+
+/** @typedef {import('workbox-core').RouteHandlerCallbackOptions} RouteHandlerOptions */
+/**
+ * Chromium also takes these notification options, which the standard types leave out.
+ * @typedef {NotificationOptions & { renotify?: boolean, timestamp?: number, vibrate?: number[] }} ShownNotificationOptions
+ */
+
+// This script runs as the service worker: its global scope is a service worker's.
+const sw = /** @type {ServiceWorkerGlobalScope} */ (/** @type {unknown} */ (self));
 
 const BUILD_ID = __BUILD_ID__;
 const CACHE_PREFIX = 'orvane-';
@@ -37,7 +46,6 @@ const NAVIGATION_TIMEOUT_MS = 4000;
 const BUILD_QUERY = 'orvane-build';
 const PAGE_OPENED = 'orvane-page-opened';
 const PAGE_CLOSING = 'orvane-page-closing';
-const PAGE_ANSWER_MS = 1000;
 const SKIP_WAITING = 'orvane-skip-waiting';
 const NOTIFICATION_TAP_MESSAGE = 'orvane-notification-tap';
 const DEFAULT_CHANNEL = 'default_channel';
@@ -48,6 +56,7 @@ const DEFAULT_ICON = '/assets/icons/app_icon_192.png';
 // running build stays). Servers that vary their answers (by Origin, by
 // encoding) would otherwise miss the kept file for a request that differs in
 // those headers, so the Vary header is dropped.
+/** @type {import('workbox-core').WorkboxPlugin} */
 const buildFileOnly = {
   cacheWillUpdate: async ({ request, response }) => {
     if (!response || response.status !== 200) return null;
@@ -62,40 +71,45 @@ const buildFileOnly = {
 const precache = new PrecacheController({ cacheName: BUILD_CACHE, plugins: [buildFileOnly] });
 precache.addToCacheList(self.__WB_MANIFEST);
 
-self.addEventListener('install', (event) => {
+sw.addEventListener('install', (event) => {
   // Installs fail whole when a file cannot be fetched; the worker of the
   // running build then stays in charge, with its cache untouched.
-  self.skipWaiting();
+  sw.skipWaiting();
   precache.install(event);
 });
 
-self.addEventListener('activate', (event) => {
+sw.addEventListener('activate', (event) => {
   const activated = (async () => {
     await precache.activate(event);
-    await self.clients.claim();
+    await sw.clients.claim();
   })();
   event.waitUntil(activated);
   // Outside the event: requests wait for the activation, and the next build's for every event to end.
   activated.then(() => dropUnusedBuilds());
 });
 
-self.addEventListener('message', (event) => {
+sw.addEventListener('message', (event) => {
   const type = event.data && event.data.type;
+  // The pages send these: their source is a window client.
+  const page = /** @type {Client | null} */ (event.source);
   // Pages ask which build this worker serves, to offer the move to it when it is not theirs.
   if (type === BUILD_QUERY && event.ports[0]) event.ports[0].postMessage({ build: BUILD_ID });
   // A page started (and says which build it runs) or is going away: builds no page runs any more can go.
-  else if (type === PAGE_OPENED && event.source && typeof event.data.build === 'string') {
-    pageBuilds.set(event.source.id, event.data.build);
+  else if (type === PAGE_OPENED && page && typeof event.data.build === 'string') {
+    pageBuilds.set(page.id, event.data.build);
     dropUnusedBuilds();
-  } else if (type === PAGE_CLOSING && event.source) {
-    pageBuilds.delete(event.source.id);
-    dropUnusedBuilds(event.source.id);
+  } else if (type === PAGE_CLOSING && page) {
+    pageBuilds.delete(page.id);
+    dropUnusedBuilds(page.id);
   }
   // Chromium parks a worker that was to skip waiting when a page's request reaches the outgoing one just then.
-  else if (type === SKIP_WAITING) self.skipWaiting();
+  else if (type === SKIP_WAITING) sw.skipWaiting();
 });
 
-/** The build each open page said it runs, by client id (lost when the worker stops; pages say it again). */
+/**
+ * The build each open page said it runs, by client id (lost when the worker stops; pages say it again).
+ * @type {Map<string, string>}
+ */
 const pageBuilds = new Map();
 let dropping = Promise.resolve();
 
@@ -103,16 +117,18 @@ let dropping = Promise.resolve();
  * Deletes the caches of older builds that no open page runs (`leaving`: a page
  * being closed). Runs one at a time. A worker that was replaced meanwhile may
  * still run it, so it never touches a newer build's cache.
+ * @param {string} [leaving]
  */
 function dropUnusedBuilds(leaving) {
   dropping = dropping.then(() => dropNow(leaving)).catch(() => undefined);
   return dropping;
 }
 
+/** @param {string} [leaving] */
 async function dropNow(leaving) {
   // A newer worker on its way does this once it takes over, with what the pages tell it.
-  if (self.registration.installing || self.registration.waiting) return;
-  const pages = (await self.clients.matchAll({ type: 'window' })).filter((client) => client.id !== leaving);
+  if (sw.registration.installing || sw.registration.waiting) return;
+  const pages = (await sw.clients.matchAll({ type: 'window' })).filter((client) => client.id !== leaving);
   const open = new Set(pages.map((client) => client.id));
   for (const id of pageBuilds.keys()) if (!open.has(id)) pageBuilds.delete(id);
   const builds = pages.map((client) => pageBuilds.get(client.id));
@@ -127,7 +143,10 @@ async function dropNow(leaving) {
   if (unused.length > 0) readingOlderFiles = readOlderFiles();
 }
 
-/** When a build was made: its id starts with the time in base 36. */
+/**
+ * When a build was made: its id starts with the time in base 36.
+ * @param {string} build
+ */
 function builtAt(build) {
   return parseInt(build.split('-')[0], 36);
 }
@@ -138,14 +157,17 @@ registerRoute(new PrecacheRoute(precache));
 // requests are answered here; any other goes straight to the network, as the outgoing worker's requests
 // hold back the activation of the next one.
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate' && isOlderBuildFile(url),
+  ({ url, request }) => url.origin === sw.location.origin && request.mode !== 'navigate' && isOlderBuildFile(url),
   olderBuildFile,
 );
 
+/** @param {RouteHandlerOptions} options */
 async function navigationResponse({ request }) {
   const shell = await precache.matchPrecache(SHELL_URL);
   if (!shell) return fetch(request);
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
+  /** @type {Promise<never>} */
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error('navigation timed out')), NAVIGATION_TIMEOUT_MS);
   });
@@ -160,7 +182,10 @@ async function navigationResponse({ request }) {
   }
 }
 
-/** Path to the cache of the older build that keeps it; null until read (the worker just started). */
+/**
+ * Path to the cache of the older build that keeps it; null until read (the worker just started).
+ * @type {Map<string, string> | null}
+ */
 let olderFiles = null;
 let readingOlderFiles = readOlderFiles();
 
@@ -180,30 +205,34 @@ function readOlderFiles() {
   });
 }
 
+/** @param {URL} url */
 function isOlderBuildFile(url) {
   // Until the list is read, a build's own named file (a hash in its name) may be one.
   if (olderFiles === null) return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(url.pathname);
   return olderFiles.has(url.pathname);
 }
 
+/** @param {RouteHandlerOptions} options */
 async function olderBuildFile({ request }) {
   await readingOlderFiles;
-  const name = olderFiles.get(new URL(request.url).pathname);
+  const name = olderFiles?.get(new URL(request.url).pathname);
   // Kept files with a fixed name carry their revision as a query.
   const kept = name && (await (await caches.open(name)).match(request, { ignoreSearch: true, ignoreVary: true }));
   return kept || fetch(request);
 }
 
+/** @param {Response} response */
 function isHtml(response) {
   return (response.headers.get('content-type') || '').includes('text/html');
 }
 
 // ---- push messages and notification taps ----
 
-self.addEventListener('push', (event) => {
+sw.addEventListener('push', (event) => {
   event.waitUntil(onPush(event));
 });
 
+/** @param {PushEvent} event */
 async function onPush(event) {
   let message;
   try {
@@ -213,7 +242,7 @@ async function onPush(event) {
   }
   if (!message || typeof message !== 'object') return;
 
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const visible = windows.filter((c) => c.visibilityState === 'visible');
   if (visible.length > 0) {
     // The messaging SDK in the page reads this shape and calls its foreground listener.
@@ -226,33 +255,38 @@ async function onPush(event) {
   if (!notification || typeof notification !== 'object') return;
   const channel = (message.data && typeof message.data.channel_id === 'string' && message.data.channel_id) || DEFAULT_CHANNEL;
   const id = Math.floor(Date.now() / 1000);
-  await self.registration.showNotification(typeof notification.title === 'string' ? notification.title : '', {
-    body: typeof notification.body === 'string' ? notification.body : '',
-    icon: DEFAULT_ICON,
-    badge: DEFAULT_ICON,
-    tag: channel + ':' + id,
-    renotify: true,
-    timestamp: Date.now(),
-    vibrate: [200, 100, 200],
-    data: { id, channelId: channel, payload: null, autoCancel: true },
-  });
+  await sw.registration.showNotification(
+    typeof notification.title === 'string' ? notification.title : '',
+    /** @type {ShownNotificationOptions} */ ({
+      body: typeof notification.body === 'string' ? notification.body : '',
+      icon: DEFAULT_ICON,
+      badge: DEFAULT_ICON,
+      tag: channel + ':' + id,
+      renotify: true,
+      timestamp: Date.now(),
+      vibrate: [200, 100, 200],
+      data: { id, channelId: channel, payload: null, autoCancel: true },
+    }),
+  );
 }
 
-self.addEventListener('notificationclick', (event) => {
+sw.addEventListener('notificationclick', (event) => {
   const data = (event.notification && event.notification.data) || {};
   if (data.autoCancel !== false) event.notification.close();
   event.waitUntil(onNotificationTap(data));
 });
 
+/** @param {Record<string, unknown>} data the tapped notification's data */
 async function onNotificationTap(data) {
   const payload = typeof data.payload === 'string' && data.payload !== '' ? data.payload : null;
-  if (payload === null) console.log('Notification tapped with no payload.');
-  else console.log('Notification tapped with payload: ' + payload);
+  if (payload === null) debugLog('Notification tapped with no payload.');
+  else debugLog('Notification tapped with payload: ' + payload);
 
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  let client = windows.find((c) => new URL(c.url).origin === self.location.origin);
+  const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  /** @type {WindowClient | null | undefined} */
+  let client = windows.find((c) => new URL(c.url).origin === sw.location.origin);
   if (client) client = await client.focus().catch(() => client);
-  else client = await self.clients.openWindow('/');
+  else client = await sw.clients.openWindow('/');
   if (client && payload !== null) {
     client.postMessage({ type: NOTIFICATION_TAP_MESSAGE, id: typeof data.id === 'number' ? data.id : null, payload });
   }
