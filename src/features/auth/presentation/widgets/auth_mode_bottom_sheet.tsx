@@ -4,7 +4,7 @@
  * request of `AuthBloc` runs and ignore taps then; a failed Google sign-in
  * started here is told in a red snack bar.
  */
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import type { AppRouter } from '@/shared/routes';
@@ -38,9 +38,10 @@ export function AuthModeBottomSheet({ isLogin }: AuthModeBottomSheetProps) {
   const router = useRouter();
   const bloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
-  const busy = useRef(busyAfter(bloc.state, false));
-  busy.current = busyAfter(state, busy.current);
-  const isLoading = busy.current;
+  // Follows each state drawn, from the one before (React's way to adjust state to a new value while rendering).
+  const [busy, setBusy] = useState(() => busyAfter(bloc.state, false));
+  const isLoading = busyAfter(state, busy);
+  if (isLoading !== busy) setBusy(isLoading);
   // A ref, not state: the outcome may arrive before a re-render would.
   const googleRunning = useRef(false);
 

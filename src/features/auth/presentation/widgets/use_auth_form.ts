@@ -4,7 +4,8 @@
  * hidden under another page must not show that page's failures or take its
  * validation results).
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import { useRouteEntry } from '@/shared/routes';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
@@ -25,8 +26,7 @@ export function useIsTopPage(): boolean {
 /** Calls `listener` for every new state that arrives while this page is on top. */
 export function useTopPageListener(bloc: AuthBloc, listener: (state: AuthState) => void): void {
   const isTop = useIsTopPage();
-  const top = useRef(isTop);
-  top.current = isTop;
+  const top = useLatest(isTop);
   useBlocListener(bloc, (state) => {
     if (top.current) listener(state);
   });
@@ -39,15 +39,14 @@ export function useTopPageListener(bloc: AuthBloc, listener: (state: AuthState) 
  */
 export function useOwnValidation(bloc: AuthBloc, fields: () => FormValidationEvent): void {
   const isTop = useIsTopPage();
-  const latest = useRef(fields);
-  latest.current = fields;
+  const latest = useLatest(fields);
   useEffect(() => {
     if (!isTop) return;
     const state = bloc.state;
     if (state instanceof FormValidationSuccess || state instanceof FormValidationFailure) {
       void bloc.add(latest.current());
     }
-  }, [bloc, isTop]);
+  }, [bloc, isTop, latest]);
 }
 
 /**
@@ -57,20 +56,21 @@ export function useOwnValidation(bloc: AuthBloc, fields: () => FormValidationEve
  * start a second request.
  */
 export function useFormRequest(bloc: AuthBloc, isOutcome: (state: AuthState) => boolean) {
+  // The ref guards taps that come before the next render; the state is what the render shows.
   const running = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [sent, setSent] = useState(false);
   useBlocListener(bloc, (state) => {
     if (running.current && isOutcome(state)) {
       running.current = false;
-      redraw();
+      setSent(false);
     }
   });
-  const busy = running.current || bloc.state instanceof AuthLoading;
+  const busy = sent || bloc.state instanceof AuthLoading;
   /** Sends unless a request is running. */
   const send = (request: () => void) => {
     if (running.current || bloc.state instanceof AuthLoading) return;
     running.current = true;
-    redraw();
+    setSent(true);
     request();
   };
   return { busy, send };
