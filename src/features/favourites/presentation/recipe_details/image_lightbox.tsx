@@ -14,6 +14,8 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
   const [failed, setFailed] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  // No easing while the fingers move the picture.
+  const [pinching, setPinching] = useState(false);
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -21,7 +23,10 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
   };
   const onPointerDown = (e: PointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale };
+    if (pointers.current.size === 2) {
+      pinch.current = { distance: distance(), scale };
+      setPinching(true);
+    }
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
@@ -30,7 +35,10 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
   };
   const onPointerUp = (e: PointerEvent) => {
     pointers.current.delete(e.pointerId);
-    if (pointers.current.size < 2) pinch.current = null;
+    if (pointers.current.size < 2) {
+      pinch.current = null;
+      setPinching(false);
+    }
   };
   const onWheel = (e: WheelEvent) => setScale((s) => clamp(s * (e.deltaY < 0 ? 1.1 : 1 / 1.1)));
 
@@ -87,7 +95,7 @@ export function ImageLightbox({ url, onClose }: { url: string; onClose: () => vo
             maxHeight: '100%',
             objectFit: 'contain',
             transform: `scale(${scale})`,
-            transition: pinch.current ? 'none' : 'transform 120ms',
+            transition: pinching ? 'none' : 'transform 120ms',
           }}
         />
       )}
