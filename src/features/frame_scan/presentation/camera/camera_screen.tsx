@@ -10,6 +10,7 @@
  * ever popped.
  */
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { getIt } from '@/shared/di/get_it';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
@@ -161,8 +162,7 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
   const busy = useRef(false);
   const torchRef = useRef(false);
   const focusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ t, localeProvider });
-  latest.current = { t, localeProvider };
+  const latest = useLatest({ t, localeProvider });
   const entryKey = entry?.key;
 
   const handleCameraError = useCallback((message: string) => {
@@ -229,7 +229,7 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
         c.dispose().catch((error: unknown) => debugLog(`Error disposing camera controller: ${errorText(error)}`));
       }
     };
-  }, [camera, handleCameraError]);
+  }, [camera, handleCameraError, latest]);
 
   // The preview rests while the app is in the background.
   useEffect(() => {

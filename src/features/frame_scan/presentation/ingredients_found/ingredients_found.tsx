@@ -8,6 +8,7 @@
  * cancelled and its result opens nothing.
  */
 import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { getIt } from '@/shared/di/get_it';
 import { Prefs } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
@@ -139,8 +140,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
   const [controller] = useState(() => new TextEditingController());
   const mounted = useRef(true);
   const loader = useRef<OpenedLoader | null>(null);
-  const latest = useRef({ t });
-  latest.current = { t };
+  const latest = useLatest({ t });
 
   useEffect(() => {
     mounted.current = true;
@@ -168,7 +168,7 @@ function IngredientsFoundView({ isShowAddButton, isShowNotFoundPopUp }: { isShow
       });
     }, kNotFoundPopupDelayMs);
     return () => clearTimeout(timer);
-  }, [isShowNotFoundPopUp, router]);
+  }, [isShowNotFoundPopUp, router, latest]);
 
   // The field follows the state: that is how it empties after an add.
   useEffect(() => {

@@ -7,7 +7,8 @@
  * where a close leads, so a plain pop would leave it waiting on a page that
  * is gone.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { useL10n } from '@/l10n/l10n_react';
 import { IconButton } from '@/shared/ui/kit_buttons';
 import { KitIcon } from '@/shared/ui/kit_icons';
@@ -38,14 +39,13 @@ export interface LoaderScreenProps {
 function useBackAsAction(onBack: () => void): void {
   const router = useKitRouter();
   const entry = useRouteEntry();
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   const key = entry?.key;
   useEffect(() => {
     if (!router || !key) return;
     router.setBackHandler(key, () => latest.current());
     return () => router.setBackHandler(key, undefined);
-  }, [router, key]);
+  }, [router, key, latest]);
 }
 
 export function LoaderScreen({ loaderType, onClose }: LoaderScreenProps) {
