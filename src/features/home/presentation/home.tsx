@@ -6,12 +6,11 @@
  * Recipes that failed to load are told as a failure, with its reason, never
  * as an empty list.
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
-import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { IconButton } from '@/shared/ui/kit_buttons';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
@@ -229,13 +228,9 @@ function MonthlyRecipesSection({ onRetry }: { onRetry: () => Promise<unknown> })
   const state = useBlocState(HomeBloc);
   const online = useIsOnline();
   // The last monthly answer this section saw; the bloc moves on to other states.
-  const kept = useRef<{ recipes: readonly RecipeDetailsModel[]; monthName: string; failure: FailureReason | null }>({
-    recipes: [],
-    monthName: 'Month',
-    failure: null,
-  });
-  if (state instanceof HomeMonthlyRecipesState)
-    kept.current = { recipes: state.recipes, monthName: state.monthName, failure: state.failure };
+  const [lastMonthly, setLastMonthly] = useState<HomeMonthlyRecipesState | null>(null);
+  if (state instanceof HomeMonthlyRecipesState && state !== lastMonthly) setLastMonthly(state);
+  const kept = state instanceof HomeMonthlyRecipesState ? state : lastMonthly;
 
   if (state instanceof HomeLoading) {
     return (
@@ -247,7 +242,7 @@ function MonthlyRecipesSection({ onRetry }: { onRetry: () => Promise<unknown> })
       </section>
     );
   }
-  const { recipes, monthName, failure } = kept.current;
+  const { recipes, monthName, failure } = kept ?? { recipes: [], monthName: 'Month', failure: null };
   // The network may have come back since: then "offline" no longer holds, the failure does.
   const told: FailureReason | null = failure === null ? null : !online ? 'offline' : failure === 'offline' ? 'failed' : failure;
   return (
