@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { useAppRouter, useBackHandler, useRouteEntry } from '@/shared/routes/router_hooks';
+import { CentredColumn } from '@/shared/ui/centred_column';
 import { TextButton } from '@/shared/ui/kit_buttons';
 import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
@@ -75,12 +76,9 @@ export function UpdateApp() {
       backgroundColor={OrvaneColors.white}
       appBar={<OrvaneAppbar showLeading={!locked} />}
       body={
-        <div
+        <CentredColumn
           data-testid="update-app"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
             justifyContent: 'center',
             flex: '1 0 auto',
             padding: `${s.h(16)}px ${s.w(24)}px`,
@@ -137,7 +135,7 @@ export function UpdateApp() {
               </TextButton>
             </>
           )}
-        </div>
+        </CentredColumn>
       }
     />
   );

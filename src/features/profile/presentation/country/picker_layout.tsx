@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
-import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
+import { OrvaneAppbar, OrvaneBackgroundScaffold, OrvaneColors, TextButton, kNormalTextStyle, kTapAreaClass } from '@/shared/ui';
 
 const amber = OrvaneColors.amber;
 const emptyGrey = OrvaneColors.circleGrey;
@@ -50,15 +50,9 @@ function EntryRow({ entry, flagSize }: { entry: PickerEntry; flagSize: number })
   const rowStyle = { display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 0', width: '100%' } as const;
   if (!entry.onTap) return <div style={rowStyle}>{content}</div>;
   return (
-    <button
-      type="button"
-      aria-pressed={entry.checked}
-      aria-label={entry.name}
-      onClick={entry.onTap}
-      style={{ ...rowStyle, border: 'none', background: 'none', cursor: 'pointer', fontFamily: 'inherit' }}
-    >
+    <TextButton aria-pressed={entry.checked} aria-label={entry.name} onClick={entry.onTap} style={rowStyle}>
       {content}
-    </button>
+    </TextButton>
   );
 }
 
