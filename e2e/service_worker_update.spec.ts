@@ -10,7 +10,8 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { promisify } from 'node:util';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { collectConsoleErrors, pageAt, writePrefs } from './support/app';
 import { expectAccessible } from './support/a11y';
 
@@ -130,8 +131,15 @@ const keptFiles = (page: Page) =>
 test(
   'a new build reaches the offline cache whole and alone; an offline start opens every tab',
   { tag: '@build' },
-  async ({ context, page }) => {
+  async ({ context, page, expectConsoleErrors }) => {
     test.setTimeout(120_000);
+    expectConsoleErrors(
+      // The second build served with a file missing.
+      /^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
+      // The offline start: the refused requests, and the version check it could not make.
+      /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+      /^\[VersionCheckRepositoryImpl\] Version check failed: no connection to the backend /,
+    );
 
     await test.step('the first build installs: its cache leaves out the error-reporting SDK it never loads', async () => {
       host.serve(first);
