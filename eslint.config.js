@@ -81,4 +81,23 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  {
+    // Every browser test runs under the console-error guard of its fixture.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Take `test` from './support/fixtures': its guard fails a test on a console error (name the expected ones with expectConsoleErrors).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
