@@ -2,7 +2,7 @@
  * The favourites picker of a meal slot: the calendar button of a favourite
  * puts it into the slot; the confirmation waits for the stored plan to have it.
  */
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc/bloc_react';
@@ -16,7 +16,6 @@ import { CentredColumn } from '@/shared/ui/centred_column';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneMain } from '@/shared/ui/orvane_background_scaffold';
 import { OrvaneAssetImage } from '@/shared/ui/orvane_image';
-import { OrvaneProgressIndicator } from '@/shared/ui/orvane_progress_indicator';
 import { OrvaneColors } from '@/shared/ui/palette';
 import { RecipeListItem } from '@/shared/ui/recipe_list_item';
 import { Sb } from '@/shared/ui/sb';
@@ -34,28 +33,26 @@ function isScrolledToTop(element: HTMLElement): boolean {
   return (document.scrollingElement?.scrollTop ?? 0) <= 0;
 }
 
+/** The stored favourites; none when the store cannot give them. Read at once: the store is in memory. */
+function readFavourites(): RecipeDetailsModel[] {
+  try {
+    return Prefs.getFavourites();
+  } catch (error) {
+    debugLog(`❌ Error loading favourites: ${String(error)}`);
+    return [];
+  }
+}
+
 export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   const t = useL10n();
   const bloc = useBloc(MealPlanBloc);
   const router = useAppRouter();
   const leave = useLeave();
-  const [favourites, setFavourites] = useState<RecipeDetailsModel[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [favourites, setFavourites] = useState(readFavourites);
   const adding = useRef(false);
   const pullStart = useRef<number | null>(null);
 
-  const _loadFavorites = useCallback(() => {
-    setLoading(true);
-    try {
-      setFavourites(Prefs.getFavourites());
-    } catch (error) {
-      debugLog(`❌ Error loading favourites: ${String(error)}`);
-      setFavourites([]);
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => _loadFavorites(), [_loadFavorites]);
+  const _loadFavorites = useCallback(() => setFavourites(readFavourites()), []);
 
   const _navigateToRecipeDetails = async (recipe: RecipeDetailsModel) => {
     debugLog('Clicked to add in meal plan from favs');
@@ -95,8 +92,7 @@ export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   };
 
   let body;
-  if (loading) body = <OrvaneProgressIndicator />;
-  else if (favourites.length === 0)
+  if (favourites.length === 0)
     body = (
       <CentredColumn fill data-testid="add-from-favs-empty" style={{ padding: '24px' }}>
         <OrvaneAssetImage path="assets/icons/favorites_empty_illustration.png" height={200} />
