@@ -4,6 +4,7 @@
  * the texts active when the save ends, shown only while the screen is open.
  */
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/l10n_react';
 import { Sb } from '@/shared/ui';
@@ -19,8 +20,7 @@ export interface FieldSaveTexts {
 export function useProfileFieldSave(texts: FieldSaveTexts): (write: (service: ProfileService, uid: string) => Promise<void>) => void {
   const t = useL10n();
   const mounted = useRef(false);
-  const latestTexts = useRef(t);
-  latestTexts.current = t;
+  const latestTexts = useLatest(t);
   const [enqueue] = useState(createSerialQueue);
 
   useEffect(() => {
