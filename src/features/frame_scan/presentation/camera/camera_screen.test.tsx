@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { LocaleProvider, italian } from '@/l10n/locale_provider';
-import { CameraUnsupportedError, type Camera, type CameraController, type CameraDescription } from '@/platform/camera';
 import { ApiResponse } from '@/shared/api/api_response';
 import { ApiError } from '@/shared/api/api_enums';
 import { left, right } from '@/shared/either';
@@ -15,63 +14,10 @@ import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/orvane_recipe_creation_loader';
 import { Sb } from '@/shared/ui/sb';
 import type { FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
+import { backCamera as back, fakeCamera, frontCamera as front } from '@/features/frame_scan/testing/fake_camera';
 import { scriptedExtractions } from '@/features/frame_scan/testing/scripted_frame_scan_service';
-import { CameraScreen, kFocusSquareMs } from './camera_screen';
-
-const back: CameraDescription = { deviceId: 'b', name: 'back', lensDirection: 'back' };
-const front: CameraDescription = { deviceId: 'f', name: 'front', lensDirection: 'front' };
-
-interface FakeOptions {
-  cameras?: CameraDescription[];
-  torch?: boolean;
-  focus?: boolean;
-  picture?: () => Promise<Blob>;
-  initError?: Error;
-}
-
-function fakeCamera(options: FakeOptions = {}) {
-  const { cameras = [back], torch = false, focus = false, initError } = options;
-  const log: string[] = [];
-  let opened: CameraDescription | null = null;
-  const camera: Camera = {
-    availableCameras: () => Promise.resolve(cameras),
-    createController(description): CameraController {
-      opened = description;
-      log.push('create');
-      let ready = false;
-      const unsupported = (what: string) => Promise.reject(new CameraUnsupportedError(what));
-      return {
-        description,
-        get isInitialized() {
-          return ready;
-        },
-        get stream() {
-          return ready ? ({} as MediaStream) : null;
-        },
-        initialize: async () => {
-          if (initError) throw initError;
-          ready = true;
-        },
-        setFocusMode: async () => {},
-        setExposureMode: async () => {},
-        setFocusPoint: (p) => (focus ? (log.push(`focus ${p.x.toFixed(2)}`), Promise.resolve()) : unsupported('Focus point')),
-        setExposurePoint: async () => {},
-        setFlashMode: (mode) => (torch ? (log.push(`flash ${mode}`), Promise.resolve()) : unsupported('Torch')),
-        takePicture: () => {
-          log.push('capture');
-          return options.picture?.() ?? Promise.resolve(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
-        },
-        pausePreview: async () => void log.push('pause'),
-        resumePreview: async () => void log.push('resume'),
-        dispose: async () => {
-          ready = false;
-          log.push('dispose');
-        },
-      };
-    },
-  };
-  return { camera, log, opened: () => opened };
-}
+import { kFocusSquareMs } from './camera_scan_controller';
+import { CameraScreen } from './camera_screen';
 
 let snacks: string[];
 
