@@ -5,6 +5,7 @@
  * answer that no longer requires the update leaves the page.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { useL10n } from '@/l10n/l10n_react';
 import { useAppRouter, useBackHandler, useRouteEntry } from '@/shared/routes/router_hooks';
 import { CentredColumn } from '@/shared/ui/centred_column';
@@ -33,8 +34,7 @@ export function UpdateApp() {
   const [attempt, setAttempt] = useState(0);
   const left = useRef(false);
   const firstCheck = useRef<Promise<void> | null>(null);
-  const place = useRef({ router, entry });
-  place.current = { router, entry };
+  const place = useLatest({ router, entry });
 
   // Back to the page below, or on to the navigation the hold turned away (the first route).
   // Stable, so a change of the entry (a sheet above it) does not check again.
@@ -45,11 +45,10 @@ export function UpdateApp() {
     const held = forceUpdateInterceptor.takeHeldNavigation();
     if (entry && entry.index > 0) router.popIfTop(entry.key);
     else router.go(held?.location ?? fallbackPath, held?.extra);
-  }, []);
+  }, [place]);
 
   useEffect(() => {
     let shown = true;
-    setIsLoading(true);
     // The start-up check that led here already has the answer: one request per start.
     // Kept in a ref, so StrictMode's second run of the effect asks nothing either.
     const check = attempt === 0 ? (firstCheck.current ??= config.takeStartCheck() ?? config.checkForUpdates()) : config.checkForUpdates();
@@ -121,7 +120,10 @@ export function UpdateApp() {
                 height={50}
                 width={220}
                 isLoading={false}
-                onTap={() => setAttempt((n) => n + 1)}
+                onTap={() => {
+                  setIsLoading(true);
+                  setAttempt((n) => n + 1);
+                }}
               />
               {kSizedBox({ h: s.h(12) })}
               <TextButton
