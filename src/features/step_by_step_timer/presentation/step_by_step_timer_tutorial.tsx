@@ -1,28 +1,13 @@
 /**
  * The one-time overlay that explains the side taps. A tap anywhere on the
- * layer closes it, except on the text and the two discs. Closing stores that
- * it was seen, so it never shows again.
+ * layer closes it, except on the text and the two discs. The screen's
+ * controller stores that it was seen, so it never shows again.
  */
-import { useRef } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
-import { debugLog } from '@/shared/logger';
 import { OrvaneColors, OrvaneImage, kNormalTextStyle, kTapAreaClass, TextButton } from '@/shared/ui';
 import { useL10n } from '@/l10n/l10n_react';
 
-export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed: () => void }) {
+export function StepByStepTimerTutorial({ onClose }: { onClose: () => void }) {
   const t = useL10n();
-  const closing = useRef(false);
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    try {
-      await Prefs.setIsStepByStepTutorOnlyOnce();
-    } catch (error) {
-      // The overlay still closes: a store that cannot be written must not lock the screen.
-      debugLog(`❌ Failed to store that the step-by-step tutorial was seen: ${String(error)}`);
-    }
-    onTutorialClosed();
-  };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const disc = (svg: string) => (
     <span
@@ -46,7 +31,7 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
     <div
       role="presentation"
       data-testid="step-tutorial"
-      onClick={() => void close()}
+      onClick={onClose}
       style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0, 0, 0, 0.64)', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: '50px', flex: 'none' }} />
@@ -54,7 +39,7 @@ export function StepByStepTimerTutorial({ onTutorialClosed }: { onTutorialClosed
         <TextButton
           onClick={(e) => {
             e.stopPropagation();
-            void close();
+            onClose();
           }}
           className={kTapAreaClass}
           style={{
