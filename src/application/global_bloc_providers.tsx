@@ -129,6 +129,58 @@ function useResets(resets: readonly UserDataReset[]): void {
   }, [resets]);
 }
 
+/**
+ * One load of the app-wide state machines per root, started by the first view
+ * or screen that needs what it brings; `onLoaded` hands them to the root.
+ */
+class AppWideLoad {
+  private ready = resolvable();
+  private started = false;
+  private mounted = false;
+  private loaded: AppWideBlocs | null = null;
+
+  constructor(private readonly onLoaded: (blocs: AppWideBlocs) => void) {}
+
+  /** What the load brought; null until it is in. */
+  get blocsLoaded(): AppWideBlocs | null {
+    return this.loaded;
+  }
+
+  bring(): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      loadAppWideBlocs().then(
+        (next) => {
+          if (!this.mounted) {
+            for (const bloc of next.blocs) if (!isKeptOpen(bloc)) void bloc.close();
+            return;
+          }
+          this.loaded = next;
+          this.onLoaded(next);
+        },
+        (error: unknown) => {
+          // Those waiting fail with it (their failure view offers a retry); the next request loads again.
+          debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
+          const failed = this.ready;
+          this.ready = resolvable();
+          this.started = false;
+          failed.reject(error);
+        },
+      );
+    }
+    return this.ready.promise;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  /** The root holds them now: those waiting go on. */
+  settle(): void {
+    this.ready.resolve();
+  }
+}
+
 /** Provides the shared state machines below it; closes them when the root goes away. */
 export function GlobalBlocScope({ children }: { children?: ReactNode }) {
   const [{ blocs, resets }] = useState(() => {
@@ -136,45 +188,21 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
     return { blocs: createAll(new GlobalBlocProviders().getGlobalBlocProviders, resets), resets };
   });
   const [later, setLater] = useState<AppWideBlocs | null>(null);
-  // One load per root, started by the first view or screen that needs what it brings.
-  const [load] = useState(() => ({ ready: resolvable(), started: false, mounted: false, current: null as AppWideBlocs | null }));
-  const bring = useCallback(() => {
-    if (!load.started) {
-      load.started = true;
-      loadAppWideBlocs().then(
-        (next) => {
-          if (!load.mounted) {
-            for (const bloc of next.blocs) if (!isKeptOpen(bloc)) void bloc.close();
-            return;
-          }
-          load.current = next;
-          setLater(next);
-        },
-        (error: unknown) => {
-          // Those waiting fail with it (their failure view offers a retry); the next request loads again.
-          debugLog(`❌ Failed to load the app-wide state machines: ${String(error)}`);
-          const failed = load.ready;
-          load.ready = resolvable();
-          load.started = false;
-          failed.reject(error);
-        },
-      );
-    }
-    return load.ready.promise;
-  }, [load]);
+  const [load] = useState(() => new AppWideLoad(setLater));
+  const bring = useCallback(() => load.bring(), [load]);
 
   // Before any screen's effects, so a screen opened at once finds the root.
   useLayoutEffect(() => {
-    load.mounted = true;
+    load.setMounted(true);
     bringAppWideBlocs = bring;
     return () => {
-      load.mounted = false;
+      load.setMounted(false);
       if (bringAppWideBlocs === bring) bringAppWideBlocs = null;
     };
   }, [load, bring]);
   // Settled once the scope below holds them, so a waiting view finds them when it renders again.
   useEffect(() => {
-    if (later) load.ready.resolve();
+    if (later) load.settle();
   }, [later, load]);
 
   useResets(resets);
@@ -188,7 +216,7 @@ export function GlobalBlocScope({ children }: { children?: ReactNode }) {
     () => ({
       addRecipeToMealPlan: async (...args) => {
         await bring().catch(() => undefined);
-        const hooks = load.current?.mealPlan;
+        const hooks = load.blocsLoaded?.mealPlan;
         return hooks ? hooks.slot.addRecipeToMealPlan(...args) : { added: false, reason: 'No meal plan available' };
       },
     }),
