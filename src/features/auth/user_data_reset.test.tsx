@@ -25,7 +25,7 @@ import { TimerBloc, TimerBlocToken } from '@/features/timers/presentation/bloc/t
 import { InitializeTimersEvent, StartTimerEvent } from '@/features/timers/presentation/bloc/timer_event';
 import { Duration, TimerServiceToken } from '@/shared/services/timer_service';
 import { countingTimerEngine, fakeTicker } from '@/testing/timer_engine';
-import { makeAuthWorld } from './auth_testing';
+import { makeAuthWorld } from '@/features/auth/testing/auth_testing';
 import { AuthBloc, AuthBlocToken } from './presentation/bloc/auth_bloc';
 import { DeleteAccountEvent, LogOutEvent } from './presentation/bloc/auth_event';
 import { AuthSuccess } from './presentation/bloc/auth_state';

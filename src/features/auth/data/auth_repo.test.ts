@@ -3,7 +3,7 @@ import { AuthClientError, AuthErrorCode } from '@/platform/auth_client';
 import { SentryReporter } from '@/shared/services/sentry_reporter';
 import { wrongPassErrorWhileLogin } from '@/shared/utils/validators';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
-import { RefusingDocumentStore, makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
+import { RefusingDocumentStore, makeAuthWorld, type AuthWorld } from '@/features/auth/testing/auth_testing';
 import { googleSignInCancelledMessage } from './auth_repo';
 
 const email = 'cook@home.it';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Prefs } from '@/shared/prefs/prefs';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
 import { Sb } from '@/shared/ui';
-import { renderAuthApp, type AuthTestApp } from './auth_test_app';
+import { renderAuthApp, type AuthTestApp } from '@/features/auth/testing/auth_test_app';
 import { formValidationMessages } from './bloc/auth_bloc';
 import { AuthLoading, AuthSuccess, FormValidationSuccess } from './bloc/auth_state';
 

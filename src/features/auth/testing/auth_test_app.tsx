@@ -11,13 +11,13 @@ import type { AppRouterInstance } from '@/shared/routes/router_context';
 import * as read from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { SnackBarHost } from '@/shared/ui';
-import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
-import { AuthBloc } from './bloc/auth_bloc';
-import { CheckEmail } from './check_email';
-import { CreateAccount } from './create_account';
-import { ForgotPassword } from './forgot_password';
-import { Login } from './login';
-import { SignUp } from './sign_up';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/testing/auth_testing';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { CheckEmail } from '@/features/auth/presentation/check_email';
+import { CreateAccount } from '@/features/auth/presentation/create_account';
+import { ForgotPassword } from '@/features/auth/presentation/forgot_password';
+import { Login } from '@/features/auth/presentation/login';
+import { SignUp } from '@/features/auth/presentation/sign_up';
 
 const stub =
   (name: string): ComponentType =>

@@ -9,7 +9,7 @@ import type { AuthClient, AuthUserCredential, GoogleCredentialTokens } from '@/p
 import { LocalAuthClient } from '@/platform/auth_client_local';
 import { LocalDocumentStore } from '@/platform/document_store_local';
 import type { BoxValue } from '@/platform/key_value_box';
-import { AuthRepo } from './data/auth_repo';
+import { AuthRepo } from '@/features/auth/data/auth_repo';
 
 export interface AuthWorld {
   repo: AuthRepo;

@@ -18,7 +18,7 @@ import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bl
 import { homeTabId } from '@/features/dashboard_navbar/presentation/tabs/dashboard_tab';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { FavoritesList } from '@/features/favourites/presentation/folder/favorites_list';
-import { FavoriteAppbar, Favourites } from './favourites';
+import { FavoriteAppbar, Favourites } from '@/features/favourites/presentation/favourites_tab/favourites';
 
 export const recipe = (id: string, imageUrl = '') => new RecipeDetailsModel({ id, name: `Recipe ${id}`, servings: 2, imageUrl });
 

@@ -8,7 +8,7 @@ import { BaseEntity } from '@/shared/api/base_entity';
 import { MultiBlocProvider } from '@/shared/bloc';
 import { right, type Either } from '@/shared/either';
 import type { DocumentStore } from '@/platform/document_store';
-import { makeAuthWorld } from '@/features/auth/auth_testing';
+import { makeAuthWorld } from '@/features/auth/testing/auth_testing';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { DashboardNavbarBloc } from '@/features/dashboard_navbar/presentation/bloc/dashboard_navbar_bloc';

@@ -20,7 +20,7 @@ import { RouterView } from '@/shared/routes/router_view';
 import { OrvaneBackgroundScaffold, SnackBarHost } from '@/shared/ui';
 import type { TestRouter } from '@/shared/ui/kit_test_router';
 import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
-import { Inventory, InventoryAppbar } from './inventory';
+import { Inventory, InventoryAppbar } from '@/features/inventory/presentation/inventory_screen/inventory';
 
 /** A recogniser the test drives: it says whether it is available and which locales it lists, and speaks on demand. */
 export class FakeSpeechRecognizer implements SpeechRecognizer {

@@ -8,7 +8,7 @@ import { Sb } from '@/shared/ui/sb';
 import { CheckAndLoadMealPlanEvent } from './bloc/meal_plan_event';
 import { MealPlanLoaded } from './bloc/meal_plan_state';
 import { MealPlan, MealPlanAppbar } from './meal_plan_screen';
-import { paths, planOver, renderMealPlanScreens } from './meal_plan_testing';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/testing/meal_plan_testing';
 
 const JAN = ['2026-01-05', '2026-01-06', '2026-01-07', '2026-01-08', '2026-01-09', '2026-01-10', '2026-01-11'];
 

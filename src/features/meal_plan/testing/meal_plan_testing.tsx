@@ -18,8 +18,8 @@ import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/l
 import { SnackBarHost } from '@/shared/ui/sb';
 import { mealPlanUnexpectedError } from '@/features/meal_plan/data/meal_plan_repository';
 import type { MealPlanService } from '@/features/meal_plan/domain/meal_plan_service';
-import { MealPlanBloc } from './bloc/meal_plan_bloc';
-import { MealPlanScope } from './meal_plan_scope';
+import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
+import { MealPlanScope } from '@/features/meal_plan/presentation/meal_plan_scope';
 
 /** A service whose answers the test releases: the next plan, or a failure. */
 export class ScriptedMealPlanService implements MealPlanService {

@@ -5,7 +5,7 @@ import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs } from '@/shared/routes/app_route';
 import type { AppRouterInstance } from '@/shared/routes/router_context';
 import { RouterView } from '@/shared/routes/router_view';
-import { makeAuthWorld } from '@/features/auth/auth_testing';
+import { makeAuthWorld } from '@/features/auth/testing/auth_testing';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';

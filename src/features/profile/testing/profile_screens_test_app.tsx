@@ -17,14 +17,14 @@ import type { AppRouterInstance } from '@/shared/routes/router_context';
 import * as read from '@/shared/routes/route_readers';
 import { RouterView } from '@/shared/routes/router_view';
 import { SnackBarHost } from '@/shared/ui';
-import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/testing/auth_testing';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
 import { Country } from '@/features/profile/presentation/country/country';
 import { Language } from '@/features/profile/presentation/language/language';
 import { PersonalInfo } from '@/features/profile/presentation/personal_info/personal_info';
-import { Profile } from './profile';
+import { Profile } from '@/features/profile/presentation/profile_screen/profile';
 
 const stub =
   (name: string): ComponentType =>

@@ -2,7 +2,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { AuthClientError, AuthErrorCode } from '@/platform/auth_client';
 import { SentryService } from '@/shared/services/sentry_service';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
-import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/testing/auth_testing';
 import { UserDataResetHooks } from '@/features/auth/user_data_reset_hooks';
 import { PendingSignOut } from '@/features/auth/data/pending_sign_out';
 import { AuthBloc, authFailureMessages, formValidationMessages } from './auth_bloc';

@@ -4,7 +4,7 @@ import { defineRoute, noArgs } from '@/shared/routes/app_route';
 import { Sb } from '@/shared/ui';
 import { AuthClientError, AuthErrorCode } from '@/platform/auth_client';
 import { AppCheckUtils } from '@/utils/app_check/app_check_utils';
-import { renderAuthApp } from '@/features/auth/presentation/auth_test_app';
+import { renderAuthApp } from '@/features/auth/testing/auth_test_app';
 import { FormValidationEvent } from '@/features/auth/presentation/bloc/auth_event';
 import { AuthLoading, AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
 import { UnauthenticatedUserWidget, showAuthModeBottomSheet } from '@/features/auth/sign_in_prompt';

@@ -14,7 +14,7 @@ import {
   CreateFolderEvent,
   DeleteFolderEvent,
 } from '@/features/favourites/presentation/bloc/favourites_event';
-import { recipe, renderFavouriteScreens, settle } from './favourites_screens_harness';
+import { recipe, renderFavouriteScreens, settle } from '@/features/favourites/testing/favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
 const tiles = () => screen.queryAllByTestId('folder-tile');

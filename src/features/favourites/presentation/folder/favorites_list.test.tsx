@@ -13,12 +13,7 @@ import {
   CreateFolderEvent,
   RemoveFromFavouritesEvent,
 } from '@/features/favourites/presentation/bloc/favourites_event';
-import {
-  recipe,
-  renderFavouriteScreens,
-  settle,
-  type ScreensWorld,
-} from '@/features/favourites/presentation/favourites_tab/favourites_screens_harness';
+import { recipe, renderFavouriteScreens, settle, type ScreensWorld } from '@/features/favourites/testing/favourites_screens_harness';
 
 const folderId = (name: string) => Prefs.getFolders().find((f) => f.name === name)!.id;
 const folders = () => Prefs.getFolders().map((f) => [f.name, [...f.recipeIds]]);

@@ -10,7 +10,7 @@ import { formatLocalDateTime } from '@/shared/utils/date_utils';
 import { openTestStore } from '@/testing/test_store';
 import { InventoryBloc } from '@/features/inventory/presentation/bloc/inventory_bloc';
 import { TodoAddItemEvent } from '@/features/inventory/presentation/bloc/inventory_event';
-import { FakeSpeechRecognizer, renderInventory, settle } from './inventory_harness';
+import { FakeSpeechRecognizer, renderInventory, settle } from '@/features/inventory/testing/inventory_harness';
 
 const stored = () => Prefs.getInventoryItems().map((i) => [i.title, i.type, i.isCompleted]);
 const shoppingPage = () => screen.getByTestId('shopping-page');

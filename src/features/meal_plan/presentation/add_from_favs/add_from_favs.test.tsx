@@ -7,7 +7,7 @@ import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { defineRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
 import { Sb } from '@/shared/ui/sb';
-import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/testing/meal_plan_testing';
 import { AddFromFavs } from './add_from_favs';
 
 beforeEach(async () => {

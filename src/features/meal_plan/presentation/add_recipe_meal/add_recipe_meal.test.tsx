@@ -9,7 +9,7 @@ import { defineRoute } from '@/shared/routes/app_route';
 import * as read from '@/shared/routes/route_readers';
 import { Sb } from '@/shared/ui/sb';
 import { formatDateOnly } from '@/shared/utils/date_utils';
-import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/testing/meal_plan_testing';
 import { AddRecipeMeal } from './add_recipe_meal';
 
 const today = formatDateOnly(new Date());

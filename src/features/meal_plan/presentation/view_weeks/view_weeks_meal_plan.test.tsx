@@ -5,7 +5,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import { openTestStore } from '@/testing/test_store';
 import { CheckAndLoadMealPlanEvent, GenerateMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { MealPlanHelper } from '@/features/meal_plan/presentation/meal_plan_helper';
-import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/presentation/meal_plan_testing';
+import { paths, planOver, renderMealPlanScreens } from '@/features/meal_plan/testing/meal_plan_testing';
 import { _formatDate, _getDaySubtitle, weeksOf, ViewWeeksMealPlan } from './view_weeks_meal_plan';
 
 const days = (from: number, count: number) => Array.from({ length: count }, (_, i) => `2026-01-${String(from + i).padStart(2, '0')}`);

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RefusingDocumentStore } from '@/features/auth/auth_testing';
+import { RefusingDocumentStore } from '@/features/auth/testing/auth_testing';
 import { countriesDataStatic } from '@/features/profile/data/country_table';
-import { renderProfileApp, restoreProfileServices } from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
+import { renderProfileApp, restoreProfileServices } from '@/features/profile/testing/profile_screens_test_app';
 import { filterCountries } from './country';
 
 afterEach(restoreProfileServices);

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RefusingDocumentStore } from '@/features/auth/auth_testing';
-import { renderProfileApp, restoreProfileServices } from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
+import { RefusingDocumentStore } from '@/features/auth/testing/auth_testing';
+import { renderProfileApp, restoreProfileServices } from '@/features/profile/testing/profile_screens_test_app';
 import { filterLocales, firstSelection } from './language';
 
 afterEach(restoreProfileServices);

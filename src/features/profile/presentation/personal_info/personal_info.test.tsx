@@ -2,12 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthSuccess } from '@/features/auth/presentation/bloc/auth_state';
-import {
-  renderProfileApp,
-  restoreProfileServices,
-  testEmail,
-  testPassword,
-} from '@/features/profile/presentation/profile_screen/profile_screens_test_app';
+import { renderProfileApp, restoreProfileServices, testEmail, testPassword } from '@/features/profile/testing/profile_screens_test_app';
 
 afterEach(() => {
   restoreProfileServices();

@@ -3,7 +3,7 @@
 // detached screen is neither drawn nor spoken to.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthFailure, AuthSuccess } from '@/features/auth';
-import { makeAuthWorld, type AuthWorld } from '@/features/auth/auth_testing';
+import { makeAuthWorld, type AuthWorld } from '@/features/auth/testing/auth_testing';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { setAuthClient } from '@/platform/auth_client';
 import { setDocumentStore } from '@/platform/document_store';

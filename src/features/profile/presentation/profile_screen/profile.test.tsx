@@ -6,7 +6,7 @@ import { AuthFailure } from '@/features/auth/presentation/bloc/auth_state';
 import { BuildSettings } from '@/shared/config/build_settings';
 import { storePageUrl } from '@/shared/utils/store_page';
 import { contactMailUrl } from './profile_links';
-import { renderProfileApp, restoreProfileServices } from './profile_screens_test_app';
+import { renderProfileApp, restoreProfileServices } from '@/features/profile/testing/profile_screens_test_app';
 
 afterEach(restoreProfileServices);
 

@@ -8,7 +8,7 @@ import { DocumentStoreError, type DocumentStore } from '@/platform/document_stor
 import { LocalDocumentStore } from '@/platform/document_store_local';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestPrefs } from '@/shared/prefs/prefs_testing';
+import { openTestStore } from '@/testing/test_store';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs } from '@/shared/routes/app_route';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
@@ -46,7 +46,7 @@ interface SetUpOptions {
 }
 
 async function setUp({ stored, signedIn = true, wrapStore }: SetUpOptions = {}) {
-  await openTestPrefs({ isLoggedIn: signedIn, isCreateAccount: true });
+  await openTestStore({ isLoggedIn: signedIn, isCreateAccount: true });
   const store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
   const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
   let uid = '';
