@@ -1,4 +1,4 @@
-// Lint: type-aware TypeScript rules, the rules of hooks, accessibility of the
+// Lint: type-aware TypeScript rules, React's recommended hooks rules, accessibility of the
 // markup, and the one-way layers of src/ (see the README's layer picture).
 import js from '@eslint/js';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
@@ -51,7 +51,8 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // Scrolling regions take the keyboard focus so their keys scroll them.
       'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true }],
-      'react-hooks/rules-of-hooks': 'error',
+      // React's own rules: hooks, and refs, state and effects used as React means them.
+      ...reactHooks.configs['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
       'layers/one-way': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],

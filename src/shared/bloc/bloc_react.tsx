@@ -3,6 +3,7 @@
  * read the state or listen to changes without re-rendering on unrelated ones.
  */
 import { createContext, use, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import type { AnyBloc, Bloc, Ctor } from './bloc';
 
 type Scope = ReadonlyMap<Ctor<AnyBloc>, AnyBloc>;
@@ -27,11 +28,11 @@ export function BlocProvider<B extends AnyBloc>({ create, value, children }: Blo
   if (!bloc) throw new Error('BlocProvider needs create or value');
   useCloseOnUnmount(owned ? [owned] : NONE);
   // A remount after the close went through (a view hidden and shown again) gets a fresh machine.
-  const createRef = useRef(create);
-  createRef.current = create;
+  const latestCreate = useLatest(create);
   useEffect(() => {
-    if (owned?.isClosed && createRef.current) setOwned(createRef.current());
-  }, [owned]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the close came a tick after an unmount, outside React: only the remount's effect sees it
+    if (owned?.isClosed && latestCreate.current) setOwned(latestCreate.current());
+  }, [owned, latestCreate]);
   const scope = useScopeWith(parent, bloc);
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
@@ -45,27 +46,27 @@ const NONE: readonly AnyBloc[] = [];
  */
 export function useCloseOnUnmount(blocs: readonly AnyBloc[], keep?: (bloc: AnyBloc) => boolean): void {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const keepRef = useRef(keep);
-  keepRef.current = keep;
+  const latestKeep = useLatest(keep);
   useEffect(() => {
     clearTimeout(pending.current);
     if (blocs.length === 0) return;
+    // Asks `keep` when it closes, so the newest one answers.
     return () => {
-      pending.current = setTimeout(() => {
-        for (const bloc of blocs) if (!keepRef.current?.(bloc)) void bloc.close();
-      }, 0);
+      pending.current = setTimeout(() => closeUnkept(blocs, latestKeep), 0);
     };
-  }, [blocs]);
+  }, [blocs, latestKeep]);
+}
+
+function closeUnkept(blocs: readonly AnyBloc[], keep: { readonly current: ((bloc: AnyBloc) => boolean) | undefined }): void {
+  for (const bloc of blocs) if (!keep.current?.(bloc)) void bloc.close();
 }
 
 function useScopeWith(parent: Scope, bloc: AnyBloc): Scope {
-  const ref = useRef<{ parent: Scope; bloc: AnyBloc; scope: Scope } | null>(null);
-  if (!ref.current || ref.current.parent !== parent || ref.current.bloc !== bloc) {
+  return useMemo(() => {
     const next = new Map(parent);
     next.set(bloc.constructor as Ctor<AnyBloc>, bloc);
-    ref.current = { parent, bloc, scope: next };
-  }
-  return ref.current.scope;
+    return next;
+  }, [parent, bloc]);
 }
 
 /**
@@ -161,8 +162,7 @@ export function useBlocListener<B extends AnyBloc>(
   when?: (previous: StateOf<B>, next: StateOf<B>) => boolean,
 ): void {
   const bloc = useResolved(target);
-  const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  const latest = useLatest({ listener, when });
   useEffect(() => {
     let previous = bloc.state as StateOf<B>;
     return bloc.subscribe((s) => {
@@ -171,5 +171,5 @@ export function useBlocListener<B extends AnyBloc>(
       previous = next;
       if (ok) latest.current.listener(next);
     });
-  }, [bloc]);
+  }, [bloc, latest]);
 }

@@ -61,6 +61,7 @@ function useHeadingName(panel: RefObject<HTMLElement | null>, enabled: boolean):
     const heading = panel.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
     if (heading && !heading.id) heading.id = fallbackId;
     const found = heading?.id;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- what the content rendered is only known from the DOM, after the render
     if (found !== id) setId(found);
   });
   return id;
@@ -104,13 +105,9 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
     const now = Math.max(0, Math.min(max, d.size - (e.clientY - d.y) / screenH));
     if (now <= initialChildSize * kCloseShare || d.v > kFlingPxPerMs) close();
   };
-  const dragProps = (tapCloses: boolean) => ({
-    onPointerDown: onDown,
-    onPointerMove: onMove,
-    onPointerUp: (e: ReactPointerEvent<HTMLElement>) => onUp(e, tapCloses),
-    onPointerCancel: () => (drag.current = null),
-    style: { touchAction: 'none' as const },
-  });
+  const onCancel = () => {
+    drag.current = null;
+  };
 
   return (
     <div
@@ -132,7 +129,14 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', overscrollBehavior: 'contain' }}>
         {/* The transparent top reads as the dimmed background: a tap there dismisses, a drag moves the sheet. */}
-        <div data-kit="sheet-handle" {...dragProps(true)}>
+        <div
+          data-kit="sheet-handle"
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={(e) => onUp(e, true)}
+          onPointerCancel={onCancel}
+          style={{ touchAction: 'none' }}
+        >
           <div style={{ height: `${s.sp(40)}px` }} />
           {showCrossButton && (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -163,7 +167,10 @@ export function BottomSheetView<T>({ child, close, dragBar, initialChildSize, ma
         >
           {dragBar && (
             <div
-              {...dragProps(false)}
+              onPointerDown={onDown}
+              onPointerMove={onMove}
+              onPointerUp={(e) => onUp(e, false)}
+              onPointerCancel={onCancel}
               style={{
                 touchAction: 'none',
                 display: 'flex',

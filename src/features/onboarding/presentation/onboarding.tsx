@@ -58,6 +58,7 @@ export function Onboarding() {
   useEffect(() => {
     // A released controller is never driven again (a remount gets a new one).
     if (controller.isDisposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the clean-up of the mount before released it; only the remount's effect can see that
       setController(new PageController(pictures.length));
       return;
     }

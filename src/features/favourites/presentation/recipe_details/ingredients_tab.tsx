@@ -270,6 +270,7 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
     try {
       created = getIt.get(IngredientsFoundBlocToken);
     } catch {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the machine is made and closed with the mount, so only the effect can hand it over
       setBloc('unavailable');
       return;
     }

@@ -136,16 +136,15 @@ function useFavouriteFlag(recipeId: string, recipe: RecipeDetailsModel): boolean
   const favourites = useBloc(FavouritesBloc);
   const ids = [recipeId, recipe.id];
   const [flag, setFlag] = useState(() => favouriteFlagFrom(favourites.state, ids) ?? false);
-  const idsRef = useRef(ids);
-  idsRef.current = ids;
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store is read as the recipe opens; the machine's answers come after
     setFlag(Prefs.getFavourites().some((r) => r.id === recipeId));
     void favourites.add(new CheckFavouriteStatusEvent(recipeId));
   }, [favourites, recipeId]);
 
   useBlocListener(favourites, (next) => {
-    const value = favouriteFlagFrom(next, idsRef.current);
+    const value = favouriteFlagFrom(next, ids);
     if (value !== null) setFlag(value);
   });
   return flag;

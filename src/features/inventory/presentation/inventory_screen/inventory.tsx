@@ -9,6 +9,7 @@
  * that the store did not keep comes back into the add row.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '@/shared/use_latest';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { speechRecognizer } from '@/platform/speech_recognition';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
@@ -124,8 +125,7 @@ export function Inventory() {
 
   // The operations below read the latest values through this ref, so the
   // voice controller (made once) and the rows' callbacks never see stale ones.
-  const latest = useRef({ selectedPage, addRowList, addRowOpen, editedId, localeProvider, t });
-  latest.current = { selectedPage, addRowList, addRowOpen, editedId, localeProvider, t };
+  const latestRef = useLatest({ selectedPage, addRowList, addRowOpen, editedId, localeProvider, t });
   const mounted = useRef(true);
 
   const shoppingItems = useMemo(() => state.shoppingItems, [state]);
@@ -133,26 +133,26 @@ export function Inventory() {
 
   const openAddRow = useCallback(() => {
     setAddRowOpen(true);
-    setAddRowList(kPageTypes[latest.current.selectedPage]);
+    setAddRowList(kPageTypes[latestRef.current.selectedPage]);
     addController.clear();
-  }, [addController]);
+  }, [addController, latestRef]);
 
   // Back into the add row (unless it holds something else by now), with a word why.
   const _keepUnsaved = useCallback(
     (text: string, list: ItemType) => {
-      Sb.show(latest.current.t.inventoryItemNotSaved(text), { isValid: false });
+      Sb.show(latestRef.current.t.inventoryItemNotSaved(text), { isValid: false });
       if (!mounted.current) return;
-      if (latest.current.addRowOpen && addController.text.trim() !== '') return;
+      if (latestRef.current.addRowOpen && addController.text.trim() !== '') return;
       setAddRowOpen(true);
       setAddRowList(list);
-      addController.text = text;
+      addController.setText(text);
     },
-    [addController],
+    [addController, latestRef],
   );
 
   const _saveNewItem = useCallback(() => {
     const text = addController.text.trim();
-    const list = latest.current.addRowList;
+    const list = latestRef.current.addRowList;
     if (text !== '')
       void bloc.add(
         new TodoAddItemEvent(text, list, (saved) => {
@@ -161,7 +161,7 @@ export function Inventory() {
       );
     setAddRowOpen(false);
     addController.clear();
-  }, [bloc, addController, _keepUnsaved]);
+  }, [bloc, addController, _keepUnsaved, latestRef]);
 
   const _startAddingNewItem = () => {
     if (addRowOpen && addController.text !== '') _saveNewItem();
@@ -181,21 +181,21 @@ export function Inventory() {
 
   const _startEditingItem = (item: TodoItemModel) => {
     setEditedId(item.id);
-    editController.text = item.title;
+    editController.setText(item.title);
   };
 
   // A new title the store did not keep comes back into the editor (unless another edit is open by now).
   const _saveEditedItem = () => {
-    const id = latest.current.editedId;
+    const id = latestRef.current.editedId;
     const text = editController.text.trim();
     if (id !== null && text !== '')
       void bloc.add(
         new TodoUpdateItemEvent(id, text, (saved) => {
           if (saved) return;
-          Sb.show(latest.current.t.inventoryItemNotSaved(text), { isValid: false });
-          if (!mounted.current || latest.current.editedId !== null) return;
+          Sb.show(latestRef.current.t.inventoryItemNotSaved(text), { isValid: false });
+          if (!mounted.current || latestRef.current.editedId !== null) return;
           setEditedId(id);
-          editController.text = text;
+          editController.setText(text);
         }),
       );
     setEditedId(null);
@@ -209,7 +209,7 @@ export function Inventory() {
 
   // A change the store did not keep leaves the item as it was, with a word why.
   const _toldIfNotSaved = (text: (t: ReturnType<typeof useL10n>) => string) => (saved: boolean) => {
-    if (!saved) Sb.show(text(latest.current.t), { isValid: false });
+    if (!saved) Sb.show(text(latestRef.current.t), { isValid: false });
   };
   const _toggleShoppingItem = (item: TodoItemModel) =>
     void bloc.add(
@@ -240,14 +240,16 @@ export function Inventory() {
   };
 
   const [voice] = useState(
+    // eslint-disable-next-line react-hooks/refs -- made once; its callbacks read the refs when speech comes, never while rendering
     () =>
       new VoiceInputController(speechRecognizer(), {
-        languageCode: () => latest.current.localeProvider?.locale?.languageCode ?? null,
+        languageCode: () => latestRef.current.localeProvider?.locale?.languageCode ?? null,
         openAddRow,
-        setBuffer: (text) => (addController.text = text),
+        setBuffer: (text) => addController.setText(text),
         saveNewItem: _saveNewItem,
         isMounted: () => mounted.current,
-        showEnd: (reason) => Sb.show(voiceEndText(latest.current.t, reason), { isValid: reason === 'ended', duration: kVoiceEndMessageMs }),
+        showEnd: (reason) =>
+          Sb.show(voiceEndText(latestRef.current.t, reason), { isValid: reason === 'ended', duration: kVoiceEndMessageMs }),
       }),
   );
   const isListening = useSyncExternalStore(
@@ -277,6 +279,7 @@ export function Inventory() {
     setSelectedPage(index);
     const el = pager.current;
     if (el && typeof el.scrollTo === 'function') {
+      // eslint-disable-next-line react-hooks/purity -- a tab's click, not a render (the kit button hides that it is a DOM click)
       gliding.current = { index, until: performance.now() + 800 };
       el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
     }
@@ -294,7 +297,7 @@ export function Inventory() {
       else if (performance.now() < glide.until) return;
       else gliding.current = null;
     }
-    if (index !== latest.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
+    if (index !== latestRef.current.selectedPage && (index === 0 || index === 1)) setSelectedPage(index);
   };
 
   // Enter on a typed item saves it and opens the row again at once (the field keeps the focus),
