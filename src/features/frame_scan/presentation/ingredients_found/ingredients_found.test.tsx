@@ -18,7 +18,8 @@ import { OrvaneRecipeCreationLoader } from '@/features/frame_scan/presentation/l
 import { Sb } from '@/shared/ui/sb';
 import { scriptedSearches } from '@/features/frame_scan/testing/scripted_frame_scan_service';
 import { IngredientsFoundBloc } from '@/features/frame_scan/presentation/bloc/ingredients_found_bloc';
-import { IngredientsFound, kNotFoundPopupDelayMs } from './ingredients_found';
+import { IngredientsFound } from './ingredients_found';
+import { kNotFoundPopupDelayMs } from './ingredients_found_controller';
 
 const omelette = new RecipePreview({ id: 'om', name: 'Omelette', imageUrl: '' });
 
