@@ -1,5 +1,4 @@
-/** What the meal-plan tab and the weeks overview both do: create a plan with AI, and remove one meal. */
-import { Prefs } from '@/shared/prefs/prefs';
+/** What the meal-plan tab and the weeks overview both do: create a plan with AI (its loader and failure dialog), and remove one meal. */
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
@@ -11,11 +10,12 @@ import { ProfileOptionDialog } from '@/shared/ui/profile_option_dialog';
 import { Sb } from '@/shared/ui/sb';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import type { GenerateMealPlanResponse, Meal } from '@/shared/models/generate_meal_plan_response';
+import { openRecipeCreationLoader, type OpenedLoader } from '@/features/frame_scan';
 import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
-import { MealPlanLoading, planOf, type MealPlanState } from './bloc/meal_plan_state';
+import { isSignedIn, storedMealPlan } from './meal_plan_selectors';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';
 export const kGenerationIcon = 'assets/svgs/meal_plan_ai_generation.svg';
@@ -28,25 +28,13 @@ function dialogText(text: string) {
   );
 }
 
-/**
- * The plan a screen shows: the state's plan, only while a plan is stored.
- * The state machine outlives a sign-out, which clears the store but not its
- * state, so without this the next account would be shown the last one's plan.
- * A stopped or failed generation leaves the stored plan as it was, so that
- * plan stays on screen; only a running generation shows none.
- */
-export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null {
-  if (!Prefs.hasMealPlan()) return null;
-  return planOf(state) ?? (state instanceof MealPlanLoading ? null : Prefs.getMealPlan());
-}
-
 /** The create action: a signed-out user is sent to sign up; a signed-in one gets a new plan. */
 export function useCreateWithAI(): () => void {
   const bloc = useBloc(MealPlanBloc);
   const router = useRouter();
   const locale = useLocaleProvider();
   return () => {
-    if (!Prefs.isLoggedIn) {
+    if (!isSignedIn()) {
       void router.push('/signup');
       return;
     }
@@ -69,6 +57,30 @@ export function useGenerateDialog(): () => void {
       onCancelTitle: t.mealPlanNotNow,
       onSave: create,
     });
+}
+
+export const kLoaderAnimation = 'assets/animations/pan_fry_omlette.json';
+
+/** The loader shown while a plan is made, with its stop button. */
+export function openMealPlanLoader(router: AppRouter, t: AppLocalizations): OpenedLoader {
+  return openRecipeCreationLoader(router, {
+    title: t.mealPlanLoaderTitle,
+    subtitle: t.mealPlanLoaderText,
+    lottiePath: kLoaderAnimation,
+    isShowStopGenerationMealPlan: true,
+  });
+}
+
+/** Says that no plan could be made. */
+export function showMealPlanNotGenerated(router: AppRouter, t: AppLocalizations): void {
+  void ProfileOptionDialog.show(router, {
+    title: t.mealPlanNotGeneratedTitle,
+    textAlign: 'center',
+    children: [dialogText(t.mealPlanNotGeneratedText)],
+    onSaveTitle: t.mealPlanOk,
+    onSaveButtonColor: OrvaneColors.accent,
+    disableCancleButton: true,
+  });
 }
 
 /** Asks first; confirms only when the stored plan really lost the meal. */
@@ -112,11 +124,11 @@ function slotCounts(plan: GenerateMealPlanResponse | null, mealDate: string, sec
  */
 export async function replaceMeal(router: AppRouter, bloc: MealPlanBloc, meal: Meal, mealDate: string, section: string): Promise<void> {
   const recipeId = meal.recipeId ?? '';
-  const before = slotCounts(Prefs.getMealPlan(), mealDate, section, recipeId);
+  const before = slotCounts(storedMealPlan(), mealDate, section, recipeId);
   const opened = await showAddRecipeSheet(router, section, mealDate);
   if (!opened) return;
   await opened.closed;
-  const after = slotCounts(Prefs.getMealPlan(), mealDate, section, recipeId);
+  const after = slotCounts(storedMealPlan(), mealDate, section, recipeId);
   // The same recipe chosen again: removing by id would take the new one too.
   if (after.all > before.all && after.same === before.same) {
     await removeMeal(bloc, recipeId, mealDate, meal.mealType ?? section);

@@ -3,7 +3,6 @@
  * puts it into the slot; the confirmation waits for the stored plan to have it.
  */
 import { useCallback, useRef, useState, type TouchEvent } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc/bloc_react';
 import { debugLog } from '@/shared/logger';
@@ -23,6 +22,7 @@ import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { storedFavourites } from '@/features/meal_plan/presentation/meal_plan_selectors';
 
 /** How far the list must be pulled down from its top to reload. */
 const kPullToRefreshPx = 64;
@@ -33,26 +33,16 @@ function isScrolledToTop(element: HTMLElement): boolean {
   return (document.scrollingElement?.scrollTop ?? 0) <= 0;
 }
 
-/** The stored favourites; none when the store cannot give them. Read at once: the store is in memory. */
-function readFavourites(): RecipeDetailsModel[] {
-  try {
-    return Prefs.getFavourites();
-  } catch (error) {
-    debugLog(`❌ Error loading favourites: ${String(error)}`);
-    return [];
-  }
-}
-
 export function AddFromFavs({ mealType, mealDate }: AddFromFavsArgs) {
   const t = useL10n();
   const bloc = useBloc(MealPlanBloc);
   const router = useAppRouter();
   const leave = useLeave();
-  const [favourites, setFavourites] = useState(readFavourites);
+  const [favourites, setFavourites] = useState(storedFavourites);
   const adding = useRef(false);
   const pullStart = useRef<number | null>(null);
 
-  const _loadFavorites = useCallback(() => setFavourites(readFavourites()), []);
+  const _loadFavorites = useCallback(() => setFavourites(storedFavourites()), []);
 
   const _navigateToRecipeDetails = async (recipe: RecipeDetailsModel) => {
     debugLog('Clicked to add in meal plan from favs');

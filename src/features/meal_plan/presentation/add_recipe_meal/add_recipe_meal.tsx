@@ -6,7 +6,6 @@
  * waits for the stored plan to have them.
  */
 import { useMemo, useRef, useState } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
@@ -32,6 +31,7 @@ import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_b
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
 import { MealPlanHelper } from '@/features/meal_plan/presentation/meal_plan_helper';
+import { storedMealPlan } from '@/features/meal_plan/presentation/meal_plan_selectors';
 
 interface MealCard {
   readonly key: 'breakfast' | 'lunch' | 'dinner' | 'snacks';
@@ -69,7 +69,7 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
   const leave = useLeave();
   // Redrawn on every state, so the days follow the stored plan as it changes.
   useBlocState(bloc);
-  const stored = Prefs.hasMealPlan() ? Prefs.getMealPlan() : null;
+  const stored = storedMealPlan();
   const planned = useMemo(() => MealPlanHelper.plannedDates(stored), [stored]);
   const [date, setDate] = useState(() => firstChoice(planned, new Date()));
   const [chosen, setChosen] = useState<readonly MealCard['key'][]>([]);
@@ -99,7 +99,7 @@ export function AddRecipeMeal({ recipe }: AddRecipeMealArgs) {
     }
     const mealDate = formatDateOnly(date);
     // Read again: the plan may have changed since the screen was drawn.
-    const held = MealPlanHelper.plannedDates(Prefs.hasMealPlan() ? Prefs.getMealPlan() : null);
+    const held = MealPlanHelper.plannedDates(storedMealPlan());
     if (!held.includes(mealDate)) {
       Sb.show(held.length === 0 ? t.mealPlanCreatePlanFirst : t.mealPlanDayOutsidePlan, { isValid: false });
       return;

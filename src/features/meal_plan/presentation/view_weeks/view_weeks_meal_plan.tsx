@@ -21,7 +21,8 @@ import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { addCalendarDays, parseDateOnly } from '@/shared/utils/date_utils';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { MealPlanLoading } from '@/features/meal_plan/presentation/bloc/meal_plan_state';
-import { kGenerationIcon, shownPlan, useGenerateDialog } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { kGenerationIcon, useGenerateDialog } from '@/features/meal_plan/presentation/meal_plan_actions';
+import { shownPlan } from '@/features/meal_plan/presentation/meal_plan_selectors';
 import {
   MealPlanHelper,
   MONTH_ABBREVIATIONS,
@@ -29,7 +30,8 @@ import {
   WEEKDAY_NAMES,
   type WeekDay,
 } from '@/features/meal_plan/presentation/meal_plan_helper';
-import { kCream, MealSection, textButton } from '@/features/meal_plan/presentation/meal_plan_screen';
+import { textButton } from '@/features/meal_plan/presentation/meal_plan_day_parts';
+import { kCream, MealSection } from '@/features/meal_plan/presentation/meal_plan_screen';
 
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snacks'] as const;
 

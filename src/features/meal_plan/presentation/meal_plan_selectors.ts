@@ -1,0 +1,46 @@
+/**
+ * What the meal-plan views read of the local store, in one place: the plan
+ * a screen shows, the stored plan, the stored favourites and whether a user
+ * is signed in. Views call these instead of the store.
+ */
+import { Prefs } from '@/shared/prefs/prefs';
+import { debugLog } from '@/shared/logger';
+import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import { MealPlanLoading, planOf, type MealPlanState } from './bloc/meal_plan_state';
+
+/** Whether a plan is stored (it may still fail to read). */
+export function hasStoredMealPlan(): boolean {
+  return Prefs.hasMealPlan();
+}
+
+/** The stored plan; null when none is stored. */
+export function storedMealPlan(): GenerateMealPlanResponse | null {
+  return Prefs.hasMealPlan() ? Prefs.getMealPlan() : null;
+}
+
+/**
+ * The plan a screen shows: the state's plan, only while a plan is stored.
+ * The state machine outlives a sign-out, which clears the store but not its
+ * state, so without this the next account would be shown the last one's plan.
+ * A stopped or failed generation leaves the stored plan as it was, so that
+ * plan stays on screen; only a running generation shows none.
+ */
+export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null {
+  if (!Prefs.hasMealPlan()) return null;
+  return planOf(state) ?? (state instanceof MealPlanLoading ? null : Prefs.getMealPlan());
+}
+
+export function isSignedIn(): boolean {
+  return Prefs.isLoggedIn;
+}
+
+/** The stored favourites; none when the store cannot give them. Read at once: the store is in memory. */
+export function storedFavourites(): RecipeDetailsModel[] {
+  try {
+    return Prefs.getFavourites();
+  } catch (error) {
+    debugLog(`❌ Error loading favourites: ${String(error)}`);
+    return [];
+  }
+}
