@@ -7,7 +7,6 @@
  * as an empty list.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
@@ -32,6 +31,7 @@ import { UnauthenticatedUserWidget } from '@/features/auth';
 import { DashboardNavbarBloc, DashboardNavbarIndexState } from '@/features/dashboard_navbar';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
+import { firstHomeEvent, homeSignedIn } from './home_session';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
 import { ShuffleCardRow } from './widgets/shuffle_card_row';
 
@@ -94,7 +94,7 @@ export function Home() {
   const homeBloc = useBloc(HomeBloc);
   const locale = useLocaleProvider();
   const surpriseSection = useRef<HTMLElement>(null);
-  const isLoggedIn = Prefs.isLoggedIn;
+  const isLoggedIn = homeSignedIn();
   const languageCode = () => LanguageUtils.getCurrentLanguageCode(locale);
 
   // One request for the first frame: the monthly recipes, or surprise recipes for a signed-out user.
@@ -103,7 +103,7 @@ export function Home() {
     if (started.current) return;
     started.current = true;
     const frame = requestAnimationFrame(() => {
-      void homeBloc.add(Prefs.isLoggedIn ? new HomeMonthlyRecipesEvent(languageCode()) : new HomeShuffleEvent(languageCode()));
+      void homeBloc.add(firstHomeEvent(languageCode()));
     });
     return () => {
       cancelAnimationFrame(frame);

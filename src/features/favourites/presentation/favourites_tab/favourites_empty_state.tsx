@@ -3,19 +3,19 @@
  * "No recipes saved" and "Find Recipes", which takes a signed-in user to the
  * home tab's recipes and a signed-out one to sign-up.
  */
-import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
 import { useRouter } from '@/shared/routes';
 import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '@/shared/ui';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, homeTabId } from '@/features/dashboard_navbar';
+import { storedSignedIn } from './stored_favourites';
 
 /** The action of "Find Recipes". */
 export function useFindRecipes(): () => void {
   const router = useRouter();
   const dashboard = useBloc(DashboardNavbarBloc);
   return () => {
-    if (Prefs.isLoggedIn) void dashboard.add(new DashboardNavbarIndexEvent(homeTabId, true));
+    if (storedSignedIn()) void dashboard.add(new DashboardNavbarIndexEvent(homeTabId, true));
     else void router.push('/signup');
   };
 }

@@ -1,9 +1,11 @@
 /**
- * Reads of the store that the favourites views make while they draw. A
- * favourites value that cannot be decoded throws in the store; a view shows
- * it as "no favourites" instead of failing to draw at all.
+ * Reads of the store that the favourites views make while they draw, so no
+ * view reads the store itself. A favourites value that cannot be decoded
+ * throws in the store; a view shows it as "no favourites" instead of failing
+ * to draw at all.
  */
 import { Prefs } from '@/shared/prefs/prefs';
+import type { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { debugLog } from '@/shared/logger';
 
@@ -23,4 +25,24 @@ export function storedRecipesForFolder(folderId: string): RecipeDetailsModel[] {
     debugLog(`⚠️ Recipes of folder ${folderId} could not be read: ${String(error)}`);
     return [];
   }
+}
+
+/** The stored folders ("All Recipes" first); none when they cannot be read. */
+export function storedFolders(): FolderModel[] {
+  return Prefs.getFolders();
+}
+
+/** Whether the store holds a signed-in user. */
+export function storedSignedIn(): boolean {
+  return Prefs.isLoggedIn;
+}
+
+/** How many favourites would stop being favourites with the folder: those filed in no other folder. */
+export function favouritesLostWithFolder(folderId: string): number {
+  const folders = storedFolders();
+  const folder = folders.find((f) => f.id === folderId);
+  if (!folder) return 0;
+  const elsewhere = new Set(folders.filter((f) => f.id !== folderId).flatMap((f) => f.recipeIds));
+  const favourites = new Set(storedFavourites().map((r) => r.id));
+  return new Set(folder.recipeIds.filter((id) => favourites.has(id) && !elsewhere.has(id))).size;
 }

@@ -5,7 +5,6 @@
  * load with.
  */
 import { useEffect, useState } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
 import type { FolderModel } from '@/shared/models/folder_model';
@@ -31,6 +30,7 @@ import {
 } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FoldersLoadedState } from '@/features/favourites/presentation/bloc/favourites_state';
 import { FolderTile, FolderTileWrap } from '@/features/favourites/presentation/favourites_tab/folder_tile';
+import { storedFolders } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
 import { FolderSheetHeader } from './folder_sheet_parts';
 import { showCreateFolderSheet } from './create_folder_sheet';
 
@@ -61,7 +61,7 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
 
   const choose = (folderId: string) => {
     setSelectedId(folderId);
-    const folders = Prefs.getFolders();
+    const folders = storedFolders();
     const chosen = folders.find((f) => f.id === folderId);
     const name = chosen?.name ?? t.favsUnknownFolder;
     // The confirmation waits for the store's commit; a change it refused says so instead.
@@ -85,7 +85,7 @@ export function AddToFolderSheet({ recipe, currentFolder, close }: AddToFolderSh
     </IconButton>
   );
 
-  const showNoFolders = Prefs.getFolders().length === 1 || !(state instanceof FoldersLoadedState);
+  const showNoFolders = storedFolders().length === 1 || !(state instanceof FoldersLoadedState);
   const offered = state instanceof FoldersLoadedState ? state.folders.filter((f) => f.id !== currentFolder?.id) : [];
 
   return (

@@ -10,7 +10,6 @@
  * leaves the sheet open, with the typed name, and says so.
  */
 import { useRef, useState } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc } from '@/shared/bloc';
 import { useRouteEntry, useRouter, type AppRouter } from '@/shared/routes';
@@ -24,20 +23,10 @@ import {
   TextEditingController,
   kNormalTextStyle,
 } from '@/shared/ui';
-import { storedFavourites } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
+import { favouritesLostWithFolder } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
 import { FavouritesBloc } from '@/features/favourites/presentation/bloc/favourites_bloc';
 import { DeleteFolderEvent, UpdateFolderEvent } from '@/features/favourites/presentation/bloc/favourites_event';
 import { FolderNameField, FolderSheetHeader, SheetButtons, useSheetSpacing } from './folder_sheet_parts';
-
-/** How many favourites would stop being favourites with the folder: those filed in no other folder. */
-export function favouritesLostWithFolder(folderId: string): number {
-  const folders = Prefs.getFolders();
-  const folder = folders.find((f) => f.id === folderId);
-  if (!folder) return 0;
-  const elsewhere = new Set(folders.filter((f) => f.id !== folderId).flatMap((f) => f.recipeIds));
-  const favourites = new Set(storedFavourites().map((r) => r.id));
-  return new Set(folder.recipeIds.filter((id) => favourites.has(id) && !elsewhere.has(id))).size;
-}
 
 export interface EditFolderSheetProps {
   name: string;

@@ -4,7 +4,6 @@
  * Only the cards in view are built: the backend decides how many come.
  */
 import { memo } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useRouter } from '@/shared/routes/router_hooks';
 import { KitIcon } from '@/shared/ui/kit_icons';
 import { LazyList } from '@/shared/ui/lazy_list';
@@ -13,6 +12,7 @@ import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
+import { homeSignedIn } from '@/features/home/presentation/home_session';
 
 /** The card's minutes: the cooking time, else the preparation time, else 0. */
 export function shuffleCardMinutes(recipe: Pick<SuffleRecipesResponse, 'cookingTime' | 'prepTime'>): number {
@@ -35,7 +35,7 @@ function ShuffleCard({ recipe }: { recipe: SuffleRecipesResponse }) {
   const s = useScale();
   const router = useRouter();
   const open = () => {
-    if (Prefs.isLoggedIn) void router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
+    if (homeSignedIn()) void router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
     else void router.push('/signup');
   };
   const width = s.w(220);
