@@ -4,8 +4,6 @@
  * up to three related recipes.
  */
 import { useEffect, useState } from 'react';
-import { getIt } from '@/shared/di/get_it';
-import { Prefs } from '@/shared/prefs/prefs';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc';
 import type { IngredientModel, RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
@@ -22,25 +20,21 @@ import {
 } from '@/shared/ui';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
-import { IngredientsFoundBloc, IngredientsFoundBlocToken } from '@/features/frame_scan';
-import { FindRecipes } from '@/features/frame_scan';
+import type { IngredientsFoundBloc } from '@/features/frame_scan';
 import { TimerRecipeNames } from '@/features/timers';
 import { InventoryBloc } from '@/features/inventory';
 import { LoadInventoryFromStorageEvent } from '@/features/inventory';
 import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
+import { storedSignedIn } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
-
-/** The servings a recipe is written for; a recipe that names none scales from one. */
-export function baseServings(recipe: RecipeDetailsModel): number {
-  return recipe.servings >= 1 ? recipe.servings : 1;
-}
+import { askForRelatedRecipes, baseServings, scalingFactorFor } from './related_recipes';
 
 export function IngredientsTab({ recipe }: { recipe: RecipeDetailsModel }) {
   const t = useL10n();
   // The first tab shown: the cooking screen opened from here knows no recipe name for its timers.
   useEffect(() => TimerRecipeNames.remember(recipe.id, recipe.name), [recipe.id, recipe.name]);
   const [_currentServings, setCurrentServings] = useState(() => baseServings(recipe));
-  const _scalingFactor = _currentServings / baseServings(recipe);
+  const _scalingFactor = scalingFactorFor(recipe, _currentServings);
   const _updateServings = (count: number) => setCurrentServings(count);
 
   return (
@@ -266,24 +260,10 @@ function RelatedRecipes({ recipe }: { recipe: RecipeDetailsModel }) {
 
   // Created and closed by one effect, so a remount (as in strict mode) gets a live machine of its own.
   useEffect(() => {
-    let created: IngredientsFoundBloc;
-    try {
-      created = getIt.get(IngredientsFoundBlocToken);
-    } catch {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the machine is made and closed with the mount, so only the effect can hand it over
-      setBloc('unavailable');
-      return;
-    }
+    const created = askForRelatedRecipes(recipe, LanguageUtils.getCurrentLanguageCode(locale));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the machine is made and closed with the mount, so only the effect can hand it over
     setBloc(created);
-    void created.add(
-      new FindRecipes({
-        useStateIngredients: false,
-        ingredients: recipe.ingredients.map((i) => i.description),
-        userLanguage: LanguageUtils.getCurrentLanguageCode(locale),
-        limit: 3,
-        mealType: recipe.mealType,
-      }),
-    );
+    if (created === 'unavailable') return;
     return () => void created.close();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- sent once for the life of the section
   }, []);
@@ -306,7 +286,7 @@ function RelatedRecipesBody({ bloc }: { bloc: IngredientsFoundBloc }) {
   const router = useRouter();
   const status = useBlocState(bloc, (s) => s.recipesStatus);
   const open = (preview: RecipePreview) => {
-    if (Prefs.isLoggedIn) void router.push('/recipe_details', { recipeId: preview.id, isComingFromHome: true });
+    if (storedSignedIn()) void router.push('/recipe_details', { recipeId: preview.id, isComingFromHome: true });
     else void router.push('/signup');
   };
   return status.when({
