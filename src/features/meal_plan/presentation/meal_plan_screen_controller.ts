@@ -22,7 +22,7 @@ export const kNotGeneratedDialogDelayMs = 1000;
 export const kMealTypes = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 
 /** The meals the chosen day shows, all four sections together. */
-export function dayMealsOf(plan: GenerateMealPlanResponse, dayIndex: number): Meal[] {
+function dayMealsOf(plan: GenerateMealPlanResponse, dayIndex: number): Meal[] {
   const days = MealPlanHelper.planDays(plan);
   return kMealTypes.flatMap((word) => MealPlanHelper.getMealsForDateAndType(plan, word, days, dayIndex));
 }

@@ -10,8 +10,8 @@ import { useScale } from '@/shared/ui/use_scale';
 import type { InventoryScreenController } from './inventory_screen_controller';
 import { AddRow, PantryItem, ShoppingRow } from './inventory_rows';
 
-export const kShoppingRowHeight = 56;
-export const kPantryRowHeight = 64;
+const kShoppingRowHeight = 56;
+const kPantryRowHeight = 64;
 
 function EmptyMessage({ text }: { text: string }) {
   return (

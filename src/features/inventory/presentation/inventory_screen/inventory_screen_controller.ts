@@ -33,12 +33,12 @@ import {
 } from '@/features/inventory/presentation/voice_input/voice_input_controller';
 
 /** The pages in tab order. */
-export const kPageTypes = [ItemType.shopping, ItemType.pantry] as const;
+const kPageTypes = [ItemType.shopping, ItemType.pantry] as const;
 
 /** How long a tapped tab's glide may take before a page scrolled past counts as the cook's swipe. */
 const kGlideMs = 800;
 
-export function voiceEndText(t: AppLocalizations, reason: VoiceEndReason): string {
+function voiceEndText(t: AppLocalizations, reason: VoiceEndReason): string {
   switch (reason) {
     case 'ended':
       return t.inventoryVoiceEnded;
