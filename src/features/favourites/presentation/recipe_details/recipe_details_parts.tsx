@@ -1,6 +1,18 @@
-// The parts of a shown recipe: the app bar over the picture, the two tabs' row and the glyphs of its buttons.
+// The parts of a shown recipe: the app bar over the picture, the heart and cook buttons, the heading, the two tabs' row and the glyphs.
 import { useRef } from 'react';
-import { KitIcon, OrvaneColors, OrvaneSvg, kNormalTextStyle, useLeave, useScrolledPast } from '@/shared/ui';
+import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
+import {
+  KitIcon,
+  OrvaneColors,
+  OrvaneSvg,
+  TextButton,
+  kNormalTextStyle,
+  kTapAreaClass,
+  useLeave,
+  useScrolledPast,
+  withOpacity,
+} from '@/shared/ui';
+import { kcalText } from '@/shared/utils/number_utils';
 import { useL10n } from '@/l10n/l10n_react';
 import type { RecipeTab } from './recipe_content_controller';
 
@@ -38,6 +50,121 @@ export function RecipeTabs({ tab, onChoose }: { tab: RecipeTab; onChoose: (tab: 
           {label}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** The favourite heart and, for a recipe with steps, "Let's Cook!", on the picture's lower edge. */
+export function RecipeActions({
+  isFavourite,
+  canCook,
+  onHeart,
+  onCook,
+}: {
+  isFavourite: boolean;
+  canCook: boolean;
+  onHeart: () => void;
+  onCook: () => void;
+}) {
+  const t = useL10n();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: '190px',
+        left: '16px',
+        right: '16px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        zIndex: 2,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={isFavourite ? t.detailsRemoveFromFavourites : t.detailsAddToFavourites}
+        aria-pressed={isFavourite}
+        data-testid="favourite-heart"
+        onClick={onHeart}
+        style={{
+          width: '60px',
+          height: '60px',
+          borderRadius: '50%',
+          border: 'none',
+          background: OrvaneColors.white,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <HeartGlyph filled={isFavourite} />
+      </button>
+      {canCook && (
+        <button
+          type="button"
+          onClick={onCook}
+          style={{
+            height: '48px',
+            alignSelf: 'center',
+            padding: '0 20px',
+            borderRadius: '30px',
+            border: 'none',
+            background: OrvaneColors.accent,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            cursor: 'pointer',
+            ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
+          }}
+        >
+          <PlayGlyph />
+          {t.detailsLetsCook}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Calories per serving (opening the nutrition table), the title and the diet tags. */
+export function RecipeHeading({ recipe, onNutrition }: { recipe: RecipeDetailsModel; onNutrition: () => void }) {
+  const t = useL10n();
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <TextButton
+        aria-label={t.detailsNutritionalInformation}
+        onClick={onNutrition}
+        className={kTapAreaClass}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '6px',
+          padding: '4px 0',
+        }}
+      >
+        <KitIcon name="info" size={18} color={OrvaneColors.hintGrey} />
+        <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{kcalText(recipe.calories)}</span>
+        <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsPerServing}</span>
+      </TextButton>
+      <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>
+        {recipe.name === '' ? t.detailsUntitledRecipe : recipe.name}
+      </h1>
+      <div style={{ display: 'flex', gap: '8px', overflowX: 'auto', paddingBottom: '4px' }}>
+        {(recipe.dietTypes.length > 0 ? recipe.dietTypes : [t.detailsNoDietaryInformation]).map((tag, i) => (
+          <span
+            key={i}
+            style={{
+              flex: 'none',
+              padding: '6px 12px',
+              borderRadius: '16px',
+              background: withOpacity(OrvaneColors.accent, 0.12),
+              ...kNormalTextStyle({ fontSize: 13, fontWeight: 500 }),
+            }}
+          >
+            {tag}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
@@ -108,7 +235,7 @@ export function DetailsAppBar({
   );
 }
 
-export function HeartGlyph({ filled }: { filled: boolean }) {
+function HeartGlyph({ filled }: { filled: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
       <path
@@ -122,7 +249,7 @@ export function HeartGlyph({ filled }: { filled: boolean }) {
   );
 }
 
-export function PlayGlyph() {
+function PlayGlyph() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <circle cx="12" cy="12" r="9.5" fill="none" stroke={OrvaneColors.white} strokeWidth="2" />

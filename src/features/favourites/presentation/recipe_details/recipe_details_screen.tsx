@@ -21,11 +21,8 @@ import {
   OrvaneProgressIndicator,
   Sb,
   kNormalTextStyle,
-  kTapAreaClass,
   withOpacity,
-  TextButton,
 } from '@/shared/ui';
-import { kcalText } from '@/shared/utils/number_utils';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -41,7 +38,7 @@ import { ImageLightbox } from './image_lightbox';
 import { IngredientsTab } from './ingredients_tab';
 import { PreparationPlanTab } from './preparation_tab';
 import { RecipeContentController } from './recipe_content_controller';
-import { DetailsAppBar, HeartGlyph, PlayGlyph, RecipeTabs } from './recipe_details_parts';
+import { DetailsAppBar, RecipeActions, RecipeHeading, RecipeTabs } from './recipe_details_parts';
 
 const TOP_BAND = 225;
 
@@ -210,98 +207,14 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
           cursor: imageUrl === '' ? 'default' : 'zoom-in',
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: '190px',
-          left: '16px',
-          right: '16px',
-          display: 'flex',
-          justifyContent: 'space-between',
-          zIndex: 2,
-        }}
-      >
-        <button
-          type="button"
-          aria-label={isFavourite ? t.detailsRemoveFromFavourites : t.detailsAddToFavourites}
-          aria-pressed={isFavourite}
-          data-testid="favourite-heart"
-          onClick={() => controller.toggleFavourite()}
-          style={{
-            width: '60px',
-            height: '60px',
-            borderRadius: '50%',
-            border: 'none',
-            background: OrvaneColors.white,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <HeartGlyph filled={isFavourite} />
-        </button>
-        {recipe.preparationSteps.length > 0 && (
-          <button
-            type="button"
-            onClick={letsCook}
-            style={{
-              height: '48px',
-              alignSelf: 'center',
-              padding: '0 20px',
-              borderRadius: '30px',
-              border: 'none',
-              background: OrvaneColors.accent,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '8px',
-              cursor: 'pointer',
-              ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
-            }}
-          >
-            <PlayGlyph />
-            {t.detailsLetsCook}
-          </button>
-        )}
-      </div>
+      <RecipeActions
+        isFavourite={isFavourite}
+        canCook={recipe.preparationSteps.length > 0}
+        onHeart={() => controller.toggleFavourite()}
+        onCook={letsCook}
+      />
       <div style={{ position: 'relative', zIndex: 1, background: OrvaneColors.white, borderRadius: '16px 16px 0 0', paddingTop: '48px' }}>
-        <div style={{ padding: '0 16px' }}>
-          <TextButton
-            aria-label={t.detailsNutritionalInformation}
-            onClick={openNutrition}
-            className={kTapAreaClass}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              padding: '4px 0',
-            }}
-          >
-            <KitIcon name="info" size={18} color={OrvaneColors.hintGrey} />
-            <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 600 })}>{kcalText(recipe.calories)}</span>
-            <span style={kNormalTextStyle({ fontSize: 15, fontWeight: 400, color: OrvaneColors.hintGrey })}>{t.detailsPerServing}</span>
-          </TextButton>
-          <h1 style={{ ...kNormalTextStyle({ fontSize: 24, fontWeight: 700 }), margin: '8px 0' }}>
-            {recipe.name === '' ? t.detailsUntitledRecipe : recipe.name}
-          </h1>
-          <div style={{ display: 'flex', gap: '8px', overflowX: 'auto', paddingBottom: '4px' }}>
-            {(recipe.dietTypes.length > 0 ? recipe.dietTypes : [t.detailsNoDietaryInformation]).map((tag, i) => (
-              <span
-                key={i}
-                style={{
-                  flex: 'none',
-                  padding: '6px 12px',
-                  borderRadius: '16px',
-                  background: withOpacity(OrvaneColors.accent, 0.12),
-                  ...kNormalTextStyle({ fontSize: 13, fontWeight: 500 }),
-                }}
-              >
-                {tag}
-              </span>
-            ))}
-          </div>
-        </div>
+        <RecipeHeading recipe={recipe} onNutrition={openNutrition} />
         <RecipeTabs tab={tab} onChoose={(key) => controller.chooseTab(key)} />
         <div role="tabpanel">{tab === 'ingredients' ? <IngredientsTab recipe={recipe} /> : <PreparationPlanTab recipe={recipe} />}</div>
       </div>
