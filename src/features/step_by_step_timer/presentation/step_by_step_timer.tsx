@@ -19,6 +19,7 @@ import { TimerBlocToken } from '@/features/timers';
 import { stepTimerIds } from '@/features/timers';
 import { BigTimer } from './big_timer';
 import { StepBars } from './step_bars';
+import { DoneButton, TimerControls } from './cooking_controls';
 import { StepPage } from './step_page';
 import { StepByStepTimerController } from './step_by_step_timer_controller';
 import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
@@ -79,10 +80,6 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   // The text of a step scrolls clear of the controls laid over the page's foot.
   const controlsReserve = scale.h(100) + Math.max(scale.h(90), bars.length * (kTimerBarHeight + scale.h(8))) + scale.w(225) + 16;
 
-  // Under the tutorial the step bars, the big timer and the running bars are not drawn: the overlay's
-  // close button and text would sit on them, read through its veil.
-  const underTutorial = showTutorial ? ({ visibility: 'hidden' } as const) : undefined;
-
   const gap = scale.w(8);
   const barWidth = Math.min(scale.w(63), Math.max(scale.w(20), (scale.screenWidth - 33 - (n - 1) * gap) / n));
 
@@ -103,6 +100,8 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {/* Room for the bars' hit areas below the app bar, so they do not take the foot of its close button. */}
         <div style={{ height: `${Math.max(10, (kMinTapTarget - scale.h(8)) / 2)}px`, flex: 'none' }} />
+        {/* Under the tutorial the step bars, the big timer and the running bars are not drawn: the overlay's
+            close button and text would sit on them, read through its veil. */}
         <StepBars count={n} index={index} barWidth={barWidth} gap={gap} hidden={showTutorial} onGoToStep={(i) => controller.goToStep(i)} />
         <div style={{ height: '10px', flex: 'none' }} />
         <div style={{ position: 'relative', zIndex: 2, flex: 1, overflow: 'hidden', minHeight: 0, pointerEvents: 'none' }}>
@@ -131,37 +130,26 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
         <button type="button" aria-label={t.timersPreviousStep} onClick={() => controller.previousStep()} style={{ ...tapZone, left: 0 }} />
         <button type="button" aria-label={t.timersNextStep} onClick={() => controller.nextStep()} style={{ ...tapZone, right: 0 }} />
       </div>
-      {/* The big timer sits 190 above the bottom, or above the running bars when they need more room. */}
-      <div
-        data-testid="timer-controls"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: `${scale.h(100)}px`,
-          zIndex: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          pointerEvents: 'none',
-          ...underTutorial,
-        }}
-      >
-        {/* A step whose time the data got wrong (over a day) is shown without a timer. */}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {steps[index].hasTimer && (
+      <TimerControls
+        hidden={showTutorial}
+        bottom={scale.h(100)}
+        barsMinHeight={scale.h(90)}
+        // A step whose time the data got wrong (over a day) is shown without a timer.
+        bigTimer={
+          steps[index].hasTimer && (
             <BigTimer timerBloc={timerBloc} timerId={currentTimerId} onToggle={() => controller.toggleTimer(currentTimerId)} />
-          )}
-        </div>
-        <div style={{ minHeight: `${scale.h(90)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-          {bars.length > 0 && (
+          )
+        }
+        runningBars={
+          bars.length > 0 && (
             <div data-testid="running-timers" style={{ margin: '0 15px', pointerEvents: 'auto' }}>
               {bars.map(([id, timerState]) => (
                 <TimerBar key={id} timerId={id} timerState={timerState} timerService={timerService} onReset={() => stopTimer(id)} />
               ))}
             </div>
-          )}
-        </div>
-      </div>
+          )
+        }
+      />
       {limitNotice && (
         <TimerLimitNotice
           running={[...running]}
@@ -171,27 +159,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
           onClose={() => controller.closeLimitNotice()}
         />
       )}
-      {isLast && (
-        <button
-          type="button"
-          onClick={leave}
-          style={{
-            position: 'absolute',
-            zIndex: 3,
-            left: `${scale.w(15)}px`,
-            right: `${scale.w(15)}px`,
-            bottom: `${scale.h(50)}px`,
-            height: `${scale.h(48)}px`,
-            borderRadius: '999px',
-            border: 'none',
-            cursor: 'pointer',
-            background: OrvaneColors.accent,
-            ...kNormalTextStyle({ color: OrvaneColors.white, fontSize: 16, fontWeight: 600 }),
-          }}
-        >
-          {t.timersDone}
-        </button>
-      )}
+      {isLast && <DoneButton onClick={leave} />}
       {showTutorial && <StepByStepTimerTutorial onClose={() => void controller.closeTutorial()} />}
     </OrvaneMain>
   );
