@@ -108,10 +108,9 @@ test.describe('one version check per start', () => {
   });
 
   test('a failed start-up check holds nothing: the first route opens', async ({ page, expectConsoleErrors }) => {
-    // The error page of the 503 is read as an answer, and fails as one.
     expectConsoleErrors(
       /^Failed to load resource: the server responded with a status of 503 \(Service Unavailable\)$/,
-      /^\[VersionCheckRepositoryImpl\] Version check failed with unexpected error TypeError: VersionCheckResponse: "current_app_version" must be a text/,
+      /^\[VersionCheckRepositoryImpl\] Version check failed: the backend answered 503/,
     );
     await useOwnBackend(page);
     await setMinimumVersion(page, '99.0.0');

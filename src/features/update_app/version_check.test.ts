@@ -156,6 +156,18 @@ describe('RemoteConfigUtils.checkForUpdates', () => {
     expect(logged.join('\n')).not.toMatch(/TypeError|JSON/);
   });
 
+  it.each([
+    ['an error page', { status: 503, contentType: 'text/html', body: '<html><body>Unavailable</body></html>' }],
+    ['an error object', json({ status: 500, message: 'boom' }, 500)],
+  ])('%s with an error status is logged as the backend failing, not as a malformed answer', async (_name, given) => {
+    answer = given;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await holder().checkForUpdates();
+    const logged = errors.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('[VersionCheckRepositoryImpl]'));
+    expect(logged).toEqual([expect.stringContaining(`Version check failed: the backend answered ${given.status}`)]);
+    expect(logged.join('\n')).not.toMatch(/TypeError|JSON/);
+  });
+
   it('a failure outside the service gives "Failed to check for updates"', async () => {
     const config = holder(async () => {
       throw new Error('no package info');

@@ -41,15 +41,20 @@ export class VersionCheckRepositoryImpl implements VersionCheckRepository {
       this.logger.info(`Version check response: ${typeof response.data === 'string' ? response.data : JSON.stringify(response.data)}`);
 
       // A GET answer is the body text whatever the HTTP status; an error page fails in the read.
-      const data = typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-      return new BaseEntity({
-        status: response.status,
-        message: response.message,
-        data: VersionCheckResponse.fromJson(data),
-        error: ApiError.none,
-      });
+      let data: VersionCheckResponse;
+      try {
+        data = VersionCheckResponse.fromJson(typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data);
+      } catch (unreadable) {
+        if (response.status < 400) throw unreadable;
+        // Logged as the backend's failure it is, not as a malformed answer.
+        this.logger.severe(`Version check failed: the backend answered ${response.status}`);
+        throw versionCheckUnexpectedError;
+      }
+      return new BaseEntity({ status: response.status, message: response.message, data, error: ApiError.none });
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
+      // Already logged where it was known.
+      if (error === versionCheckUnexpectedError) throw error;
       if (error instanceof ApiResponse && isConnectionFailure(error)) {
         // Told as the unexpected error all the same: the update screen's words do not change.
         this.logger.severe('Version check failed: no connection to the backend', error);
