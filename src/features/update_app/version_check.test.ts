@@ -156,9 +156,9 @@ describe('RemoteConfigUtils.checkForUpdates', () => {
     expect(logged.join('\n')).not.toMatch(/TypeError|JSON/);
   });
 
-  it.each([
+  it.each<[string, Exclude<Answer, 'hang'>]>([
     ['an error page', { status: 503, contentType: 'text/html', body: '<html><body>Unavailable</body></html>' }],
-    ['an error object', json({ status: 500, message: 'boom' }, 500)],
+    ['an error object', { status: 500, contentType: 'application/json', body: JSON.stringify({ status: 500, message: 'boom' }) }],
   ])('%s with an error status is logged as the backend failing, not as a malformed answer', async (_name, given) => {
     answer = given;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
