@@ -41,7 +41,8 @@ const readMarks = (page) => page.evaluate(() => window.__marks);
 /** Until the next frame is painted after the element showed. */
 const painted = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 
-async function seedReturningUser(page, url, more = {}) {
+/** Opens the page once and stores a signed-in user (Playwright and Puppeteer pages alike). */
+export async function seedReturningUser(page, url, more = {}) {
   await page.goto(url);
   await page.waitForSelector('[data-route-path="/onboarding"]');
   await page.evaluate(

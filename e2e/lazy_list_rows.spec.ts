@@ -1,20 +1,9 @@
 // A long list renders, on a scroll, only the rows that came into view: the
 // rows that stay keep what React last gave them (their element is untouched).
 import { expect, test } from './support/fixtures';
-import { openDashboard } from './support/app';
+import { openDashboard, pantryItems } from './support/app';
 
-const pantry = Array.from({ length: 500 }, (_, id) => ({
-  id,
-  title: `item ${id}`,
-  isCompleted: false,
-  expiryDate: null,
-  category: null,
-  quantity: null,
-  notes: null,
-  createdAt: '2026-01-01T10:00:00.000000',
-  updatedAt: null,
-  type: 'pantry',
-}));
+const pantry = pantryItems(500);
 
 test('scrolling the pantry renders only the rows that came into view', async ({ page }) => {
   await openDashboard(page, { prefs: { inventory: JSON.stringify(pantry) } });

@@ -3,7 +3,7 @@
 // across a reload; and a long pantry that scrolls inside its page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openDashboard } from './support/app';
+import { openDashboard, pantryItems } from './support/app';
 import { expectAccessible } from './support/a11y';
 
 /** A returning user at the dashboard, then the pantry tab. */
@@ -72,18 +72,7 @@ test('items added, dated and checked off are kept across a reload', async ({ pag
 });
 
 test('a pantry of 500 items scrolls inside its page, with the voice bar above the tab bar', async ({ page }) => {
-  const items = Array.from({ length: 500 }, (_, id) => ({
-    id,
-    title: `item ${id}`,
-    isCompleted: false,
-    expiryDate: null,
-    category: null,
-    quantity: null,
-    notes: null,
-    createdAt: '2026-01-01T10:00:00.000000',
-    updatedAt: null,
-    type: 'pantry',
-  }));
+  const items = pantryItems(500);
   await openPantryTab(page, { inventory: JSON.stringify(items) });
   await page.getByRole('tab', { name: 'Pantry' }).click();
   const list = page.getByTestId('pantry-list');

@@ -104,6 +104,21 @@ export async function restartAtHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
+/** `count` unchecked pantry items named "item 0", "item 1", ..., as the store keeps them. */
+export const pantryItems = (count: number) =>
+  Array.from({ length: count }, (_, id) => ({
+    id,
+    title: `item ${id}`,
+    isCompleted: false,
+    expiryDate: null,
+    category: null,
+    quantity: null,
+    notes: null,
+    createdAt: '2026-01-01T10:00:00.000000',
+    updatedAt: null,
+    type: 'pantry',
+  }));
+
 /**
  * A returning user at the home tab: the first launch marks the onboarding
  * done, the next start opens the dashboard. `signedInAs` marks a local user
