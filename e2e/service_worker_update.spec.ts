@@ -7,6 +7,7 @@
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { promisify } from 'node:util';
@@ -15,10 +16,8 @@ import { expect, test } from './support/fixtures';
 import { collectConsoleErrors, pageAt, writePrefs } from './support/app';
 import { expectAccessible } from './support/a11y';
 
-const PORT = 4180;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-// Build B reports errors to this address (the server below swallows them); build A has no address.
-const DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT}/1`;
+// A port of each run's own, so that two workers or two runs on one machine never share an origin.
+let ORIGIN = '';
 
 interface Build {
   readonly dir: string;
@@ -33,7 +32,8 @@ const root = mkdtempSync(join(tmpdir(), 'orvane-sw-'));
 
 async function buildVersion(name: string, env: Record<string, string>): Promise<Build> {
   const dir = join(root, name);
-  await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+  // Other builds of this checkout may run at the same time (each into a folder of its own).
+  await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     env: { ...process.env, ...env },
   });
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
@@ -92,11 +92,15 @@ let host: ReturnType<typeof startHost>;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  first = await buildVersion('a', { VITE_APP_VERSION: '1.0.0', VITE_BUILD_NUMBER: '1', VITE_SENTRY_DSN: '' });
-  second = await buildVersion('b', { VITE_APP_VERSION: '1.0.1', VITE_BUILD_NUMBER: '2', VITE_SENTRY_DSN: DSN });
-  expect(second.entry).not.toBe(first.entry);
   host = startHost();
-  await new Promise<void>((resolve) => host.server.listen(PORT, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => host.server.listen(0, '127.0.0.1', resolve));
+  const port = (host.server.address() as AddressInfo).port;
+  ORIGIN = `http://127.0.0.1:${port}`;
+  // Build B reports errors to this address (the server swallows them); build A has no address.
+  const dsn = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`;
+  first = await buildVersion('a', { VITE_APP_VERSION: '1.0.0', VITE_BUILD_NUMBER: '1', VITE_SENTRY_DSN: '' });
+  second = await buildVersion('b', { VITE_APP_VERSION: '1.0.1', VITE_BUILD_NUMBER: '2', VITE_SENTRY_DSN: dsn });
+  expect(second.entry).not.toBe(first.entry);
 });
 
 test.afterAll(async () => {
@@ -192,6 +196,27 @@ test(
 
     await test.step('the second build is deployed whole and opened: its worker takes over once its cache is whole', async () => {
       host.serve(second);
+      // Installed while the open pages are quiet: Chromium hands over by stopping the outgoing worker, and a
+      // page's request just then starts it again and defers the takeover (for minutes while DevTools is on).
+      const tookOver = await second_page.evaluate(async () => {
+        const reg = (await navigator.serviceWorker.getRegistration())!;
+        const outgoing = reg.active;
+        const settled = (worker: ServiceWorker) =>
+          new Promise<string>((resolve) => {
+            const check = () => ['redundant', 'activated'].includes(worker.state) && resolve(worker.state);
+            worker.addEventListener('statechange', check);
+            check();
+          });
+        // An install of the incomplete build that the page's start asked for may still be under way:
+        // update() then joins it, and once that one failed the next fetches the whole build.
+        for (let update = 0; update < 2; update++) {
+          await reg.update().catch(() => undefined);
+          const worker = reg.installing ?? reg.waiting ?? reg.active;
+          if (worker && worker !== outgoing && (await settled(worker)) === 'activated') return 'activated';
+        }
+        return 'no worker of the whole build took over';
+      });
+      expect(tookOver).toBe('activated');
       await second_page.reload();
       await expect(second_page.getByTestId('home')).toBeVisible();
       expect(await runningEntry(second_page)).toBe(second.entry);

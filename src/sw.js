@@ -46,7 +46,6 @@ const NAVIGATION_TIMEOUT_MS = 4000;
 const BUILD_QUERY = 'orvane-build';
 const PAGE_OPENED = 'orvane-page-opened';
 const PAGE_CLOSING = 'orvane-page-closing';
-const SKIP_WAITING = 'orvane-skip-waiting';
 const NOTIFICATION_TAP_MESSAGE = 'orvane-notification-tap';
 const DEFAULT_CHANNEL = 'default_channel';
 const DEFAULT_ICON = '/assets/icons/app_icon_192.png';
@@ -102,8 +101,6 @@ sw.addEventListener('message', (event) => {
     pageBuilds.delete(page.id);
     dropUnusedBuilds(page.id);
   }
-  // Chromium parks a worker that was to skip waiting when a page's request reaches the outgoing one just then.
-  else if (type === SKIP_WAITING) sw.skipWaiting();
 });
 
 /**

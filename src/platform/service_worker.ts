@@ -24,9 +24,6 @@ export const PAGE_BUILD = typeof __BUILD_ID__ === 'string' ? __BUILD_ID__ : '';
 const BUILD_QUERY = 'orvane-build';
 const PAGE_OPENED = 'orvane-page-opened';
 const PAGE_CLOSING = 'orvane-page-closing';
-const SKIP_WAITING = 'orvane-skip-waiting';
-const NUDGES = 10;
-const NUDGE_EVERY_MS = 1000;
 const BUILD_ANSWER_MS = 3000;
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | null = null;
@@ -62,20 +59,23 @@ export function registerServiceWorker(env: ServiceWorkerEnv = currentEnv()): Pro
     }
     try {
       const container = env.container!;
+      const known: { reg?: ServiceWorkerRegistration } = {};
+      const tell = (type: string) => known.reg && tellWorker(container, known.reg, type);
       container.addEventListener('controllerchange', () => {
-        tellWorker(container, PAGE_OPENED);
+        tell(PAGE_OPENED);
         void noticeNewBuild(container);
       });
       // A worker that stopped meanwhile forgot it: say it again whenever the page comes back into view.
-      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && tellWorker(container, PAGE_OPENED));
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && tell(PAGE_OPENED));
       window.addEventListener('pagehide', (event) => {
         // A page kept for the back button may come back and still needs its files.
-        if (!event.persisted) tellWorker(container, PAGE_CLOSING);
+        if (!event.persisted) tell(PAGE_CLOSING);
       });
       const reg = await container.register(SERVICE_WORKER_URL, { scope: '/', updateViaCache: 'none' });
-      nudgeWaitingWorker(reg);
+      known.reg = reg;
+      onNewWorkerFailed(reg, () => tell(PAGE_OPENED));
       // This page's start lets the worker drop builds no page runs any more.
-      tellWorker(container, PAGE_OPENED);
+      tell(PAGE_OPENED);
       debugLog('✅ Service worker registered');
       return reg;
     } catch (error) {
@@ -103,27 +103,23 @@ export function controllerBuild(worker: ServiceWorker | null, timeoutMs = BUILD_
   });
 }
 
-/**
- * A new build's worker takes over as soon as its files are in, but Chromium
- * leaves it waiting when a request reaches the outgoing worker at that moment:
- * the page asks it again, every second while it waits (a few times).
- */
-function nudgeWaitingWorker(reg: ServiceWorkerRegistration): void {
-  const nudge = (left: number) => {
-    const waiting = reg.waiting;
-    if (!waiting || left === 0) return;
-    waiting.postMessage({ type: SKIP_WAITING });
-    setTimeout(() => nudge(left - 1), NUDGE_EVERY_MS);
-  };
-  nudge(NUDGES);
-  reg.addEventListener('updatefound', () => {
-    const worker = reg.installing;
-    worker?.addEventListener('statechange', () => worker.state === 'installed' && nudge(NUDGES));
-  });
+/** A newer worker that fails to install leaves the one in charge: `retell` tells that one again. */
+function onNewWorkerFailed(reg: ServiceWorkerRegistration, retell: () => void): void {
+  const watch = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', () => worker.state === 'redundant' && retell());
+  watch(reg.installing);
+  watch(reg.waiting);
+  reg.addEventListener('updatefound', () => watch(reg.installing));
 }
 
-/** Tells the worker in charge this page's build, so it keeps that build's files while the page is open. */
-function tellWorker(container: ServiceWorkerContainer, type: string): void {
+/**
+ * Tells the worker in charge this page's build, so it keeps that build's
+ * files while the page is open. Not while a newer worker is on its way (the
+ * outgoing one drops nothing then): Chromium stops the outgoing worker to hand
+ * over, a message just then starts it again, and the newer one is left
+ * waiting. The page tells the newer one when it takes over.
+ */
+function tellWorker(container: ServiceWorkerContainer, reg: ServiceWorkerRegistration, type: string): void {
+  if (reg.installing || reg.waiting) return;
   container.controller?.postMessage({ type, build: PAGE_BUILD });
 }
 
