@@ -5,7 +5,7 @@
  * given), every result offers to go into that slot. A failed search says so
  * and why (offline, the service unreachable), with a button to try again.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { LanguageUtils } from '@/l10n/language_utils';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
@@ -30,6 +30,7 @@ import { useMealPlanSlot } from './meal_plan_slot';
 import { HomeRecipesSearch, type FilterMap } from './home_recipes_search';
 import { SearchChips } from './widgets/search_chips';
 import { SearchResults } from './widgets/search_results';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export interface HomeRecipesProps {
   showSearchBar: boolean;
@@ -54,11 +55,7 @@ function HomeRecipesView({ showSearchBar, mealType, mealDate }: HomeRecipesProps
   const slot = useMealPlanSlot();
   const [controller] = useState(() => new TextEditingController());
   const [search] = useState(() => new HomeRecipesSearch(bloc, controller, () => LanguageUtils.getCurrentLanguageCode(locale)));
-  const filtering = useSyncExternalStore(
-    search.subscribe,
-    () => search.filtering,
-    () => search.filtering,
-  );
+  const filtering = useSnapshot(search);
 
   useEffect(
     () => () => {

@@ -14,6 +14,7 @@ import type { TextEditingController } from '@/shared/ui/text_editing_controller'
 import type { HomeRecipeBloc } from './bloc/home_recipe_bloc';
 import { HomeRecipeEvent } from './bloc/home_recipe_event';
 import type { MealPlanSlot } from './meal_plan_slot';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 export const kSearchPauseMs = 600;
 
@@ -83,9 +84,7 @@ function filteringWithoutChip(current: Filtering, index: number): Filtering {
 /** How a result's way into the meal-plan slot ended; `busy` while an earlier one is on its way. */
 export type AddToPlanOutcome = 'added' | 'notAdded' | 'noSlot' | 'busy';
 
-export class HomeRecipesSearch {
-  private filteringNow: Filtering = noFiltering;
-  private readonly listeners = new Set<() => void>();
+export class HomeRecipesSearch extends SnapshotStore<Filtering> {
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
   private addingToPlan = false;
 
@@ -95,16 +94,13 @@ export class HomeRecipesSearch {
     private readonly field: TextEditingController,
     /** The language the user reads, for the recipes' texts. */
     private readonly languageCode: () => string,
-  ) {}
-
-  get filtering(): Filtering {
-    return this.filteringNow;
+  ) {
+    super(noFiltering);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get filtering(): Filtering {
+    return this.state;
+  }
 
   /** A typed change: searched once the text has stood still; one letter is not searched. */
   textChanged(text: string): void {
@@ -112,11 +108,11 @@ export class HomeRecipesSearch {
     this.pauseTimer = setTimeout(() => {
       this.pauseTimer = null;
       if (text.length >= 2) {
-        this.setFiltering({ ...this.filteringNow, filters: { ...this.filteringNow.filters, query: text } });
+        this.replace({ ...this.state, filters: { ...this.state.filters, query: text } });
         this.search(text);
       } else if (text.length === 0) {
-        const { query: _dropped, ...rest } = this.filteringNow.filters;
-        this.setFiltering({ ...this.filteringNow, filters: rest });
+        const { query: _dropped, ...rest } = this.state.filters;
+        this.replace({ ...this.state, filters: rest });
         if (Object.keys(rest).length === 0) this.sendEmptySearch();
         else this.search('');
       }
@@ -126,19 +122,19 @@ export class HomeRecipesSearch {
   /** The field's cross and the sheet's reset: no text, no filters, the start hint. */
   clear(): void {
     this.cancelPause();
-    this.setFiltering(noFiltering);
+    this.replace(noFiltering);
     this.field.clear();
     this.sendEmptySearch();
   }
 
   /** The filters sheet's "Apply". */
   applyFilters(result: FilterMap): void {
-    this.setFiltering(filteringFromSheet(result));
+    this.replace(filteringFromSheet(result));
     this.search(this.field.text);
   }
 
   removeChip(index: number): void {
-    this.setFiltering(filteringWithoutChip(this.filteringNow, index));
+    this.replace(filteringWithoutChip(this.state, index));
     this.search(this.field.text);
   }
 
@@ -181,7 +177,7 @@ export class HomeRecipesSearch {
   }
 
   private search(query: string): void {
-    const { filters } = this.filteringNow;
+    const { filters } = this.state;
     const allergens = filters['filters'];
     void this.bloc.add(
       HomeRecipeEvent.searchRecipes({
@@ -193,10 +189,5 @@ export class HomeRecipesSearch {
         userLanguage: this.languageCode(),
       }),
     );
-  }
-
-  private setFiltering(next: Filtering): void {
-    this.filteringNow = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

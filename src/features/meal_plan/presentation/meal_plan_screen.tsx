@@ -5,7 +5,7 @@
  * `MealPlanBloc`; the loader, the chosen day and edit mode are kept by
  * `MealPlanScreenController`.
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
@@ -37,6 +37,7 @@ import { MealPlanDayStrip, MealPlanEditBar, textButton } from './meal_plan_day_p
 import { MealPlanHelper, recipeFromMeal } from './meal_plan_helper';
 import { kMealTypes, MealPlanScreenController } from './meal_plan_screen_controller';
 import { shownPlan } from './meal_plan_selectors';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export const kCream = OrvaneColors.creamFolder;
 function sectionTitle(word: string): string {
@@ -106,11 +107,7 @@ export function MealPlan() {
       showNotGenerated: () => showMealPlanNotGenerated(router, t()),
     });
   });
-  const { dayIndex, editMode, selected } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { dayIndex, editMode, selected } = useSnapshot(controller);
   const t = useL10n();
 
   useEffect(() => controller.attach(), [controller]);

@@ -14,6 +14,7 @@ import { CheckAndLoadMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc
 import { MealPlanCancelled, MealPlanError, MealPlanLoaded, MealPlanLoading, type MealPlanState } from './bloc/meal_plan_state';
 import { MealPlanHelper } from './meal_plan_helper';
 import { hasStoredMealPlan, isSignedIn } from './meal_plan_selectors';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 /** The could-not-generate dialog waits this long, so the loader has gone first. */
 export const kNotGeneratedDialogDelayMs = 1000;
@@ -44,23 +45,14 @@ export interface MealPlanScreenOptions {
   readonly showNotGenerated: () => void;
 }
 
-export class MealPlanScreenController {
-  private snapshot: MealPlanScreenSnapshot = { dayIndex: 0, editMode: false, selected: new Set() };
-  private readonly listeners = new Set<() => void>();
+export class MealPlanScreenController extends SnapshotStore<MealPlanScreenSnapshot> {
   private checked = false;
   private loader: OpenedLoader | null = null;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly options: MealPlanScreenOptions) {}
-
-  get state(): MealPlanScreenSnapshot {
-    return this.snapshot;
+  constructor(private readonly options: MealPlanScreenOptions) {
+    super({ dayIndex: 0, editMode: false, selected: new Set() });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The screen is shown: the first time, look at the store. Returns the detach, which drops a pending dialog. */
   attach(): () => void {
@@ -100,7 +92,7 @@ export class MealPlanScreenController {
   }
 
   toggleSelected(recipeId: string): void {
-    const next = new Set(this.snapshot.selected);
+    const next = new Set(this.state.selected);
     if (next.has(recipeId)) next.delete(recipeId);
     else next.add(recipeId);
     this.set({ selected: next });
@@ -108,10 +100,10 @@ export class MealPlanScreenController {
 
   /** Chooses every meal of the shown day. */
   selectAll(plan: GenerateMealPlanResponse): void {
-    if (!MealPlanHelper.planDays(plan)[this.snapshot.dayIndex]) return;
+    if (!MealPlanHelper.planDays(plan)[this.state.dayIndex]) return;
     this.set({
       selected: new Set(
-        dayMealsOf(plan, this.snapshot.dayIndex)
+        dayMealsOf(plan, this.state.dayIndex)
           .map((m) => m.recipeId ?? '')
           .filter((id) => id !== ''),
       ),
@@ -123,7 +115,7 @@ export class MealPlanScreenController {
    * one removal per recipe and meal type (a removal takes all its meals of that type).
    */
   removeSelected(plan: GenerateMealPlanResponse): void {
-    const { selected, dayIndex } = this.snapshot;
+    const { selected, dayIndex } = this.state;
     const chosenDay = MealPlanHelper.planDays(plan)[dayIndex];
     if (selected.size > 0 && chosenDay) {
       const sent = new Set<string>();
@@ -143,10 +135,5 @@ export class MealPlanScreenController {
     const key = this.loader?.key;
     this.loader = null;
     if (key !== undefined) this.options.router.remove(key);
-  }
-
-  private set(change: Partial<MealPlanScreenSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -6,7 +6,7 @@
  * The timers are the app's shared step timers: leaving this screen stops
  * nothing, and a timer started here shows on the preparation tab too.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { useBlocState } from '@/shared/bloc';
 import { IconButton } from '@/shared/ui/kit_buttons';
@@ -25,6 +25,7 @@ import { StepByStepTimerController } from './step_by_step_timer_controller';
 import { StepByStepTimerTutorial } from './step_by_step_timer_tutorial';
 import { TimerBar, kTimerBarHeight } from './timer_bar';
 import { TimerLimitNotice } from './timer_limit_notice';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 const kGrey = OrvaneColors.closeGrey;
 
@@ -36,15 +37,7 @@ export function StepByStepTimer({ stepDescriptions, imageUrl, recipeId }: StepBy
   const [timerService] = useState(() => getIt.get(TimerServiceToken));
   const steps = stepDescriptions;
   const [controller] = useState(() => new StepByStepTimerController(timerBloc, recipeId, steps));
-  const {
-    index: currentIndex,
-    showTutorial,
-    limitNotice,
-  } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { index: currentIndex, showTutorial, limitNotice } = useSnapshot(controller);
   const state = useBlocState(timerBloc);
 
   useEffect(() => controller.attach(), [controller]);

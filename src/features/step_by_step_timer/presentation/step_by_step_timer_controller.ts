@@ -14,6 +14,7 @@ import { Duration } from '@/shared/services/timer_service';
 import { InitializeTimersEvent, ResetTimerEvent, StartTimerEvent, type TimerBloc } from '@/features/timers';
 import { stepTimerNumbers } from '@/features/timers';
 import { canStartAnotherTimer, kMaxRunningTimers } from '@/features/timers';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 export interface StepByStepSnapshot {
   /** The step shown, counted from 0. */
@@ -23,9 +24,7 @@ export interface StepByStepSnapshot {
   readonly limitNotice: boolean;
 }
 
-export class StepByStepTimerController {
-  private snapshot: StepByStepSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class StepByStepTimerController extends SnapshotStore<StepByStepSnapshot> {
   private initialised = false;
   private closingTutorial = false;
 
@@ -34,23 +33,14 @@ export class StepByStepTimerController {
     private readonly recipeId: string,
     private readonly steps: readonly PreparationStepModel[],
   ) {
-    this.snapshot = { index: 0, showTutorial: !Prefs.isShowStepByStepTutorOnlyOnce, limitNotice: false };
+    super({ index: 0, showTutorial: !Prefs.isShowStepByStepTutorOnlyOnce, limitNotice: false });
   }
-
-  get state(): StepByStepSnapshot {
-    return this.snapshot;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The screen is shown: the recipe's timers are made once per visit. Returns the detach. */
   attach(): () => void {
     if (!this.initialised) {
       this.initialised = true;
-      debugLog(`🔵 Initial _showTutorial value: ${this.snapshot.showTutorial}`);
+      debugLog(`🔵 Initial _showTutorial value: ${this.state.showTutorial}`);
       debugLog(`🔵 Prefs.isShowStepByStepTutorOnlyOnce: ${Prefs.isShowStepByStepTutorOnlyOnce}`);
       // Existing timers of the recipe, running or not, stay as they are.
       void this.timerBloc.add(
@@ -69,15 +59,15 @@ export class StepByStepTimerController {
   /** Shows step `i`; a step beyond either end is no step. */
   goToStep(i: number): void {
     if (i < 0 || i > this.steps.length - 1) return;
-    this.set({ index: i });
+    this.setIfChanged({ index: i });
   }
 
   previousStep(): void {
-    this.goToStep(this.snapshot.index - 1);
+    this.goToStep(this.state.index - 1);
   }
 
   nextStep(): void {
-    this.goToStep(this.snapshot.index + 1);
+    this.goToStep(this.state.index + 1);
   }
 
   /** Closes the tutorial for good; a store that cannot be written still lets it close. */
@@ -91,7 +81,7 @@ export class StepByStepTimerController {
       debugLog(`❌ Failed to store that the step-by-step tutorial was seen: ${String(error)}`);
     }
     debugLog('🔵 onTutorialClosed callback received in main screen');
-    this.set({ showTutorial: false });
+    this.setIfChanged({ showTutorial: false });
     debugLog('🔵 _showTutorial set to false');
   }
 
@@ -102,7 +92,7 @@ export class StepByStepTimerController {
       debugLog('pauseTimer');
       void this.timerBloc.add(new ResetTimerEvent(timerId));
     } else if (!canStartAnotherTimer(this.timerBloc.state)) {
-      this.set({ limitNotice: true });
+      this.setIfChanged({ limitNotice: true });
     } else {
       debugLog('startTimer');
       debugLog(`Starting timer for step: ${timerId}`);
@@ -116,23 +106,10 @@ export class StepByStepTimerController {
   }
 
   closeLimitNotice(): void {
-    this.set({ limitNotice: false });
+    this.setIfChanged({ limitNotice: false });
   }
 
   private timersChanged(): void {
-    if (this.snapshot.limitNotice && this.timerBloc.state.runningTimers.size < kMaxRunningTimers) this.closeLimitNotice();
-  }
-
-  private set(change: Partial<StepByStepSnapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    if (
-      next.index === this.snapshot.index &&
-      next.showTutorial === this.snapshot.showTutorial &&
-      next.limitNotice === this.snapshot.limitNotice
-    ) {
-      return;
-    }
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    if (this.state.limitNotice && this.timerBloc.state.runningTimers.size < kMaxRunningTimers) this.closeLimitNotice();
   }
 }

@@ -18,6 +18,7 @@ import {
   FoldersLoadedState,
   type FavouritesState,
 } from '@/features/favourites/presentation/bloc/favourites_state';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 export type RecipeTab = 'ingredients' | 'preparations';
 
@@ -38,9 +39,7 @@ export interface RecipeContentSnapshot {
 /** How a heart tap ended: added or removed, and whether the store took it. */
 export type FavouriteOutcome = (added: boolean, saved: boolean) => void;
 
-export class RecipeContentController {
-  private snapshot: RecipeContentSnapshot;
-  private readonly listeners = new Set<() => void>();
+export class RecipeContentController extends SnapshotStore<RecipeContentSnapshot> {
   /** The id the recipe was opened by, and the one it came with: either names it. */
   private readonly ids: readonly string[];
 
@@ -50,47 +49,32 @@ export class RecipeContentController {
     private readonly recipe: RecipeDetailsModel,
     private readonly outcome: FavouriteOutcome,
   ) {
-    this.ids = [recipeId, recipe.id];
-    this.snapshot = { tab: 'ingredients', isFavourite: favouriteFlagFrom(favourites.state, this.ids) ?? false };
+    const ids = [recipeId, recipe.id];
+    super({ tab: 'ingredients', isFavourite: favouriteFlagFrom(favourites.state, ids) ?? false });
+    this.ids = ids;
   }
-
-  get state(): RecipeContentSnapshot {
-    return this.snapshot;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The recipe is shown: the store says first, then the favourites machine is asked. Returns the detach. */
   attach(): () => void {
     const unsubscribe = this.favourites.subscribe((next) => {
       const value = favouriteFlagFrom(next, this.ids);
-      if (value !== null) this.set({ isFavourite: value });
+      if (value !== null) this.setIfChanged({ isFavourite: value });
     });
-    this.set({ isFavourite: Prefs.getFavourites().some((r) => r.id === this.recipeId) });
+    this.setIfChanged({ isFavourite: Prefs.getFavourites().some((r) => r.id === this.recipeId) });
     void this.favourites.add(new CheckFavouriteStatusEvent(this.recipeId));
     return unsubscribe;
   }
 
   chooseTab(tab: RecipeTab): void {
-    this.set({ tab });
+    this.setIfChanged({ tab });
   }
 
   /** The heart: the confirmation waits for the store's commit; a failed write leaves the heart as it was. */
   toggleFavourite(): void {
-    if (!this.snapshot.isFavourite) {
+    if (!this.state.isFavourite) {
       void this.favourites.add(new AddToFavouritesEvent(this.recipe.copyWith({ isFavourite: true }), (saved) => this.outcome(true, saved)));
     } else {
       void this.favourites.add(new RemoveFromFavouritesEvent(this.recipe.id, (saved) => this.outcome(false, saved)));
     }
-  }
-
-  private set(change: Partial<RecipeContentSnapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    if (next.tab === this.snapshot.tab && next.isFavourite === this.snapshot.isFavourite) return;
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

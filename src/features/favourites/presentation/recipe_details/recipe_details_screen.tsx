@@ -4,7 +4,7 @@
  * comes from the screen's own state machine; whether it is a favourite from
  * the store and from the app-wide favourites machine.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { useLatest } from '@/shared/use_latest';
 import { BlocProvider, useBloc, useBlocState } from '@/shared/bloc';
@@ -39,6 +39,7 @@ import { IngredientsTab } from './ingredients_tab';
 import { PreparationPlanTab } from './preparation_tab';
 import { RecipeContentController } from './recipe_content_controller';
 import { DetailsAppBar, RecipeActions, RecipeHeading, RecipeTabs } from './recipe_details_parts';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 const TOP_BAND = 225;
 
@@ -117,11 +118,7 @@ function RecipeContent({ recipeId, recipe }: { recipeId: string; recipe: RecipeD
           : Sb.show(added ? texts.current.favsSaveFailed : texts.current.favsRemoveFailed, { isValid: false }),
       ),
   );
-  const { tab, isFavourite } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { tab, isFavourite } = useSnapshot(controller);
   useEffect(() => controller.attach(), [controller]);
   const imageUrl = recipe.imageUrl ?? '';
   const recipeUrl = recipe.recipeUrl ?? '';

@@ -24,6 +24,7 @@ import { deviceIsOnline, FailureReason, failureReasonOf } from '@/utils/http/con
 import { FrameScanFailures } from '@/features/frame_scan/data/frame_scan_repository';
 import type { FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import { loaderArgs, LoaderTypes, openRecipeCreationLoader } from '@/features/frame_scan/presentation/loader/loader_navigation';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 /** How long the focus square stays after a tap. */
 export const kFocusSquareMs = 2000;
@@ -80,32 +81,16 @@ export interface CameraScanOptions {
   readonly visibility?: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 }
 
-export class CameraScanController {
-  private snapshot: CameraScanSnapshot = {
-    loading: true,
-    initialised: false,
-    stream: null,
-    processing: false,
-    torchOn: false,
-    focusPoint: null,
-  };
-  private readonly listeners = new Set<() => void>();
+export class CameraScanController extends SnapshotStore<CameraScanSnapshot> {
   private attached = false;
   private opened: CameraController | null = null;
   // Held from the press until the extraction ends, so a second press during the capture is ignored too.
   private busy = false;
   private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly options: CameraScanOptions) {}
-
-  get state(): CameraScanSnapshot {
-    return this.snapshot;
+  constructor(private readonly options: CameraScanOptions) {
+    super({ loading: true, initialised: false, stream: null, processing: false, torchOn: false, focusPoint: null });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private get texts(): AppLocalizations {
     return lookupAppLocalizations(this.options.locale?.effectiveLanguageCode ?? 'en');
@@ -119,7 +104,7 @@ export class CameraScanController {
     // The preview rests while the app is in the background.
     const onVisibility = () => {
       const c = this.opened;
-      if (!c || !this.snapshot.initialised || !c.isInitialized) return;
+      if (!c || !this.state.initialised || !c.isInitialized) return;
       if (visibility.visibilityState === 'visible') void c.resumePreview();
       else void c.pausePreview();
     };
@@ -182,7 +167,7 @@ export class CameraScanController {
   /** A tap at `position` on a preview of `size`: focus and expose there, and show the square for a while. */
   async focusOnTap(position: ScreenPoint, size: { width: number; height: number }): Promise<void> {
     const c = this.opened;
-    if (!c || !this.snapshot.initialised) return;
+    if (!c || !this.state.initialised) return;
     try {
       const point = {
         x: Math.min(1, Math.max(0, position.x / size.width)),
@@ -205,8 +190,8 @@ export class CameraScanController {
 
   async toggleTorch(): Promise<void> {
     const c = this.opened;
-    if (!c || !this.snapshot.initialised) return;
-    const on = this.snapshot.torchOn;
+    if (!c || !this.state.initialised) return;
+    const on = this.state.torchOn;
     try {
       await c.setFlashMode(on ? 'off' : 'torch');
       if (this.attached) this.set({ torchOn: !on });
@@ -242,7 +227,7 @@ export class CameraScanController {
 
   private async takePicture(): Promise<Blob | null> {
     const c = this.opened;
-    if (!c || !this.snapshot.initialised) return null;
+    if (!c || !this.state.initialised) return null;
     if (!c.isInitialized) {
       debugLog('Camera not initialized when taking picture');
       return null;
@@ -297,10 +282,5 @@ export class CameraScanController {
       hideLoader();
       if (this.attached) this.options.showError(texts.scanProcessFailed);
     }
-  }
-
-  private set(change: Partial<CameraScanSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -7,7 +7,7 @@
  * Opening and stopping the camera, focus, the torch and the upload live in
  * `CameraScanController`; this screen composes the parts and reads it.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '@/shared/di/get_it';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { browserCamera } from '@/platform/camera_browser';
@@ -22,6 +22,7 @@ import { kNormalTextStyle, kSizedBox } from '@/shared/ui/text_styles';
 import { FrameScanServiceToken, type FrameScanService } from '@/features/frame_scan/domain/frame_scan_service';
 import { CameraErrorView, CameraPreview, CloseCameraButton, FocusSquare, ShutterBar, TorchButton } from './camera_parts';
 import { CameraScanController } from './camera_scan_controller';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export interface CameraScreenProps {
   /** The camera facility; the browser's when absent. */
@@ -46,11 +47,7 @@ export function CameraScreen({ camera = browserCamera, frameScanService }: Camer
         showError: (text) => Sb.show(text, { isValid: false }),
       }),
   );
-  const { loading, initialised, stream, processing, torchOn, focusPoint } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { loading, initialised, stream, processing, torchOn, focusPoint } = useSnapshot(controller);
 
   useEffect(() => controller.attach(), [controller]);
 

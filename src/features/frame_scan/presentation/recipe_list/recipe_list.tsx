@@ -5,7 +5,7 @@
  * recipe goes to sign up first, with the way back saved. The store's
  * filters and the way back are kept by `RecipeListController`.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import type { RecipePreview } from '@/shared/models/recipe_preview';
 import { useAppRouter } from '@/shared/routes/router_hooks';
@@ -18,6 +18,7 @@ import { FiltersSheet, type RecipeListFilterResult } from '@/features/frame_scan
 import { RecipeListController } from './recipe_list_controller';
 import { canFilterAllergens } from './recipe_list_filters';
 import { FilterChipRow, FiltersButton, ShownRecipes, UncheckedAllergensNote } from './recipe_list_parts';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export interface RecipeListProps {
   recipes: readonly RecipePreview[];
@@ -27,11 +28,7 @@ export function RecipeList({ recipes }: RecipeListProps) {
   const t = useL10n();
   const router = useAppRouter();
   const [controller] = useState(() => new RecipeListController(recipes, router));
-  const view = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const view = useSnapshot(controller);
   useEffect(() => controller.attach(), [controller]);
   const allergensApply = canFilterAllergens(recipes);
 

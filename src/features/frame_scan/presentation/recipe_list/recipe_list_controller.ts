@@ -14,6 +14,7 @@ import { Prefs } from '@/shared/prefs/prefs';
 import type { AppRouter } from '@/shared/routes/app_router_types';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
 import { applyFiltersToRecipes, filtersFromChips, rebuildFilterOptionsFromData, type ChipGroup } from './recipe_list_filters';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 export interface FilterView {
   readonly appliedFilters: JsonMap;
@@ -31,26 +32,15 @@ function emptyView(recipes: readonly RecipePreview[]): FilterView {
   return { appliedFilters: {}, filterChips: [], chipGroups: new Map(), shownRecipes: [...recipes] };
 }
 
-export class RecipeListController {
-  private snapshot: FilterView;
-  private readonly listeners = new Set<() => void>();
+export class RecipeListController extends SnapshotStore<FilterView> {
   private attached = false;
 
   constructor(
     private readonly recipes: readonly RecipePreview[],
     private readonly router: AppRouter,
   ) {
-    this.snapshot = Prefs.hasRecipeListFilters() ? viewFor(recipes, Prefs.getRecipeListFilters()) : emptyView(recipes);
+    super(Prefs.hasRecipeListFilters() ? viewFor(recipes, Prefs.getRecipeListFilters()) : emptyView(recipes));
   }
-
-  get state(): FilterView {
-    return this.snapshot;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The screen is shown. Returns the detach. */
   attach(): () => void {
@@ -64,18 +54,18 @@ export class RecipeListController {
   async filtersChosen(result: JsonMap | undefined): Promise<void> {
     if (!result) return;
     const filters: JsonMap = { ...result };
-    if (this.attached) this.set(viewFor(this.recipes, filters));
+    if (this.attached) this.replace(viewFor(this.recipes, filters));
     await Prefs.saveRecipeListFilters(filters);
   }
 
   /** The sheet's "Remove all". */
   resetFilters(): void {
-    this.set(emptyView(this.recipes));
+    this.replace(emptyView(this.recipes));
     void Prefs.clearRecipeListFilters();
   }
 
   removeChip(index: number): void {
-    const view = this.snapshot;
+    const view = this.state;
     const filterChips = view.filterChips.filter((_, i) => i !== index);
     const chipGroups = new Map(view.chipGroups);
     chipGroups.delete(view.filterChips[index]);
@@ -84,7 +74,7 @@ export class RecipeListController {
       return;
     }
     const filters = filtersFromChips(filterChips, chipGroups);
-    this.set({ appliedFilters: filters, filterChips, chipGroups, shownRecipes: applyFiltersToRecipes(this.recipes, filters) });
+    this.replace({ appliedFilters: filters, filterChips, chipGroups, shownRecipes: applyFiltersToRecipes(this.recipes, filters) });
     if (Object.keys(filters).length === 0) void Prefs.clearRecipeListFilters();
     else void Prefs.saveRecipeListFilters(filters);
   }
@@ -95,7 +85,7 @@ export class RecipeListController {
       void this.router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
       return;
     }
-    const applied = this.snapshot.appliedFilters;
+    const applied = this.state.appliedFilters;
     const filters = Object.keys(applied).length > 0 ? applied : null;
     try {
       await NavigationContextService.saveContext(
@@ -106,10 +96,5 @@ export class RecipeListController {
       debugLog(`❌ Could not save the navigation context: ${String(error)}`);
     }
     if (this.attached) void this.router.push('/signup');
-  }
-
-  private set(view: FilterView): void {
-    this.snapshot = view;
-    for (const listener of [...this.listeners]) listener();
   }
 }

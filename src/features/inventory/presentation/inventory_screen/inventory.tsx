@@ -8,7 +8,7 @@
  * `InventoryScreenController`; this screen composes the tab bar, the pager
  * and its two pages.
  */
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { speechRecognizer } from '@/platform/speech_recognition';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
@@ -30,6 +30,7 @@ import { showExpiryDatePickerDialog } from '@/features/inventory/presentation/ex
 import { InventoryMicNavbar } from '@/features/inventory/presentation/voice_input/inventory_mic_navbar';
 import { InventoryPager, InventoryTabBar, PantryPage, ShoppingPage } from './inventory_pages';
 import { InventoryScreenController } from './inventory_screen_controller';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export const kExportIcon = 'assets/svgs/export_button.svg';
 
@@ -74,11 +75,7 @@ export function Inventory() {
         pickExpiryDate: (current) => showExpiryDatePickerDialog(router, current),
       }),
   );
-  const { selectedPage, addRowOpen, addRowList, editedId, isListening } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { selectedPage, addRowOpen, addRowList, editedId, isListening } = useSnapshot(controller);
   const pager = useRef<HTMLDivElement>(null);
   const shoppingItems = useMemo(() => state.shoppingItems, [state]);
   const pantryItems = useMemo(() => state.pantryItems, [state]);

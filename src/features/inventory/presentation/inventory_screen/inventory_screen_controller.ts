@@ -31,6 +31,7 @@ import {
   type MicrophoneProbe,
   type VoiceEndReason,
 } from '@/features/inventory/presentation/voice_input/voice_input_controller';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 /** The pages in tab order. */
 const kPageTypes = [ItemType.shopping, ItemType.pantry] as const;
@@ -86,18 +87,10 @@ const browserNextFrame = (run: () => void) => {
   return () => cancelAnimationFrame(frame);
 };
 
-export class InventoryScreenController {
+export class InventoryScreenController extends SnapshotStore<InventoryScreenSnapshot> {
   readonly addBuffer = new TextEditingController();
   readonly editBuffer = new TextEditingController();
   readonly voice: VoiceInputController;
-  private snapshot: InventoryScreenSnapshot = {
-    selectedPage: 0,
-    addRowOpen: false,
-    addRowList: ItemType.shopping,
-    editedId: null,
-    isListening: false,
-  };
-  private readonly listeners = new Set<() => void>();
   private attached = true;
   /** While the pager glides to a tapped tab's page, the pages it passes are not selections. */
   private gliding: { index: number; until: number } | null = null;
@@ -109,6 +102,7 @@ export class InventoryScreenController {
   private readonly now: () => number;
 
   constructor(options: InventoryScreenOptions) {
+    super({ selectedPage: 0, addRowOpen: false, addRowList: ItemType.shopping, editedId: null, isListening: false });
     this.bloc = options.bloc;
     this.notify = options.notify;
     this.locale = options.locale;
@@ -129,21 +123,12 @@ export class InventoryScreenController {
     );
   }
 
-  get state(): InventoryScreenSnapshot {
-    return this.snapshot;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** The screen is shown: load the lists after its first frame and set speech up. Returns the detach. */
   attach(): () => void {
     this.attached = true;
     const cancelFrame = this.nextFrame(() => void this.bloc.add(new LoadInventoryFromStorageEvent()));
-    const unlisten = this.voice.subscribe(() => this.set({ isListening: this.voice.isListening }));
-    this.set({ isListening: this.voice.isListening });
+    const unlisten = this.voice.subscribe(() => this.setIfChanged({ isListening: this.voice.isListening }));
+    this.setIfChanged({ isListening: this.voice.isListening });
     void this.voice._initSpeech();
     return () => {
       cancelFrame();
@@ -157,27 +142,27 @@ export class InventoryScreenController {
 
   /** Opens the add row on the shown page with an empty buffer. */
   openAddRow(): void {
-    this.set({ addRowOpen: true, addRowList: kPageTypes[this.snapshot.selectedPage] });
+    this.setIfChanged({ addRowOpen: true, addRowList: kPageTypes[this.state.selectedPage] });
     this.addBuffer.clear();
   }
 
   /** Stores what the add row holds (if anything) in its list and closes the row. */
   saveNewItem(): void {
     const text = this.addBuffer.text.trim();
-    const list = this.snapshot.addRowList;
+    const list = this.state.addRowList;
     if (text !== '')
       void this.bloc.add(
         new TodoAddItemEvent(text, list, (saved) => {
           if (!saved) this.keepUnsaved(text, list);
         }),
       );
-    this.set({ addRowOpen: false });
+    this.setIfChanged({ addRowOpen: false });
     this.addBuffer.clear();
   }
 
   /** The bar's add button: saves a typed row, or opens one. */
   startAddingNewItem(): void {
-    if (this.snapshot.addRowOpen && this.addBuffer.text !== '') this.saveNewItem();
+    if (this.state.addRowOpen && this.addBuffer.text !== '') this.saveNewItem();
     else this.openAddRow();
   }
 
@@ -192,15 +177,15 @@ export class InventoryScreenController {
   }
 
   cancelAddingNewItem(): void {
-    this.set({ addRowOpen: false });
+    this.setIfChanged({ addRowOpen: false });
     this.addBuffer.clear();
   }
 
   /** A tapped tab shows its page and discards the add row; `glides` when the pager scrolls there. */
   tabTapped(index: number, glides: boolean): void {
-    this.set({ selectedPage: index });
+    this.setIfChanged({ selectedPage: index });
     if (glides) this.gliding = { index, until: this.now() + kGlideMs };
-    this.set({ addRowOpen: false, addRowList: kPageTypes[index] });
+    this.setIfChanged({ addRowOpen: false, addRowList: kPageTypes[index] });
     this.addBuffer.clear();
   }
 
@@ -212,34 +197,34 @@ export class InventoryScreenController {
       else if (this.now() < glide.until) return;
       else this.gliding = null;
     }
-    if (index !== this.snapshot.selectedPage && (index === 0 || index === 1)) this.set({ selectedPage: index });
+    if (index !== this.state.selectedPage && (index === 0 || index === 1)) this.setIfChanged({ selectedPage: index });
   }
 
   startEditingItem(item: TodoItemModel): void {
-    this.set({ editedId: item.id });
+    this.setIfChanged({ editedId: item.id });
     this.editBuffer.setText(item.title);
   }
 
   /** A new title the store did not keep comes back into the editor (unless another edit is open by now). */
   saveEditedItem(): void {
-    const id = this.snapshot.editedId;
+    const id = this.state.editedId;
     const text = this.editBuffer.text.trim();
     if (id !== null && text !== '')
       void this.bloc.add(
         new TodoUpdateItemEvent(id, text, (saved) => {
           if (saved) return;
           this.notify(this.texts().inventoryItemNotSaved(text), { isValid: false });
-          if (!this.attached || this.snapshot.editedId !== null) return;
-          this.set({ editedId: id });
+          if (!this.attached || this.state.editedId !== null) return;
+          this.setIfChanged({ editedId: id });
           this.editBuffer.setText(text);
         }),
       );
-    this.set({ editedId: null });
+    this.setIfChanged({ editedId: null });
     this.editBuffer.clear();
   }
 
   cancelEditing(): void {
-    this.set({ editedId: null });
+    this.setIfChanged({ editedId: null });
     this.editBuffer.clear();
   }
 
@@ -264,7 +249,7 @@ export class InventoryScreenController {
 
   /** A shopping row's delete button: it cancels the row's open editor, or deletes the item. */
   shoppingDeleteTapped(item: TodoItemModel): void {
-    if (this.snapshot.editedId === item.id) this.cancelEditing();
+    if (this.state.editedId === item.id) this.cancelEditing();
     else this.deleteItem(item);
   }
 
@@ -284,8 +269,8 @@ export class InventoryScreenController {
   private keepUnsaved(text: string, list: ItemType): void {
     this.notify(this.texts().inventoryItemNotSaved(text), { isValid: false });
     if (!this.attached) return;
-    if (this.snapshot.addRowOpen && this.addBuffer.text.trim() !== '') return;
-    this.set({ addRowOpen: true, addRowList: list });
+    if (this.state.addRowOpen && this.addBuffer.text.trim() !== '') return;
+    this.setIfChanged({ addRowOpen: true, addRowList: list });
     this.addBuffer.setText(text);
   }
 
@@ -299,12 +284,5 @@ export class InventoryScreenController {
   /** The texts of the language shown at this moment. */
   private texts(): AppLocalizations {
     return lookupAppLocalizations(this.locale?.effectiveLanguageCode ?? 'en');
-  }
-
-  private set(change: Partial<InventoryScreenSnapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    if ((Object.keys(change) as (keyof InventoryScreenSnapshot)[]).every((k) => next[k] === this.snapshot[k])) return;
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -8,7 +8,7 @@
  * that fails says so and shows the stored values again. The reads, writes
  * and messages live in `PersonalInfoController`.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { useBlocListener } from '@/shared/bloc';
@@ -29,6 +29,7 @@ import { AccountActions } from './personal_info_account_actions';
 import { PersonalInfoController } from './personal_info_controller';
 import { GenderDialog, PasswordDialog, PersonalInfoDialogs } from './personal_info_dialogs';
 import { getTitleForTopTitle, personalInfoOptionLabel, personalInfoOptions, type PersonalInfoOption } from './personal_info_values';
+import { useSnapshot } from '@/shared/use_snapshot';
 
 export function PersonalInfo() {
   const t = useL10n();
@@ -41,11 +42,7 @@ export function PersonalInfo() {
         Sb.show(text(lookupAppLocalizations(locale?.effectiveLanguageCode ?? 'en')), { isValid: !failure }),
       ),
   );
-  const { values, accountActionFailed } = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  const { values, accountActionFailed } = useSnapshot(controller);
 
   useEffect(() => controller.attach(), [controller]);
 

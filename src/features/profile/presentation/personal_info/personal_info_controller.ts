@@ -16,6 +16,7 @@ import { AuthFailure, AuthSuccess } from '@/features/auth';
 import { authFailureCode, currentAuthUser, makeProfileService } from '@/features/profile/presentation/profile_screen/profile_session';
 import { AuthErrorCode } from '@/platform/auth_client';
 import { emptyPersonalValues, personalValuesFromDocument, type PersonalValues } from './personal_info_values';
+import { SnapshotStore } from '@/shared/snapshot_store';
 
 /** The message for a failed e-mail or password change. */
 export function credentialFailureMessage(error: unknown, what: 'email' | 'password', t: AppLocalizations): string {
@@ -34,22 +35,13 @@ export interface PersonalInfoSnapshot {
 /** Shows a text of the active language; a failure in the failure style. */
 export type PersonalInfoNotify = (text: (t: AppLocalizations) => string, options: { failure: boolean }) => void;
 
-export class PersonalInfoController {
-  private snapshot: PersonalInfoSnapshot = { values: emptyPersonalValues, accountActionFailed: false };
-  private readonly listeners = new Set<() => void>();
+export class PersonalInfoController extends SnapshotStore<PersonalInfoSnapshot> {
   private attached = false;
   private accountActionPending = false;
 
-  constructor(private readonly notify: PersonalInfoNotify) {}
-
-  get state(): PersonalInfoSnapshot {
-    return this.snapshot;
+  constructor(private readonly notify: PersonalInfoNotify) {
+    super({ values: emptyPersonalValues, accountActionFailed: false });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The screen is shown: load the values. Returns the detach. */
   attach(): () => void {
@@ -73,7 +65,7 @@ export class PersonalInfoController {
       const stored = snapshot.exists && snapshot.data ? personalValuesFromDocument(snapshot.data) : null;
       // The card shows the address the user signs in with; the document's copy may be stale.
       const email = user.email ?? stored?.email ?? '';
-      this.set({ values: { ...(stored ?? this.snapshot.values), email } });
+      this.set({ values: { ...(stored ?? this.state.values), email } });
     } catch (error) {
       debugLog(`Error loading user data: ${String(error)}`);
     }
@@ -172,7 +164,7 @@ export class PersonalInfoController {
   }
 
   private commit(change: Partial<PersonalValues>): void {
-    if (this.attached) this.set({ values: { ...this.snapshot.values, ...change } });
+    if (this.attached) this.set({ values: { ...this.state.values, ...change } });
   }
 
   private say(text: (t: AppLocalizations) => string): void {
@@ -181,10 +173,5 @@ export class PersonalInfoController {
 
   private fail(text: (t: AppLocalizations) => string): void {
     if (this.attached) this.notify(text, { failure: true });
-  }
-
-  private set(change: Partial<PersonalInfoSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }
