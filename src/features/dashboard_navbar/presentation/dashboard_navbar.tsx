@@ -6,7 +6,7 @@
  * stays on view until then.
  */
 import { Suspense, useCallback, useLayoutEffect, useRef } from 'react';
-import { Prefs } from '@/shared/prefs/prefs';
+import { isSignedIn } from '@/shared/prefs/session';
 import { moveToNewBuildIfIdle } from '@/platform/service_worker';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
@@ -41,7 +41,7 @@ export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   const AppBar = tab.appBar;
 
   const onTap = (tapped: DashboardTab) => {
-    if (tapped.signUpFirst === true && !Prefs.isLoggedIn) void router.push('/signup');
+    if (tapped.signUpFirst === true && !isSignedIn()) void router.push('/signup');
     // A new version starts on Home: going there is a safe moment to move to it.
     if (tapped.id === homeTabId) moveToNewBuildIfIdle();
     void bloc.add(new DashboardNavbarIndexEvent(tapped.id, false));

@@ -31,7 +31,8 @@ import { UnauthenticatedUserWidget } from '@/features/auth';
 import { DashboardNavbarBloc, DashboardNavbarIndexState } from '@/features/dashboard_navbar';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
-import { firstHomeEvent, homeSignedIn } from './home_session';
+import { isSignedIn } from '@/shared/prefs/session';
+import { firstHomeEvent } from './home_session';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
 import { ShuffleCardRow } from './widgets/shuffle_card_row';
 
@@ -94,7 +95,7 @@ export function Home() {
   const homeBloc = useBloc(HomeBloc);
   const locale = useLocaleProvider();
   const surpriseSection = useRef<HTMLElement>(null);
-  const isLoggedIn = homeSignedIn();
+  const isLoggedIn = isSignedIn();
   const languageCode = () => LanguageUtils.getCurrentLanguageCode(locale);
 
   // One request for the first frame: the monthly recipes, or surprise recipes for a signed-out user.

@@ -3,7 +3,8 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
 import { openTestStore } from '@/testing/test_store';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
-import { firstHomeEvent, homeSignedIn } from './home_session';
+import { isSignedIn } from '@/shared/prefs/session';
+import { firstHomeEvent } from './home_session';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -15,6 +16,6 @@ it.each([
   ['a signed-in user gets this month’s recipes', true, new HomeMonthlyRecipesEvent('it')],
 ])('%s first', async (_case, signedIn, first) => {
   if (signedIn) await Prefs.setIsLoggedIn();
-  expect(homeSignedIn()).toBe(signedIn);
+  expect(isSignedIn()).toBe(signedIn);
   expect(firstHomeEvent('it')).toEqual(first);
 });

@@ -15,7 +15,8 @@ import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
-import { isSignedIn, storedMealPlan } from './meal_plan_selectors';
+import { isSignedIn } from '@/shared/prefs/session';
+import { storedMealPlan } from './meal_plan_selectors';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';
 export const kGenerationIcon = 'assets/svgs/meal_plan_ai_generation.svg';

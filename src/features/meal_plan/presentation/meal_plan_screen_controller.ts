@@ -13,7 +13,8 @@ import type { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { CheckAndLoadMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
 import { MealPlanCancelled, MealPlanError, MealPlanLoaded, MealPlanLoading, type MealPlanState } from './bloc/meal_plan_state';
 import { MealPlanHelper } from './meal_plan_helper';
-import { hasStoredMealPlan, isSignedIn } from './meal_plan_selectors';
+import { isSignedIn } from '@/shared/prefs/session';
+import { hasStoredMealPlan } from './meal_plan_selectors';
 import { SnapshotStore } from '@/shared/snapshot_store';
 
 /** The could-not-generate dialog waits this long, so the loader has gone first. */

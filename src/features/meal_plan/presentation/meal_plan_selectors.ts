@@ -31,10 +31,6 @@ export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null
   return planOf(state) ?? (state instanceof MealPlanLoading ? null : Prefs.getMealPlan());
 }
 
-export function isSignedIn(): boolean {
-  return Prefs.isLoggedIn;
-}
-
 /** The stored favourites; none when the store cannot give them. Read at once: the store is in memory. */
 export function storedFavourites(): RecipeDetailsModel[] {
   try {

@@ -3,7 +3,7 @@
  * signed-in users see the empty-state text, signed-out users the sign-in
  * prompt once the sign-in state is known.
  */
-import { Prefs } from '@/shared/prefs/prefs';
+import { isSignedIn } from '@/shared/prefs/session';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBlocState } from '@/shared/bloc';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
@@ -18,7 +18,7 @@ export function Notifications() {
   const t = useL10n();
   const showPrompt = useBlocState(AuthBloc, (s) => s instanceof AuthSuccess && !s.isLoggedIn);
 
-  const body = Prefs.isLoggedIn ? (
+  const body = isSignedIn() ? (
     <div data-testid="notifications-empty" style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={kNormalTextStyle()}>{t.notificationsEmpty}</span>
     </div>

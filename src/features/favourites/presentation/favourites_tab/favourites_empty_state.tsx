@@ -8,14 +8,14 @@ import { useBloc } from '@/shared/bloc';
 import { useRouter } from '@/shared/routes';
 import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '@/shared/ui';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, homeTabId } from '@/features/dashboard_navbar';
-import { storedSignedIn } from './stored_favourites';
+import { isSignedIn } from '@/shared/prefs/session';
 
 /** The action of "Find Recipes". */
 export function useFindRecipes(): () => void {
   const router = useRouter();
   const dashboard = useBloc(DashboardNavbarBloc);
   return () => {
-    if (storedSignedIn()) void dashboard.add(new DashboardNavbarIndexEvent(homeTabId, true));
+    if (isSignedIn()) void dashboard.add(new DashboardNavbarIndexEvent(homeTabId, true));
     else void router.push('/signup');
   };
 }

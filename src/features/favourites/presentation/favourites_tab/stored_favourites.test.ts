@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { Prefs } from '@/shared/prefs/prefs';
 import { openTestStore } from '@/testing/test_store';
-import { favouritesLostWithFolder, storedFolders, storedSignedIn } from './stored_favourites';
+import { favouritesLostWithFolder, storedFolders } from './stored_favourites';
 
 const recipe = (id: string) => new RecipeDetailsModel({ id, name: `Recipe ${id}` });
 
@@ -29,11 +29,5 @@ describe('stored favourites', () => {
   ])('deleting %s loses %i favourites: those filed nowhere else', (name, lost) => {
     const folder = storedFolders().find((f) => f.name === name);
     expect(favouritesLostWithFolder(folder?.id ?? 'missing')).toBe(lost);
-  });
-
-  it('tells a signed-in user from a signed-out one', async () => {
-    expect(storedSignedIn()).toBe(false);
-    await Prefs.setIsLoggedIn();
-    expect(storedSignedIn()).toBe(true);
   });
 });

@@ -32,11 +32,6 @@ export function storedFolders(): FolderModel[] {
   return Prefs.getFolders();
 }
 
-/** Whether the store holds a signed-in user. */
-export function storedSignedIn(): boolean {
-  return Prefs.isLoggedIn;
-}
-
 /** How many favourites would stop being favourites with the folder: those filed in no other folder. */
 export function favouritesLostWithFolder(folderId: string): number {
   const folders = storedFolders();

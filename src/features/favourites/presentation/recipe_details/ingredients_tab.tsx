@@ -25,7 +25,7 @@ import { TimerRecipeNames } from '@/features/timers';
 import { InventoryBloc } from '@/features/inventory';
 import { LoadInventoryFromStorageEvent } from '@/features/inventory';
 import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
-import { storedSignedIn } from '@/features/favourites/presentation/favourites_tab/stored_favourites';
+import { isSignedIn } from '@/shared/prefs/session';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
 import { askForRelatedRecipes, baseServings, scalingFactorFor } from './related_recipes';
 
@@ -286,7 +286,7 @@ function RelatedRecipesBody({ bloc }: { bloc: IngredientsFoundBloc }) {
   const router = useRouter();
   const status = useBlocState(bloc, (s) => s.recipesStatus);
   const open = (preview: RecipePreview) => {
-    if (storedSignedIn()) void router.push('/recipe_details', { recipeId: preview.id, isComingFromHome: true });
+    if (isSignedIn()) void router.push('/recipe_details', { recipeId: preview.id, isComingFromHome: true });
     else void router.push('/signup');
   };
   return status.when({

@@ -12,7 +12,7 @@ import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
-import { homeSignedIn } from '@/features/home/presentation/home_session';
+import { isSignedIn } from '@/shared/prefs/session';
 
 /** The card's minutes: the cooking time, else the preparation time, else 0. */
 export function shuffleCardMinutes(recipe: Pick<SuffleRecipesResponse, 'cookingTime' | 'prepTime'>): number {
@@ -35,7 +35,7 @@ function ShuffleCard({ recipe }: { recipe: SuffleRecipesResponse }) {
   const s = useScale();
   const router = useRouter();
   const open = () => {
-    if (homeSignedIn()) void router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
+    if (isSignedIn()) void router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
     else void router.push('/signup');
   };
   const width = s.w(220);
