@@ -6,7 +6,7 @@
  */
 import type { CSSProperties } from 'react';
 import { formatDateOnly } from '@/shared/utils/date_utils';
-import { monthCells, weekdayDates, weeksOf } from '@/shared/utils/month_calendar';
+import { monthCells, weekdayDates, inWeekRows } from '@/shared/utils/month_calendar';
 import { isSameDay } from 'date-fns';
 
 export interface DayState {
@@ -64,7 +64,7 @@ export function MonthGrid({
           );
         })}
       </div>
-      {weeksOf(monthCells(month, weekStartsOn)).map((week, w) => (
+      {inWeekRows(monthCells(month, weekStartsOn)).map((week, w) => (
         <div key={`w${w}`} role="row" style={kRow}>
           {week.map((day, i) => {
             // A blank before the 1st holds its column and is not read out.

@@ -1,7 +1,7 @@
 // The month grid's date maths, in local calendar time.
 import { describe, expect, it } from 'vitest';
 import { formatDateOnly } from './date_utils';
-import { monthCells, stepMonth, weeksOf } from './month_calendar';
+import { monthCells, stepMonth, inWeekRows } from './month_calendar';
 
 describe('month grid', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('month grid', () => {
     expect(dates.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
     expect(formatDateOnly(dates.at(-1)!)).toMatch(new RegExp(`-${days}$`));
     // Every week is full but the last.
-    expect(weeksOf(cells).map((w) => w.length)).toEqual([...Array(Math.ceil(cells.length / 7) - 1).fill(7), cells.length % 7 || 7]);
+    expect(inWeekRows(cells).map((w) => w.length)).toEqual([...Array(Math.ceil(cells.length / 7) - 1).fill(7), cells.length % 7 || 7]);
   });
 
   it.each([

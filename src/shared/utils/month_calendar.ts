@@ -32,7 +32,7 @@ export function stepMonth(month: Date, by: number): Date {
 }
 
 /** The grid's cells cut into weeks of seven. */
-export function weeksOf<T>(cells: readonly T[]): T[][] {
+export function inWeekRows<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;

@@ -6,7 +6,7 @@
  * stays on view until then.
  */
 import { Suspense, useCallback, useLayoutEffect, useRef } from 'react';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { moveToNewBuildIfIdle } from '@/platform/service_worker';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';

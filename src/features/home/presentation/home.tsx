@@ -31,7 +31,7 @@ import { UnauthenticatedUserWidget } from '@/features/auth';
 import { DashboardNavbarBloc, DashboardNavbarIndexState } from '@/features/dashboard_navbar';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { firstHomeEvent } from './home_session';
 import { HomeLoading, HomeMonthlyRecipesState, HomeShuffleState } from './bloc/home_state';
 import { ShuffleCardRow } from './widgets/shuffle_card_row';

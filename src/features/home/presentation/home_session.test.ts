@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
 import { openTestStore } from '@/testing/test_store';
 import { HomeMonthlyRecipesEvent, HomeShuffleEvent } from './bloc/home_event';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { firstHomeEvent } from './home_session';
 
 beforeEach(async () => {

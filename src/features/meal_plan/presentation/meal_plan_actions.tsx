@@ -15,7 +15,7 @@ import { showAddRecipeSheet } from './add_recipe/add_recipe_sheet';
 import { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { MealPlanHelper, sectionTypes } from './meal_plan_helper';
 import { GenerateMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { storedMealPlan } from './meal_plan_selectors';
 
 export const kCalendarIcon = 'assets/svgs/calender_button.svg';

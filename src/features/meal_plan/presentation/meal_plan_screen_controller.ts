@@ -13,7 +13,7 @@ import type { MealPlanBloc } from './bloc/meal_plan_bloc';
 import { CheckAndLoadMealPlanEvent, RemoveRecipeFromMealPlanEvent } from './bloc/meal_plan_event';
 import { MealPlanCancelled, MealPlanError, MealPlanLoaded, MealPlanLoading, type MealPlanState } from './bloc/meal_plan_state';
 import { MealPlanHelper } from './meal_plan_helper';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { hasStoredMealPlan } from './meal_plan_selectors';
 import { SnapshotStore } from '@/shared/snapshot_store';
 

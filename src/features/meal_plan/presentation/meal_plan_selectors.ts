@@ -1,12 +1,10 @@
 /**
  * What the meal-plan views read of the local store, in one place: the plan
- * a screen shows, the stored plan, the stored favourites and whether a user
- * is signed in. Views call these instead of the store.
+ * a screen shows and the stored plan (the favourites and the sign-in are read
+ * through `@/shared/prefs/stored_reads`). Views call these instead of the store.
  */
 import { Prefs } from '@/shared/prefs/prefs';
-import { debugLog } from '@/shared/logger';
 import type { GenerateMealPlanResponse } from '@/shared/models/generate_meal_plan_response';
-import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { MealPlanLoading, planOf, type MealPlanState } from './bloc/meal_plan_state';
 
 /** Whether a plan is stored (it may still fail to read). */
@@ -29,14 +27,4 @@ export function storedMealPlan(): GenerateMealPlanResponse | null {
 export function shownPlan(state: MealPlanState): GenerateMealPlanResponse | null {
   if (!Prefs.hasMealPlan()) return null;
   return planOf(state) ?? (state instanceof MealPlanLoading ? null : Prefs.getMealPlan());
-}
-
-/** The stored favourites; none when the store cannot give them. Read at once: the store is in memory. */
-export function storedFavourites(): RecipeDetailsModel[] {
-  try {
-    return Prefs.getFavourites();
-  } catch (error) {
-    debugLog(`❌ Error loading favourites: ${String(error)}`);
-    return [];
-  }
 }

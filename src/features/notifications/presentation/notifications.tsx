@@ -3,7 +3,7 @@
  * signed-in users see the empty-state text, signed-out users the sign-in
  * prompt once the sign-in state is known.
  */
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBlocState } from '@/shared/bloc';
 import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';

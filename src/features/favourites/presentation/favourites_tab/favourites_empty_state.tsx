@@ -8,7 +8,7 @@ import { useBloc } from '@/shared/bloc';
 import { useRouter } from '@/shared/routes';
 import { OrvaneAssetImage, OrvaneButton, OrvaneColors, kNormalTextStyle, useScale } from '@/shared/ui';
 import { DashboardNavbarBloc, DashboardNavbarIndexEvent, homeTabId } from '@/features/dashboard_navbar';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 
 /** The action of "Find Recipes". */
 export function useFindRecipes(): () => void {

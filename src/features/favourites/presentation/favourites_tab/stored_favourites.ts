@@ -5,18 +5,12 @@
  * to draw at all.
  */
 import { Prefs } from '@/shared/prefs/prefs';
+import { storedFavourites } from '@/shared/prefs/stored_reads';
 import type { FolderModel } from '@/shared/models/folder_model';
 import type { RecipeDetailsModel } from '@/shared/models/recipe_details_model';
 import { debugLog } from '@/shared/logger';
 
-export function storedFavourites(): RecipeDetailsModel[] {
-  try {
-    return Prefs.getFavourites();
-  } catch (error) {
-    debugLog(`⚠️ Favourites could not be read: ${String(error)}`);
-    return [];
-  }
-}
+export { storedFavourites };
 
 export function storedRecipesForFolder(folderId: string): RecipeDetailsModel[] {
   try {

@@ -25,7 +25,7 @@ import { TimerRecipeNames } from '@/features/timers';
 import { InventoryBloc } from '@/features/inventory';
 import { LoadInventoryFromStorageEvent } from '@/features/inventory';
 import { InventoryInitial, InventoryLoadedState } from '@/features/inventory';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 import { IngredientsTabUtils } from './ingredients_tab_utils';
 import { askForRelatedRecipes, baseServings, scalingFactorFor } from './related_recipes';
 

@@ -12,7 +12,7 @@ import { OrvaneColors } from '@/shared/ui/palette';
 import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { useScale } from '@/shared/ui/use_scale';
 import type { SuffleRecipesResponse } from '@/features/home/data/models/suffle_recipes_response';
-import { isSignedIn } from '@/shared/prefs/session';
+import { isSignedIn } from '@/shared/prefs/stored_reads';
 
 /** The card's minutes: the cooking time, else the preparation time, else 0. */
 export function shuffleCardMinutes(recipe: Pick<SuffleRecipesResponse, 'cookingTime' | 'prepTime'>): number {

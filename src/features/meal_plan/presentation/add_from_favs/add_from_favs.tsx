@@ -22,7 +22,7 @@ import { kNormalTextStyle } from '@/shared/ui/text_styles';
 import { MealPlanBloc } from '@/features/meal_plan/presentation/bloc/meal_plan_bloc';
 import { AddRecipeToMealPlanEvent } from '@/features/meal_plan/presentation/bloc/meal_plan_event';
 import { kCalendarIcon } from '@/features/meal_plan/presentation/meal_plan_actions';
-import { storedFavourites } from '@/features/meal_plan/presentation/meal_plan_selectors';
+import { storedFavourites } from '@/shared/prefs/stored_reads';
 
 /** How far the list must be pulled down from its top to reload. */
 const kPullToRefreshPx = 64;

@@ -33,7 +33,7 @@ import { LoadFailureNotice } from './widgets/load_failure_notice';
 import { PreferencesFoot } from './widgets/preferences_foot';
 import { PreferencesPager } from './widgets/preferences_pager';
 import { AllergiesStep, DietsStep, GoalStep, MealsStep, TimeStep } from './widgets/questionnaire_steps';
-import { StepBars } from './widgets/step_bars';
+import { QuestionnaireStepBars } from './widgets/step_bars';
 
 export interface PreferencesProps {
   /** A new repository for each call; one over the current base URL by default. */
@@ -154,7 +154,7 @@ function PreferencesView() {
             boxSizing: 'border-box',
           }}
         >
-          <StepBars />
+          <QuestionnaireStepBars />
           {savedNotLoaded && (
             <div style={{ padding: `0 ${s.w(16)}px` }}>
               <LoadFailureNotice message={t.prefsSavedNotLoaded} />

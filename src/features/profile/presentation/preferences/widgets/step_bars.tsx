@@ -10,7 +10,7 @@ import { kStepCount } from '../preferences_form';
 
 const grey = '#B9B9B9';
 
-export function StepBars() {
+export function QuestionnaireStepBars() {
   const t = useL10n();
   const s = useScale();
   const bloc = useBloc(PreferencesBloc);
