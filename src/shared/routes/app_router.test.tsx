@@ -257,4 +257,38 @@ describe('router view', () => {
     router.detachHistory();
     go.mockRestore();
   });
+
+  it.each([
+    ['a back step steps over it, once across a re-attach, and starts afresh if the step goes nowhere', 'back_forward'],
+    ['a reload starts afresh at once', 'reload'],
+  ])("a page started on an earlier load's entry: %s", (_case, type) => {
+    vi.useFakeTimers();
+    // Two entries deep in the earlier load; the browser kept no document for it.
+    window.history.replaceState({ __orvaneRoute: { index: 1, key: 'old', load: 'earlier' } }, '', '/b');
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const router = makeRouter();
+    const loadOfEntry = () => (window.history.state as { __orvaneRoute?: { load: string } } | null)?.__orvaneRoute?.load;
+    try {
+      const host = {
+        history: window.history,
+        addEventListener: window.addEventListener.bind(window),
+        removeEventListener: window.removeEventListener.bind(window),
+        performance: { getEntriesByType: () => [{ type } as unknown as PerformanceEntry] },
+      };
+      router.attachHistory(host);
+      router.detachHistory();
+      router.attachHistory(host);
+      const stepping = type === 'back_forward';
+      expect(go.mock.calls).toEqual(stepping ? [[-2]] : []);
+      // While the step is under way the entry is left as it is.
+      expect(loadOfEntry() === 'earlier').toBe(stepping);
+      vi.advanceTimersByTime(2000);
+      expect(loadOfEntry()).not.toBe('earlier');
+      expect(go).toHaveBeenCalledTimes(stepping ? 1 : 0);
+    } finally {
+      router.detachHistory();
+      go.mockRestore();
+      vi.useRealTimers();
+    }
+  });
 });

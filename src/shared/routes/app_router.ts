@@ -37,6 +37,8 @@ export interface HistoryHost {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  /** Tells how the page was reached (a back or forward step among them). */
+  readonly performance?: Pick<Performance, 'getEntriesByType'>;
 }
 
 export interface AppRouterOptions<R extends { readonly path: string }> {
@@ -51,7 +53,17 @@ interface Mirror {
   index: number;
   /** A traversal we started is under way; its popstate is ours. */
   traversing: boolean;
+  /** Stepping over an earlier load's entries the page was started on: nothing is mirrored meanwhile. */
+  leaving: ReturnType<typeof setTimeout> | null;
   readonly onPop: (event: PopStateEvent) => void;
+}
+
+/** How long a step over earlier loads' entries may take before the page starts its history afresh. */
+const kStepOverMs = 1500;
+
+function reachedByTraversal(host: HistoryHost): boolean {
+  const [entry] = host.performance?.getEntriesByType('navigation') ?? [];
+  return (entry as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
 }
 
 const stateTag = '__orvaneRoute';
@@ -101,6 +113,8 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
   private readonly _redirect: RedirectHook;
   private readonly _initialLocation: string;
   private _mirror: Mirror | null = null;
+  /** Stepping over the earlier load's entry the page started on: once per page, kept across StrictMode's re-attach. */
+  private _stepOver: 'none' | 'pending' | 'done' = 'none';
   private _holdHistory = false;
 
   constructor(options: AppRouterOptions<R>) {
@@ -240,17 +254,38 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
     // reload the app's history starts afresh on the current entry.
     const known = tagOf(host.history.state);
     const own = known?.load === loadId ? known : undefined;
-    this._mirror = { host, index: own?.index ?? 0, traversing: false, onPop };
+    const mirror: Mirror = { host, index: own?.index ?? 0, traversing: false, leaving: null, onPop };
+    this._mirror = mirror;
     host.addEventListener('popstate', onPop);
+    if (this._stepOver === 'none' && known && !own && reachedByTraversal(host)) {
+      // A back step onto an earlier load's entry started the page again (the
+      // browser kept no document for it): step over it as its popstate would.
+      this._stepOver = 'pending';
+      host.history.go(-(known.index + 1));
+    }
+    if (this._stepOver === 'pending') {
+      // Should the step go nowhere, the page starts its history afresh.
+      mirror.leaving = setTimeout(() => this._startHistoryAfresh(mirror), kStepOverMs);
+      return () => this.detachHistory();
+    }
     if (!own) host.history.replaceState(this._tag(0, this._stack[0]), '');
     this._syncHistory();
     return () => this.detachHistory();
+  }
+
+  private _startHistoryAfresh(mirror: Mirror): void {
+    mirror.leaving = null;
+    this._stepOver = 'done';
+    if (this._mirror !== mirror) return;
+    mirror.host.history.replaceState(this._tag(0, this._stack[0]), '');
+    this._syncHistory();
   }
 
   detachHistory(): void {
     const mirror = this._mirror;
     if (!mirror) return;
     mirror.host.removeEventListener('popstate', mirror.onPop);
+    if (mirror.leaving) clearTimeout(mirror.leaving);
     this._mirror = null;
   }
 
@@ -290,7 +325,7 @@ export class AppRouterImpl<R extends { readonly path: string }> implements AppRo
 
   private _syncHistory(): void {
     const mirror = this._mirror;
-    if (!mirror || mirror.traversing || this._holdHistory || this._stack.length === 0) return;
+    if (!mirror || mirror.traversing || mirror.leaving || this._holdHistory || this._stack.length === 0) return;
     const target = this._historyTarget();
     const { history } = mirror.host;
     if (mirror.index > target) {
