@@ -4,15 +4,11 @@
 // the user's document.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestStore } from '@/testing/test_store';
 import { LocaleScope } from '@/l10n/l10n_react';
 import { italian, LocaleProvider } from '@/l10n/locale_provider';
-import { LocalAuthClient } from '@/platform/auth_client_local';
 import { DocumentStoreError, type DocumentStore } from '@/platform/document_store';
-import { LocalDocumentStore } from '@/platform/document_store_local';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
@@ -21,6 +17,7 @@ import { NavigationContext, NavigationContextService, NavigationType } from '@/s
 import { Sb } from '@/shared/ui/sb';
 import { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { MetadataTestServer } from '@/features/profile/testing/metadata_test_server';
+import { partly, seedQuestionnaireUser } from '@/features/profile/testing/questionnaire_user';
 import { Preferences } from './preferences';
 
 const server = new MetadataTestServer();
@@ -48,15 +45,7 @@ interface SetUpOptions {
 }
 
 async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore, openedFrom, waitForSteps = true }: SetUpOptions = {}) {
-  await openTestStore({ isLoggedIn: signedIn, isCreateAccount: true });
-  const store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
-  const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
-  let uid = '';
-  if (signedIn) {
-    uid = (await auth.createUserWithEmailAndPassword('cook@home.example', 'Secret!12')).user!.uid;
-    await store.set('users', uid, { uid, email: 'cook@home.example', ...(stored ? { preferences: stored } : {}) });
-  }
-  const documents = wrapStore ? wrapStore(store) : store;
+  const { store, auth, uid, documents } = await seedQuestionnaireUser({ stored, signedIn, wrapStore });
   const repository = () => new ProfileRepository(server.baseUrl, { documentStore: () => documents, authClient: () => auth });
   const page = (name: string) => () => <p>{name}</p>;
   const routes: AnyRoute[] = [
@@ -84,18 +73,6 @@ async function setUp({ stored, signedIn = true, italianTexts = false, wrapStore,
     stored: async () => (await store.get('users', uid)).data?.['preferences'],
     paths: () => router.stack.map((e) => e.path),
     step: (n: number) => user.click(screen.getByRole('button', { name: new RegExp(`^(Step|Passo) ${n}$`) })),
-  };
-}
-
-/** The real store with some of its operations replaced. */
-function partly(store: DocumentStore, overrides: Partial<DocumentStore>): DocumentStore {
-  return {
-    get: (c, id) => store.get(c, id),
-    set: (c, id, data, options) => store.set(c, id, data, options),
-    update: (c, id, data) => store.update(c, id, data),
-    delete: (c, id) => store.delete(c, id),
-    getCollection: (c) => store.getCollection(c),
-    ...overrides,
   };
 }
 

@@ -1,19 +1,16 @@
 // The questionnaire's state machine driven through its events, over real
 // parts: a loopback server answering the choice lists, the device-local
 // document store (fake IndexedDB) and accounts, and the app's router.
-import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalAuthClient } from '@/platform/auth_client_local';
 import { DocumentStoreError, type DocumentStore } from '@/platform/document_store';
-import { LocalDocumentStore } from '@/platform/document_store_local';
 import { RecipePreview } from '@/shared/models/recipe_preview';
 import { Prefs } from '@/shared/prefs/prefs';
-import { openTestStore } from '@/testing/test_store';
 import { AppRouterImpl } from '@/shared/routes/app_router';
 import { defineRoute, noArgs } from '@/shared/routes/app_route';
 import { NavigationContext, NavigationContextService, NavigationType } from '@/shared/services/navigation_context_service';
 import { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { MetadataTestServer } from '@/features/profile/testing/metadata_test_server';
+import { partly, seedQuestionnaireUser } from '@/features/profile/testing/questionnaire_user';
 import { PreferencesBloc } from './preferences_bloc';
 import {
   PreferencesChoicesCleared,
@@ -46,15 +43,7 @@ interface SetUpOptions {
 }
 
 async function setUp({ stored, signedIn = true, wrapStore }: SetUpOptions = {}) {
-  await openTestStore({ isLoggedIn: signedIn, isCreateAccount: true });
-  const store = new LocalDocumentStore({ indexedDB: new IDBFactory(), seed: {} });
-  const auth = new LocalAuthClient({ indexedDB: new IDBFactory(), iterations: 1000 });
-  let uid = '';
-  if (signedIn) {
-    uid = (await auth.createUserWithEmailAndPassword('cook@home.example', 'Secret!12')).user!.uid;
-    await store.set('users', uid, { uid, email: 'cook@home.example', ...(stored ? { preferences: stored } : {}) });
-  }
-  const documents = wrapStore ? wrapStore(store) : store;
+  const { store, auth, uid, documents } = await seedQuestionnaireUser({ stored, signedIn, wrapStore });
   const router = new AppRouterImpl({
     routes: ['/dashboard_navbar', '/recipe_list', '/preferences'].map((path) => defineRoute(path, noArgs, () => null)),
     initialLocation: '/preferences',
@@ -79,18 +68,6 @@ async function setUp({ stored, signedIn = true, wrapStore }: SetUpOptions = {}) 
       await bloc.add(new PreferencesLoadRequested());
       return bloc.state.form;
     },
-  };
-}
-
-/** The real store with some of its operations replaced. */
-function partly(store: DocumentStore, overrides: Partial<DocumentStore>): DocumentStore {
-  return {
-    get: (c, id) => store.get(c, id),
-    set: (c, id, data, options) => store.set(c, id, data, options),
-    update: (c, id, data) => store.update(c, id, data),
-    delete: (c, id) => store.delete(c, id),
-    getCollection: (c) => store.getCollection(c),
-    ...overrides,
   };
 }
 
