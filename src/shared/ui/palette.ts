@@ -45,6 +45,8 @@ export const OrvaneColors = {
   emptyTextGrey: '#7A7A7A',
   /** Close labels, cooking-time choices, the step timer's greys. */
   closeGrey: '#B9B9B9',
+  /** The ground of an unchosen cooking-time choice. */
+  timeChoiceGround: '#F5F5F7',
   /** The system grey of the version line. */
   versionGrey: '#6E6E73',
   /** The magnifier of the country search. */

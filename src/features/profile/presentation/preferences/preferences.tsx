@@ -42,7 +42,7 @@ export interface PreferencesProps {
   authClient?: AuthClient;
 }
 
-const grey = '#B9B9B9';
+const grey = OrvaneColors.closeGrey;
 
 const steps: readonly ReactNode[] = [<GoalStep />, <AllergiesStep />, <DietsStep />, <MealsStep />, <TimeStep />];
 

@@ -27,7 +27,7 @@ import { PersonalizedSelectBox } from './personalized_select_box';
 import { TimePickerDialog } from './time_picker_dialog';
 
 const orange = OrvaneColors.accent;
-const grey = '#B9B9B9';
+const grey = OrvaneColors.closeGrey;
 
 function useForm() {
   return useBlocState(PreferencesBloc, (state) => state.form);
@@ -101,7 +101,7 @@ export function GoalStep() {
                 </span>
                 <span
                   style={{
-                    ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 400, color: '#7A7A7A' }),
+                    ...kNormalTextStyle({ fontSize: s.sp(14), fontWeight: 400, color: OrvaneColors.emptyTextGrey }),
                     marginTop: `${s.h(4)}px`,
                     lineHeight: 1.25,
                     flex: 'none',
@@ -247,7 +247,7 @@ export function TimeStep() {
             key={item.name}
             radius={s.r(10)}
             borderWidth={1}
-            borderColor={withOpacity('#643C07', 0.32)}
+            borderColor={withOpacity(OrvaneColors.chipOutline, 0.32)}
             padding={{ left: s.w(16), right: s.w(12), top: s.h(12), bottom: s.h(12) }}
             margin={{ bottom: s.h(15) }}
           >
@@ -266,7 +266,7 @@ export function TimeStep() {
                   ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 500, color: grey }),
                   flex: 'none',
                   border: 'none',
-                  background: '#F5F5F7',
+                  background: OrvaneColors.timeChoiceGround,
                   borderRadius: `${s.r(20)}px`,
                   padding: `${s.h(8)}px ${s.w(14)}px`,
                   cursor: 'pointer',

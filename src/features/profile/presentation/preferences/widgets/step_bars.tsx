@@ -8,7 +8,7 @@ import { PreferencesBloc } from '../bloc/preferences_bloc';
 import { PreferencesStepChosen } from '../bloc/preferences_event';
 import { kStepCount } from '../preferences_form';
 
-const grey = '#B9B9B9';
+const grey = OrvaneColors.closeGrey;
 
 export function QuestionnaireStepBars() {
   const t = useL10n();

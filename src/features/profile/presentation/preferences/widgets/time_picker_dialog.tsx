@@ -42,7 +42,7 @@ export function TimePickerDialog({ options, selected, onSelect, onClose }: TimeP
             onClick={onClose}
             className={kTapAreaClass}
             style={{
-              ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 400, color: '#B9B9B9' }),
+              ...kNormalTextStyle({ fontSize: s.sp(16), fontWeight: 400, color: OrvaneColors.closeGrey }),
               border: 'none',
               background: 'none',
               padding: '8px 0',
@@ -68,7 +68,7 @@ export function TimePickerDialog({ options, selected, onSelect, onClose }: TimeP
               marginBottom: `${s.h(12)}px`,
               padding: `${s.h(14)}px ${s.w(12)}px`,
               background: OrvaneColors.white,
-              border: `1.5px solid ${position === selected ? OrvaneColors.accent : withOpacity('#643C07', 0.32)}`,
+              border: `1.5px solid ${position === selected ? OrvaneColors.accent : withOpacity(OrvaneColors.chipOutline, 0.32)}`,
               borderRadius: `${s.r(12)}px`,
               textAlign: 'center',
               cursor: 'pointer',
