@@ -65,12 +65,12 @@ export default defineConfig({
       env: { DEV_BACKEND_PORT: String(backendPort) },
     },
     {
-      command: `npx vite preview --outDir ${buildDir} --port ${buildPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --bypass-lock --outDir ${buildDir} --port ${buildPort} --strictPort --host 127.0.0.1`,
       url: buildUrl,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite --bypass-lock --port ${devPort} --strictPort --host 127.0.0.1`,
       url: devUrl,
       env: { E2E_DEV_SERVER: '1' },
       reuseExistingServer: !process.env.CI,

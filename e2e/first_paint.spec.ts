@@ -40,6 +40,25 @@ for (const [name, who] of homeStarts)
     expect(scripts.filter((url) => /lottie_light/.test(url))).toEqual([]);
   });
 
+test('@build a slow first answer keeps the spinner; a long wait after it plays the animation', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  // Every answer of the recipe service takes 1.6 s, longer than the animation's one-second threshold.
+  await page.route('**/v2/recipes/**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-dev-fail': 'delay:1600' } }),
+  );
+  await openDashboard(page);
+  const surprise = page.getByTestId('home-surprise');
+  await expect(surprise.getByTestId('shuffle-card').first()).toBeVisible();
+  expect(scripts.filter((url) => /lottie_light/.test(url))).toEqual([]);
+
+  await surprise.getByRole('button', { name: 'Shuffle' }).click();
+  await expect(surprise.locator('[data-kit="lottie"][data-drawn="true"]')).toBeVisible();
+  await expect(surprise.getByTestId('shuffle-card').first()).toBeVisible();
+});
+
 // The code of the screen after the splash is on its way while the splash shows.
 const firstScreens: [string, boolean, RegExp[]][] = [
   ['a returning start: the dashboard and its first tab', true, [/\/dashboard_navbar-[\w-]+\.js$/, /\/home-[\w-]+\.js$/]],

@@ -16,6 +16,7 @@ import { OrvaneAppbar } from '@/shared/ui/orvane_appbar';
 import { OrvaneButton } from '@/shared/ui/orvane_button';
 import { OrvaneDropEffectButton } from '@/shared/ui/orvane_drop_effect_button';
 import { OptimizedLottieWidget } from '@/shared/ui/optimized_lottie_widget';
+import { SmallSpinner } from '@/shared/ui/small_spinner';
 import { OrvaneAssetImage, OrvaneSvg } from '@/shared/ui/orvane_image';
 import { OrvaneTextFieldAdvance } from '@/shared/ui/orvane_text_field_advance';
 import { OrvaneColors } from '@/shared/ui/palette';
@@ -45,11 +46,17 @@ const homeBanner = {
   png: 'assets/icons/home_page_banner.png',
   webp: { widths: { 390: 'assets/icons/home_page_banner_390.webp', 780: 'assets/icons/home_page_banner_780.webp' }, sizes: '100vw' },
 };
-/** A wait shorter than this shows only the spinner: the home's first start never loads the animation player. */
+/** A wait shorter than this shows only the spinner. */
 const longWaitMs = 1000;
 
-/** The loader animation of the loading states; the kit's spinner until the wait is long. */
-function HomeLoader() {
+/**
+ * The loader animation of the loading states; the kit's spinner until the wait
+ * is long. The wait of the start (before the section's first answer) stays on
+ * the spinner however long it lasts, so a slow network does not also fetch the
+ * animation player while the first screen loads.
+ */
+function HomeLoader({ duringStart }: { duringStart: boolean }) {
+  if (duringStart) return <SmallSpinner />;
   return (
     <OptimizedLottieWidget
       path={shuffleAnimation}
@@ -239,7 +246,7 @@ function MonthlyRecipesSection({ onRetry }: { onRetry: () => Promise<unknown> })
         data-testid="home-monthly"
         style={{ background: OrvaneColors.white, height: `${s.h(450)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <HomeLoader />
+        <HomeLoader duringStart={lastMonthly === null} />
       </section>
     );
   }
@@ -317,12 +324,16 @@ function RecipeShuffleCards({ sectionRef, onShuffle }: { sectionRef: RefObject<H
   const s = useScale();
   const state = useBlocState(HomeBloc);
   const shuffle = state instanceof HomeShuffleState ? state : null;
+  // Until the first surprise answer, the wait is the start's.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && shuffle?.status.when({ initial: () => false, loading: () => false, success: () => true, failed: () => true }))
+    setAnswered(true);
   const body = shuffle ? (
     shuffle.status.when({
       initial: () => <ShuffleCardRow recipes={[]} />,
       loading: () => (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <HomeLoader />
+          <HomeLoader duringStart={!answered} />
         </div>
       ),
       success: (recipes) => <ShuffleCardRow recipes={recipes} />,
