@@ -8,8 +8,10 @@
  *
  * A scroll renders again only when it changes which rows are built, and then
  * only the rows that came into view: a row is memoised on its item, place and
- * `renderRow`, so callers keep `renderRow` stable (a callback that changes
- * builds every row again, as it must when what the rows show changed).
+ * `renderRow`, and what it shows on its item and `renderRow` alone (a row that
+ * moves, or whose list grows, keeps its content), so callers keep `renderRow`
+ * stable (a callback that changes builds every row again, as it must when what
+ * the rows show changed).
  */
 import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
@@ -89,9 +91,14 @@ const LazyRow = memo(function LazyRow({ item, index, count, rowHeight, horizonta
           : { position: 'absolute', left: 0, right: 0, top: 0, height: `${rowHeight}px`, transform: `translateY(${index * rowHeight}px)` }
       }
     >
-      {(renderRow as (item: unknown) => ReactNode)(item)}
+      <RowContent item={item} renderRow={renderRow} />
     </div>
   );
+});
+
+// A row that only moved or whose list changed length keeps what it shows.
+const RowContent = memo(function RowContent({ item, renderRow }: Pick<RowProps, 'item' | 'renderRow'>) {
+  return (renderRow as (item: unknown) => ReactNode)(item);
 });
 
 export function LazyList<T>({

@@ -28,11 +28,13 @@ export const navbarUnselectedColor = OrvaneColors.mutedGrey;
 export function DashboardNavbar({ tabs }: { tabs: readonly DashboardTab[] }) {
   const bloc = useBloc(DashboardNavbarBloc);
   const router = useRouter();
-  const selectedId = useBlocState(bloc, selectedTabOf);
-  // No selection yet, or an id the bar lacks, shows the first tab.
-  const selectedIndex = Math.max(
-    0,
-    tabs.findIndex((t) => t.id === selectedId),
+  // No selection yet, or an id the bar lacks, shows the first tab. The index, not the
+  // id, is selected: the first tap on the tab already shown (no selection yet) renders nothing.
+  const selectedIndex = useBlocState(bloc, (state) =>
+    Math.max(
+      0,
+      tabs.findIndex((t) => t.id === selectedTabOf(state)),
+    ),
   );
   const screensOf = useCallback((index: number) => [tabs[index].page, tabs[index].appBar], [tabs]);
   const currentIndex = useShownWhenLoaded(selectedIndex, screensOf);

@@ -5,7 +5,7 @@
  * folder, it shows the default folder ("My cookbook") once the folders are
  * loaded, and all favourites before that.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { MY_COOKBOOK_FOLDER_NAME } from '@/shared/prefs/prefs';
 import { useL10n } from '@/l10n/l10n_react';
 import { useBloc, useBlocState } from '@/shared/bloc';
@@ -57,6 +57,8 @@ export function folderRecipes(folder: FolderModel | null, state: FavouritesState
   return storedFavourites();
 }
 
+const recipeKey = (recipe: RecipeDetailsModel) => recipe.id;
+
 export function FavoritesList({ folder }: FavoritesListArgs) {
   const t = useL10n();
   const router = useRouter();
@@ -74,29 +76,57 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
     return () => cancelAnimationFrame(frame);
   }, [bloc]);
 
-  const reload = () => requestAnimationFrame(() => void bloc.add(folder ? new LoadFoldersEvent() : new LoadFavouritesEvent()));
+  const reload = useCallback(
+    () => requestAnimationFrame(() => void bloc.add(folder ? new LoadFoldersEvent() : new LoadFavouritesEvent())),
+    [bloc, folder],
+  );
 
   const title = folder
     ? ((state instanceof FoldersLoadedState ? state.folders.find((f) => f.id === folder.id)?.name : undefined) ?? folder.name)
     : t.favsMyCookbook;
   const recipes = folderRecipes(folder, state);
 
-  const openRecipe = async (recipe: RecipeDetailsModel) => {
-    await router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
-    reload();
-  };
+  // The cards' callbacks and `renderRow` stay the same across the machine's states,
+  // so a removal or a reload builds only the cards that changed.
+  const openRecipe = useCallback(
+    async (recipe: RecipeDetailsModel) => {
+      await router.push('/recipe_details', { recipeId: recipe.id, isComingFromHome: true });
+      reload();
+    },
+    [router, reload],
+  );
   // A removal the store refused leaves the card where it was, with a word why.
-  const remove = (recipe: RecipeDetailsModel) => {
-    const tell = (failure: string) => (saved: boolean) => {
-      if (!saved) Sb.show(failure, { isValid: false });
-    };
-    if (folder) void bloc.add(new RemoveRecipeFromFolderEvent(folder.id, recipe.id, tell(t.favsRecipeNotRemovedFromFolder)));
-    else void bloc.add(new RemoveFromFavouritesEvent(recipe.id, tell(t.favsRemoveFailed)));
-  };
-  const move = async (recipe: RecipeDetailsModel) => {
-    await showAddToFolderSheet(router, recipe, folder);
-    reload();
-  };
+  const remove = useCallback(
+    (recipe: RecipeDetailsModel) => {
+      const tell = (failure: string) => (saved: boolean) => {
+        if (!saved) Sb.show(failure, { isValid: false });
+      };
+      if (folder) void bloc.add(new RemoveRecipeFromFolderEvent(folder.id, recipe.id, tell(t.favsRecipeNotRemovedFromFolder)));
+      else void bloc.add(new RemoveFromFavouritesEvent(recipe.id, tell(t.favsRemoveFailed)));
+    },
+    [bloc, folder, t],
+  );
+  const move = useCallback(
+    async (recipe: RecipeDetailsModel) => {
+      await showAddToFolderSheet(router, recipe, folder);
+      reload();
+    },
+    [router, folder, reload],
+  );
+  const renderRow = useCallback(
+    (recipe: RecipeDetailsModel) => (
+      <div style={{ padding: '0 20px' }}>
+        <RecipeListItem
+          recipe={recipe}
+          onTap={() => void openRecipe(recipe)}
+          onRemove={() => remove(recipe)}
+          onAction={() => void move(recipe)}
+          actionTitle={t.favsMoveInOtherFolder}
+        />
+      </div>
+    ),
+    [openRecipe, remove, move, t],
+  );
   const edit = async () => {
     await showEditFolderSheet(router, title, folder?.id ?? null);
     reload();
@@ -135,20 +165,10 @@ export function FavoritesList({ folder }: FavoritesListArgs) {
             ariaLabel={title}
             items={recipes}
             rowHeight={kCardRowHeight}
-            itemKey={(recipe) => recipe.id}
+            itemKey={recipeKey}
             header={<div style={{ height: '8px' }} />}
             footer={<div style={{ height: '24px' }} />}
-            renderRow={(recipe) => (
-              <div style={{ padding: '0 20px' }}>
-                <RecipeListItem
-                  recipe={recipe}
-                  onTap={() => void openRecipe(recipe)}
-                  onRemove={() => remove(recipe)}
-                  onAction={() => void move(recipe)}
-                  actionTitle={t.favsMoveInOtherFolder}
-                />
-              </div>
-            )}
+            renderRow={renderRow}
           />
         )
       }

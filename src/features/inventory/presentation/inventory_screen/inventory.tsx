@@ -8,7 +8,7 @@
  * `InventoryScreenController`; this screen composes the tab bar, the pager
  * and its two pages.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n, useLocaleProvider } from '@/l10n/l10n_react';
 import { speechRecognizer } from '@/platform/speech_recognition';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
@@ -75,25 +75,32 @@ export function Inventory() {
         pickExpiryDate: (current) => showExpiryDatePickerDialog(router, current),
       }),
   );
-  const { selectedPage, addRowOpen, addRowList, editedId, isListening } = useSnapshot(controller);
+  const { selectedPage, addRowOpen, addRowList, isListening } = useSnapshot(controller);
   const pager = useRef<HTMLDivElement>(null);
   const shoppingItems = useMemo(() => state.shoppingItems, [state]);
   const pantryItems = useMemo(() => state.pantryItems, [state]);
 
   useEffect(() => controller.attach(), [controller]);
 
-  const onTabTap = (index: number) => {
-    const el = pager.current;
-    const glides = !!el && typeof el.scrollTo === 'function';
-    controller.tabTapped(index, glides);
-    if (glides) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
+  // Stable, so a change of the lists leaves the tab bar and the bottom bar as they are.
+  const onTabTap = useCallback(
+    (index: number) => {
+      const el = pager.current;
+      const glides = !!el && typeof el.scrollTo === 'function';
+      controller.tabTapped(index, glides);
+      if (glides) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    },
+    [controller],
+  );
 
   const onPagerScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     controller.pagerScrolledTo(Math.round(el.scrollLeft / el.clientWidth));
   };
+
+  const onMicrophone = useCallback(() => void controller.voice.onMicrophone(), [controller]);
+  const onAdd = useCallback(() => controller.startAddingNewItem(), [controller]);
 
   const body = (
     <div data-testid="inventory" data-page={selectedPage} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -111,7 +118,6 @@ export function Inventory() {
             controller={controller}
             items={shoppingItems}
             addRowOpen={addRowOpen && addRowList === ItemType.shopping}
-            editedId={editedId}
           />,
           <PantryPage key="pantry" controller={controller} items={pantryItems} addRowOpen={addRowOpen && addRowList === ItemType.pantry} />,
         ]}
@@ -124,13 +130,7 @@ export function Inventory() {
       extendBodyBehindAppBar
       backgroundColor={OrvaneColors.white}
       body={body}
-      bottomNavigationBar={
-        <InventoryMicNavbar
-          isIdle={!isListening}
-          onMicrophone={() => void controller.voice.onMicrophone()}
-          onAdd={() => controller.startAddingNewItem()}
-        />
-      }
+      bottomNavigationBar={<InventoryMicNavbar isIdle={!isListening} onMicrophone={onMicrophone} onAdd={onAdd} />}
     />
   );
 }

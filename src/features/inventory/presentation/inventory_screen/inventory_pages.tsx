@@ -1,5 +1,5 @@
 /** The parts of the pantry tab: the tab bar, the swipeable pager and its two pages. */
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { memo, useCallback, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import type { TodoItemModel } from '@/shared/models/todo_item_model';
 import { TextButton } from '@/shared/ui/kit_buttons';
@@ -29,7 +29,13 @@ function EmptyMessage({ text }: { text: string }) {
   );
 }
 
-export function InventoryTabBar({ selectedPage, onTap }: { selectedPage: number; onTap: (index: number) => void }) {
+export const InventoryTabBar = memo(function InventoryTabBar({
+  selectedPage,
+  onTap,
+}: {
+  selectedPage: number;
+  onTap: (index: number) => void;
+}) {
   const t = useL10n();
   const tabLabels = [t.inventoryShoppingListTab, t.inventoryPantryTab];
   return (
@@ -61,7 +67,7 @@ export function InventoryTabBar({ selectedPage, onTap }: { selectedPage: number;
       })}
     </div>
   );
-}
+});
 
 const pageStyle: CSSProperties = {
   flex: '0 0 100%',
@@ -139,51 +145,70 @@ function InventoryAddRow({ controller }: { controller: InventoryScreenController
   );
 }
 
-export function ShoppingPage({ controller, items, addRowOpen, editedId }: ListPageProps & { editedId: number | null }) {
+/** A shopping row over the screen's controller: it renders again when its item changes or its editor opens or closes. */
+function ShoppingListRow({ item, controller }: { item: TodoItemModel; controller: InventoryScreenController }) {
+  const isEditing = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.state.editedId === item.id,
+    () => controller.state.editedId === item.id,
+  );
+  return (
+    <ShoppingRow
+      item={item}
+      isEditing={isEditing}
+      controller={controller.editBuffer}
+      onToggle={() => controller.toggleItem(item)}
+      onStartEditing={() => controller.startEditingItem(item)}
+      onSaveEditing={() => controller.saveEditedItem()}
+      onDelete={() => controller.shoppingDeleteTapped(item)}
+    />
+  );
+}
+
+const itemKey = (item: TodoItemModel) => item.id;
+
+// The pages render again when their items change; the rows only when their own item does
+// (the list keeps a row whose item and `renderRow` are the same).
+export const ShoppingPage = memo(function ShoppingPage({ controller, items, addRowOpen }: ListPageProps) {
   const t = useL10n();
   const s = useScale();
+  const renderRow = useCallback((item: TodoItemModel) => <ShoppingListRow item={item} controller={controller} />, [controller]);
   if (items.length === 0 && !addRowOpen) return <EmptyMessage text={t.inventoryNoItemYet} />;
   return (
     <LazyList
       testId="shopping-list"
       items={items}
       rowHeight={s.h(kShoppingRowHeight)}
-      itemKey={(item) => item.id}
+      itemKey={itemKey}
       header={addRowOpen ? <InventoryAddRow controller={controller} /> : undefined}
-      renderRow={(item) => (
-        <ShoppingRow
-          item={item}
-          isEditing={editedId === item.id}
-          controller={controller.editBuffer}
-          onToggle={() => controller.toggleItem(item)}
-          onStartEditing={() => controller.startEditingItem(item)}
-          onSaveEditing={() => controller.saveEditedItem()}
-          onDelete={() => controller.shoppingDeleteTapped(item)}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
-}
+});
 
-export function PantryPage({ controller, items, addRowOpen }: ListPageProps) {
+export const PantryPage = memo(function PantryPage({ controller, items, addRowOpen }: ListPageProps) {
   const t = useL10n();
   const s = useScale();
+  const renderRow = useCallback(
+    (item: TodoItemModel) => (
+      <PantryItem
+        title={item.title}
+        expiryDate={item.expiryDate}
+        onDelete={() => controller.deleteItem(item)}
+        onTap={() => void controller.openExpiryDialog(item)}
+      />
+    ),
+    [controller],
+  );
   if (items.length === 0 && !addRowOpen) return <EmptyMessage text={t.inventoryNoPantryItemsYet} />;
   return (
     <LazyList
       testId="pantry-list"
       items={items}
       rowHeight={s.h(kPantryRowHeight)}
-      itemKey={(item) => item.id}
+      itemKey={itemKey}
       header={addRowOpen ? <InventoryAddRow controller={controller} /> : undefined}
-      renderRow={(item) => (
-        <PantryItem
-          title={item.title}
-          expiryDate={item.expiryDate}
-          onDelete={() => controller.deleteItem(item)}
-          onTap={() => void controller.openExpiryDialog(item)}
-        />
-      )}
+      renderRow={renderRow}
     />
   );
-}
+});

@@ -2,6 +2,7 @@
  * The pantry screen's bottom bar: idle, the microphone at the left and the add
  * button at the right; listening, "I'm listening" over the microphone alone.
  */
+import { memo } from 'react';
 import { useL10n } from '@/l10n/l10n_react';
 import { IconButton } from '@/shared/ui/kit_buttons';
 import { OrvaneSvg } from '@/shared/ui/orvane_image';
@@ -38,7 +39,8 @@ function _roundButton({ label, picture, onTap }: { label: string; picture?: stri
   );
 }
 
-export function InventoryMicNavbar({ isIdle, onMicrophone, onAdd }: InventoryMicNavbarProps) {
+// Kept while the lists change: the screen hands it stable callbacks.
+export const InventoryMicNavbar = memo(function InventoryMicNavbar({ isIdle, onMicrophone, onAdd }: InventoryMicNavbarProps) {
   const t = useL10n();
   const s = useScale();
   const mic = isIdle
@@ -78,4 +80,4 @@ export function InventoryMicNavbar({ isIdle, onMicrophone, onAdd }: InventoryMic
       )}
     </div>
   );
-}
+});
