@@ -6,6 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { srcAlias } from './aliases.ts';
+import { START_HINT_KEY } from './src/platform/start_hint.ts';
 
 /** The environment file is a dot file, which the cache's file search skips. */
 function fileRevision(path: string): string {
@@ -18,6 +19,9 @@ function fileRevision(path: string): string {
 const FIREBASE_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]|[\\/]src[\\/]platform[\\/]\w*firebase\w*\.ts$/;
 const SENTRY_MODULE = /[\\/]node_modules[\\/](@sentry|@sentry-internal)[\\/]/;
 const FIREBASE_SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID'];
+
+/** A build with a whole Firebase configuration runs the hosted mode; any other the local one. */
+const hostedBuild = (env: Record<string, string>) => FIREBASE_SETTINGS.every((name) => (env[`VITE_FIREBASE_${name}`] ?? '').trim() !== '');
 
 /**
  * The chunks a start can load: everything the entries reach through static and
@@ -59,7 +63,7 @@ function precacheList(): { plugin: Plugin; leaveOut: (url: string) => boolean } 
       env = config.env;
     },
     generateBundle(_options, bundle) {
-      const hosted = FIREBASE_SETTINGS.every((name) => (env[`VITE_FIREBASE_${name}`] ?? '').trim() !== '');
+      const hosted = hostedBuild(env);
       const reporting = (env.VITE_SENTRY_DSN ?? '').trim() !== '';
       const skipped = (id: string) => (!hosted && FIREBASE_MODULE.test(id)) || (!reporting && SENTRY_MODULE.test(id));
       const reached = reachableChunks(bundle, skipped);
@@ -125,12 +129,118 @@ function preloadedChunks(bundle: Rollup.OutputBundle): string[] {
   return [...found];
 }
 
+/** The first screens a start can open, by the hint the app leaves for the next start (see `src/platform/start_hint.ts`). */
+const FIRST_SCREENS: Record<string, readonly string[]> = {
+  dashboard: ['src/features/dashboard_navbar/index.ts', 'src/features/home/presentation/home.tsx'],
+  onboarding: ['src/features/onboarding/presentation/onboarding.tsx'],
+};
+/** What every start loads beside its first screen, in each mode (fixed when the app is built). */
+const START_PLATFORM = {
+  local: ['src/platform/auth_client_local.ts', 'src/platform/document_store_local.ts'],
+  hosted: ['src/platform/auth_client_firebase.ts', 'src/platform/document_store_firebase.ts'],
+};
+
+/** The modules `sources` reach through static imports, themselves included. */
+function staticClosure(context: Rollup.PluginContext, sources: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const queue = [...sources];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (reached.has(id)) continue;
+    const info = context.getModuleInfo(id);
+    if (!info) continue;
+    reached.add(id);
+    queue.push(...info.importedIds);
+  }
+  return reached;
+}
+
+/**
+ * The dashboard's first frame in one chunk: the dashboard, the home tab and
+ * the small kit parts only they use among the start's screens would otherwise
+ * come as some fifteen chunks, in waves, over the browser's few connections.
+ * What the app's script or the onboarding also runs stays where it is, so
+ * neither start loads more.
+ */
+function firstScreenChunk(): { plugin: Plugin; holds: (id: string) => boolean; inApp: (id: string) => boolean } {
+  let modules = new Set<string>();
+  let app = new Set<string>();
+  let root = '';
+  const plugin: Plugin = {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const ids = (sources: readonly string[]) => sources.map((source) => `${root}/${source}`);
+      const dashboard = staticClosure(this, ids(FIRST_SCREENS.dashboard));
+      app = staticClosure(this, ids(['src/main.tsx']));
+      const elsewhere = new Set([...app, ...staticClosure(this, ids(FIRST_SCREENS.onboarding))]);
+      modules = new Set([...dashboard].filter((id) => !elsewhere.has(id)));
+    },
+  };
+  return { plugin, holds: (id) => modules.has(id), inApp: (id) => app.has(id) };
+}
+
+const firstScreen = firstScreenChunk();
+
+/** The chunks holding `sources` with their static imports, leaving out those already `loaded`. */
+function chunksOfSources(bundle: Rollup.OutputBundle, root: string, sources: readonly string[], loaded: ReadonlySet<string>): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const add = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || loaded.has(name) || found.has(name)) return;
+    found.add(name);
+    chunk.imports.forEach(add);
+  };
+  for (const source of sources) {
+    const id = `${root}/${source}`;
+    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    if (chunk) add(chunk.fileName);
+  }
+  return [...found];
+}
+
+/**
+ * The page preloads the first screen's code with the app's own script, so it
+ * is not fetched only once that script has run: the dashboard's when the last
+ * start left that hint, else the onboarding's (a page with no hint has not
+ * started before). The hint only picks a list the build wrote; a wrong one
+ * costs one start some bytes, nothing else.
+ */
+function startPreloads(bundle: Rollup.OutputBundle, root: string, hosted: boolean, loaded: ReadonlySet<string>): string {
+  const platform = START_PLATFORM[hosted ? 'hosted' : 'local'];
+  const sets = Object.fromEntries(
+    Object.entries(FIRST_SCREENS).map(([name, sources]) => [name, chunksOfSources(bundle, root, [...sources, ...platform], loaded)]),
+  );
+  return `<script>
+      (function (sets) {
+        var hint = null;
+        try {
+          hint = localStorage.getItem(${JSON.stringify(START_HINT_KEY)});
+        } catch (e) {}
+        (hint === 'dashboard' ? sets.dashboard : sets.onboarding).forEach(function (file) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = '/' + file;
+          document.head.appendChild(link);
+        });
+      })(${JSON.stringify(sets)});
+    </script>`;
+}
+
 function firstPaint(): Plugin {
   let env: Record<string, string> = {};
+  let root = '';
   return {
     name: 'first-paint',
     configResolved(config) {
       env = config.env;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
@@ -139,8 +249,13 @@ function firstPaint(): Plugin {
         const origin = backendOrigin(env);
         if (origin) out = out.replace('</title>', `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`);
         if (!ctx.bundle) return out;
-        const preloads = preloadedChunks(ctx.bundle).map((file) => `    <link rel="modulepreload" crossorigin href="/${file}" />`);
-        if (preloads.length > 0) out = out.replace('</head>', `${preloads.join('\n')}\n  </head>`);
+        const appChunks = preloadedChunks(ctx.bundle);
+        const entries = Object.values(ctx.bundle).filter((file) => file.type === 'chunk' && file.isEntry);
+        const loaded = new Set([...appChunks, ...entries.map((file) => file.fileName)]);
+        const preloads = appChunks.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}" />`);
+        // After the app's script, so its request goes first.
+        preloads.push(`    ${startPreloads(ctx.bundle, root, hostedBuild(env), loaded)}`);
+        out = out.replace('</head>', `${preloads.join('\n')}\n  </head>`);
         return out.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
           const asset = ctx.bundle?.[fileName];
           return asset?.type === 'asset' ? `<style>${String(asset.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag;
@@ -155,6 +270,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstPaint(),
+    firstScreen.plugin,
     offline.plugin,
     VitePWA({
       strategies: 'injectManifest',
@@ -194,5 +310,16 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     manifest: true,
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'main', test: firstScreen.inApp },
+            { name: 'dashboard_start', test: firstScreen.holds },
+          ],
+        },
+      },
+    },
   },
 });

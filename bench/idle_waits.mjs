@@ -116,7 +116,7 @@ export const STORES = {
   favourites: favouriteRecipes(1000),
 };
 
-/** Opens the page once and stores a signed-in user (Playwright and Puppeteer pages alike); `more` are more entries (see STORES). */
+/** Opens the page once, stores a signed-in user and starts once on the dashboard (Playwright and Puppeteer pages alike); `more` are more entries (see STORES). */
 export async function seedReturningUser(page, url, more = STORES.plain) {
   await page.goto(url);
   await page.waitForSelector('[data-route-path="/onboarding"]');
@@ -137,6 +137,9 @@ export async function seedReturningUser(page, url, more = STORES.plain) {
       }),
     { isLoggedIn: true, uid: 'bench-cook', ...more },
   );
+  // A returning cook has started on the dashboard before, and the page keeps what that start left.
+  await page.reload();
+  await page.waitForSelector('[data-testid="home"]');
 }
 
 /** One start and two taps; the code of both screens was kept by an earlier visit. */

@@ -2,7 +2,7 @@
 // without waiting for a stylesheet, the home's banner as a display-sized WebP
 // named by the HTML itself, and no animation player while the home loads.
 import { expect, test } from './support/fixtures';
-import { openDashboard } from './support/app';
+import { openDashboard, restartAtHome } from './support/app';
 
 test('@build the page inlines its stylesheet, preconnects to the backend and preloads the banner', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
@@ -61,7 +61,7 @@ test('@build a slow first answer keeps the spinner; a long wait after it plays t
 
 // The code of the screen after the splash is on its way while the splash shows.
 const firstScreens: [string, boolean, RegExp[]][] = [
-  ['a returning start: the dashboard and its first tab', true, [/\/dashboard_navbar-[\w-]+\.js$/, /\/home-[\w-]+\.js$/]],
+  ['a returning start: the dashboard and its first tab', true, [/\/dashboard_start-[\w-]+\.js$/]],
   ['a first start: the onboarding', false, [/\/onboarding-[\w-]+\.js$/]],
 ];
 
@@ -90,6 +90,29 @@ for (const [name, returning, chunks] of firstScreens)
       // The splash shows for 500 ms at least; a fetch that the route change itself starts comes too late.
       expect(request![1], String(chunk)).toBeLessThan(leftAt! - 250);
     }
+  });
+
+// The page itself asks for the first screen's code, beside the app's script, rather than once that script runs
+// (whose first own request is the version check): the dashboard's after a start there, else the onboarding's.
+const pagePreloads: [string, boolean, RegExp][] = [
+  ['the dashboard and its home tab, after a start on the dashboard', true, /\/dashboard_start-[\w-]+\.js$/],
+  ['the onboarding, on a first visit', false, /\/onboarding-[\w-]+\.js$/],
+];
+
+for (const [name, returning, chunk] of pagePreloads)
+  test(`@build the page fetches the code of ${name} before the app's script runs`, async ({ page }) => {
+    if (returning) await openDashboard(page);
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    if (returning) await restartAtHome(page);
+    else {
+      await page.goto('/');
+      await expect(page.locator('[data-route-path="/onboarding"]')).toBeVisible();
+    }
+    const screenCode = requests.findIndex((url) => chunk.test(url));
+    const versionCheck = requests.findIndex((url) => url.includes('/v1/check-version/'));
+    expect(screenCode, 'the screen code').toBeGreaterThanOrEqual(0);
+    expect(versionCheck, 'the version check').toBeGreaterThan(screenCode);
   });
 
 // The Italian texts are a script of their own: an English start never fetches them, an Italian device shows them on its first screen.

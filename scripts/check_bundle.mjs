@@ -1,28 +1,32 @@
 #!/usr/bin/env node
-// Bundle budget: the JavaScript a first start needs, up to the splash screen
-// and the dashboard frame, must stay under the budget (gzip).
+// Bundle budget: the JavaScript a start needs, up to the splash screen and
+// the dashboard on its home tab, must stay under the budget (gzip).
 //
 // Counted: the entry chunk of dist/index.html, every chunk it preloads
 // (its static imports), and the lazily loaded chunks of the splash (when it is
-// not in the entry) and dashboard routes with their own static imports. The
+// not in the entry) and dashboard routes with their own static imports (the
+// build joins the dashboard and its home tab in one chunk, dashboard_start). The
 // build manifest (dist/.vite/manifest.json) names chunks by source file, or,
 // for a chunk that only re-exports a feature's index, by file name; without
 // it the route chunks are found by file name and their imports read from the code.
 //
-// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 137]
+// Usage: node scripts/check_bundle.mjs [--dist dist] [--budget-kb 150]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-/** What the lean first start reached (127 KB) plus a margin of 10 KB. */
-export const DEFAULT_BUDGET_KB = 137;
+/**
+ * What the start reached with the home tab counted (144 KB; 147.5 KB before
+ * the dashboard's chunks were joined) plus a margin of 6 KB.
+ */
+export const DEFAULT_BUDGET_KB = 150;
 
 /** Source folders whose lazy route chunks belong to the first start. */
 export const FIRST_START_SOURCES = ['src/features/splash/', 'src/features/dashboard_navbar/'];
 
 /** Chunk file names for the same routes, when there is no manifest. */
-const FIRST_START_NAMES = [/^splash[\w-]*-[\w-]{8,}\.js$/, /^dashboard_navbar[\w-]*-[\w-]{8,}\.js$/];
+const FIRST_START_NAMES = [/^splash[\w-]*-[\w-]{8,}\.js$/, /^dashboard_(navbar|start)[\w-]*-[\w-]{8,}\.js$/];
 
 /** The entry script and the preloaded scripts named in index.html, as dist-relative paths. */
 export function scriptsOfIndex(html) {
@@ -133,7 +137,7 @@ function main() {
   }
   for (const { file, gzip } of result.sizes) console.log(`  ${kb(gzip).padStart(9)}  ${file}`);
   if (result.routeRoots.length === 0) console.log('  (no lazy splash or dashboard chunk found; counted the entry and its preloads)');
-  console.log(`First-start JavaScript (splash + dashboard frame): ${kb(result.total)} gzip, budget ${kb(result.budget)}`);
+  console.log(`First-start JavaScript (splash + dashboard on its home tab): ${kb(result.total)} gzip, budget ${kb(result.budget)}`);
   if (!result.ok) {
     console.error(`❌ Over budget by ${kb(result.total - result.budget)}`);
     process.exit(1);

@@ -72,12 +72,15 @@ describe('check_bundle', () => {
         isDynamicEntry: true,
       },
       '_kit.js': { file: 'assets/kit-FFFFFFFF.js' },
+      // The dashboard and its home tab joined by the build: no source of its own.
+      '_dashboard_start-HHHHHHHH.js': { file: 'assets/dashboard_start-HHHHHHHH.js', imports: ['_kit.js'] },
       'src/features/home/home.tsx': { file: 'assets/home-GGGGGGGG.js', src: 'src/features/home/home.tsx', isDynamicEntry: true },
     };
     const files = Object.fromEntries(Object.values(manifest).map((c) => [c.file, 'export const x=1;'])) as Record<string, string>;
     const dist = makeDist({ 'index.html': index, '.vite/manifest.json': JSON.stringify(manifest), ...files });
     expect(firstStartChunks(dist).files).toEqual([
       'assets/dashboard_navbar-EEEEEEEE.js',
+      'assets/dashboard_start-HHHHHHHH.js',
       'assets/index-AAAAAAAA.js',
       'assets/kit-FFFFFFFF.js',
       'assets/splash-DDDDDDDD.js',
@@ -122,7 +125,9 @@ describe('check_bundle', () => {
     }
     expect(code).toBe(1);
     expect(output).toMatch(
-      new RegExp(`First-start JavaScript \\(splash \\+ dashboard frame\\): \\d+\\.\\d KB gzip, budget ${DEFAULT_BUDGET_KB}\\.0 KB`),
+      new RegExp(
+        `First-start JavaScript \\(splash \\+ dashboard on its home tab\\): \\d+\\.\\d KB gzip, budget ${DEFAULT_BUDGET_KB}\\.0 KB`,
+      ),
     );
   });
 });

@@ -14,6 +14,7 @@ import { withAppWideBlocs } from './global_bloc_providers';
 import { defineRoute, noArgs, type AnyRoute } from '@/shared/routes/app_route';
 import { loadableScreen, type LoadableScreen } from '@/shared/routes/loadable_screen';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { rememberFirstScreen } from '@/platform/start_hint';
 import * as read from '@/shared/routes/route_readers';
 
 /** A screen in its own chunk, opened once the app-wide state machines are there. */
@@ -40,6 +41,7 @@ const dashboardScreen = firstScreen<object>(() =>
  * first route opens. A hint only: a route that opens loads its own code.
  */
 export function preloadFirstScreen({ toDashboard }: { toDashboard: boolean }): void {
+  rememberFirstScreen(toDashboard ? 'dashboard' : 'onboarding');
   void (toDashboard ? dashboardScreen : onboardingScreen).load();
 }
 

@@ -1,0 +1,17 @@
+/**
+ * The first screen a start opened, left for the next start: the page
+ * (index.html, written by the build) preloads that screen's code with the
+ * app's own script. A hint only: the page reads nothing else from it, and a
+ * start whose hint was wrong or could not be written loads what it opens.
+ */
+export const START_HINT_KEY = 'orvane.firstScreen';
+
+export type FirstScreenHint = 'dashboard' | 'onboarding';
+
+export function rememberFirstScreen(screen: FirstScreenHint): void {
+  try {
+    if (globalThis.localStorage?.getItem(START_HINT_KEY) !== screen) globalThis.localStorage?.setItem(START_HINT_KEY, screen);
+  } catch {
+    // Storage refused (private mode, quota): the next start preloads by default.
+  }
+}
