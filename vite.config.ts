@@ -129,15 +129,15 @@ function preloadedChunks(bundle: Rollup.OutputBundle): string[] {
   return [...found];
 }
 
-/** The first screens a start can open, by the hint the app leaves for the next start (see `src/platform/start_hint.ts`). */
-const FIRST_SCREENS: Record<string, readonly string[]> = {
+/** The first screens a start can open (see `src/platform/start_hint.ts` for the hint the page reads). */
+const FIRST_SCREENS = {
   dashboard: ['src/features/dashboard_navbar/index.ts', 'src/features/home/presentation/home.tsx'],
   onboarding: ['src/features/onboarding/presentation/onboarding.tsx'],
-};
-/** What every start loads beside its first screen, in each mode (fixed when the app is built). */
+} as const;
+/** The platform code the dashboard's start loads beside its screen, in each mode (fixed when the app is built). */
 const START_PLATFORM = {
-  local: ['src/platform/auth_client_local.ts', 'src/platform/document_store_local.ts'],
-  hosted: ['src/platform/auth_client_firebase.ts', 'src/platform/document_store_firebase.ts'],
+  local: { auth: 'src/platform/auth_client_local.ts', store: 'src/platform/document_store_local.ts' },
+  hosted: { auth: 'src/platform/auth_client_firebase.ts', store: 'src/platform/document_store_firebase.ts' },
 };
 
 /** The modules `sources` reach through static imports, themselves included. */
@@ -205,31 +205,33 @@ function chunksOfSources(bundle: Rollup.OutputBundle, root: string, sources: rea
 }
 
 /**
- * The page preloads the first screen's code with the app's own script, so it
- * is not fetched only once that script has run: the dashboard's when the last
- * start left that hint, else the onboarding's (a page with no hint has not
- * started before). The hint only picks a list the build wrote; a wrong one
- * costs one start some bytes, nothing else.
+ * The page preloads the dashboard's code with the app's own script when the
+ * last start opened the dashboard, so that code is not fetched only once that
+ * script has run. The hint only says whether to; a wrong one costs one start
+ * some bytes. A first visit (no hint) preloads nothing: the onboarding's code
+ * has the splash's time to arrive, and fetched with the app's script it would
+ * only slow that script down.
  */
 function startPreloads(bundle: Rollup.OutputBundle, root: string, hosted: boolean, loaded: ReadonlySet<string>): string {
-  const platform = START_PLATFORM[hosted ? 'hosted' : 'local'];
-  const sets = Object.fromEntries(
-    Object.entries(FIRST_SCREENS).map(([name, sources]) => [name, chunksOfSources(bundle, root, [...sources, ...platform], loaded)]),
-  );
+  const { auth, store } = START_PLATFORM[hosted ? 'hosted' : 'local'];
+  const files = chunksOfSources(bundle, root, [...FIRST_SCREENS.dashboard, auth, store], loaded);
   return `<script>
-      (function (sets) {
-        var hint = null;
+      (function (files) {
         try {
-          hint = localStorage.getItem(${JSON.stringify(START_HINT_KEY)});
-        } catch (e) {}
-        (hint === 'dashboard' ? sets.dashboard : sets.onboarding).forEach(function (file) {
+          if (localStorage.getItem(${JSON.stringify(START_HINT_KEY)}) !== 'dashboard') return;
+        } catch (e) {
+          return;
+        }
+        files.forEach(function (file) {
           var link = document.createElement('link');
           link.rel = 'modulepreload';
           link.crossOrigin = '';
+          // After the app's script and the first paint's font and pictures.
+          link.fetchPriority = 'low';
           link.href = '/' + file;
           document.head.appendChild(link);
         });
-      })(${JSON.stringify(sets)});
+      })(${JSON.stringify(files)});
     </script>`;
 }
 

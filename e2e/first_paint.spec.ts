@@ -92,15 +92,12 @@ for (const [name, returning, chunks] of firstScreens)
     }
   });
 
-// The page itself asks for the first screen's code, beside the app's script, rather than once that script runs
-// (whose first own request is the version check): the dashboard's after a start there, else the onboarding's.
-const pagePreloads: [string, boolean, RegExp][] = [
-  ['the dashboard and its home tab, after a start on the dashboard', true, /\/dashboard_start-[\w-]+\.js$/],
-  ['the onboarding, on a first visit', false, /\/onboarding-[\w-]+\.js$/],
-];
-
-for (const [name, returning, chunk] of pagePreloads)
-  test(`@build the page fetches the code of ${name} before the app's script runs`, async ({ page }) => {
+// After a start on the dashboard the page itself asks for the dashboard's code, beside the app's script, rather
+// than once that script runs (its first own request is the version check); a first visit asks for none of it.
+for (const returning of [true, false])
+  test(`@build ${returning ? 'after a start on the dashboard' : 'on a first visit'} the page ${returning ? 'fetches' : 'does not fetch'} the dashboard's code before the app's script runs`, async ({
+    page,
+  }) => {
     if (returning) await openDashboard(page);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
@@ -109,10 +106,12 @@ for (const [name, returning, chunk] of pagePreloads)
       await page.goto('/');
       await expect(page.locator('[data-route-path="/onboarding"]')).toBeVisible();
     }
-    const screenCode = requests.findIndex((url) => chunk.test(url));
+    const dashboardCode = requests.findIndex((url) => /\/dashboard_start-[\w-]+\.js$/.test(url));
     const versionCheck = requests.findIndex((url) => url.includes('/v1/check-version/'));
-    expect(screenCode, 'the screen code').toBeGreaterThanOrEqual(0);
-    expect(versionCheck, 'the version check').toBeGreaterThan(screenCode);
+    expect(versionCheck, 'the version check').toBeGreaterThanOrEqual(0);
+    if (returning) expect(dashboardCode, 'the dashboard code').toBeGreaterThanOrEqual(0);
+    if (returning) expect(dashboardCode, 'the dashboard code').toBeLessThan(versionCheck);
+    else expect(dashboardCode, 'the dashboard code').toBe(-1);
   });
 
 // The Italian texts are a script of their own: an English start never fetches them, an Italian device shows them on its first screen.

@@ -1,8 +1,9 @@
 /**
- * The first screen a start opened, left for the next start: the page
- * (index.html, written by the build) preloads that screen's code with the
- * app's own script. A hint only: the page reads nothing else from it, and a
- * start whose hint was wrong or could not be written loads what it opens.
+ * The first screen a start opened, left for the next start: after a start on
+ * the dashboard the page (index.html, as the build writes it) preloads the
+ * dashboard's code with the app's own script. A hint only: the page compares
+ * it with one word and reads nothing else from it, and a start whose hint was
+ * wrong or could not be written loads what it opens.
  */
 export const START_HINT_KEY = 'orvane.firstScreen';
 
