@@ -28,7 +28,7 @@ const hostedBuild = (env: Record<string, string>) => FIREBASE_SETTINGS.every((na
  * lazy imports, except through lazy imports of the modules given.
  */
 function reachableChunks(bundle: Rollup.OutputBundle, skipped: (moduleId: string) => boolean): Set<string> {
-  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const chunks = chunksOf(bundle);
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const reached = new Set<string>();
   const queue = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
@@ -113,19 +113,30 @@ function backendOrigin(env: Record<string, string>): string | null {
  */
 /** What the entries import lazily, with those chunks' own static imports: the app behind the page's first frame. */
 function preloadedChunks(bundle: Rollup.OutputBundle): string[] {
-  const chunks = new Map(
-    Object.values(bundle)
-      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
-      .map((chunk) => [chunk.fileName, chunk]),
+  const entries = chunksOf(bundle).filter((chunk) => chunk.isEntry);
+  const skipped = new Set(entries.map((chunk) => chunk.fileName));
+  return withStaticImports(
+    bundle,
+    entries.flatMap((chunk) => chunk.dynamicImports),
+    skipped,
   );
+}
+
+function chunksOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+}
+
+/** The chunks named, with every chunk they import statically, leaving out those `skipped` (and what only they import). */
+function withStaticImports(bundle: Rollup.OutputBundle, names: readonly string[], skipped: ReadonlySet<string>): string[] {
+  const byName = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]));
   const found = new Set<string>();
   const add = (name: string) => {
-    const chunk = chunks.get(name);
-    if (!chunk || chunk.isEntry || found.has(name)) return;
+    const chunk = byName.get(name);
+    if (!chunk || skipped.has(name) || found.has(name)) return;
     found.add(name);
     chunk.imports.forEach(add);
   };
-  for (const chunk of chunks.values()) if (chunk.isEntry) chunk.dynamicImports.forEach(add);
+  names.forEach(add);
   return [...found];
 }
 
@@ -140,13 +151,14 @@ const START_PLATFORM = {
   hosted: { auth: 'src/platform/auth_client_firebase.ts', store: 'src/platform/document_store_firebase.ts' },
 };
 
-/** The modules `sources` reach through static imports, themselves included. */
+/** The modules `sources` reach through static imports, themselves included, bundler helpers left out. */
 function staticClosure(context: Rollup.PluginContext, sources: readonly string[]): Set<string> {
   const reached = new Set<string>();
   const queue = [...sources];
   while (queue.length > 0) {
     const id = queue.pop()!;
-    if (reached.has(id)) continue;
+    // Bundler helpers (virtual modules) stay where the bundler puts them: the page's entry, which runs first.
+    if (reached.has(id) || id.startsWith('\0')) continue;
     const info = context.getModuleInfo(id);
     if (!info) continue;
     reached.add(id);
@@ -187,21 +199,9 @@ const firstScreen = firstScreenChunk();
 
 /** The chunks holding `sources` with their static imports, leaving out those already `loaded`. */
 function chunksOfSources(bundle: Rollup.OutputBundle, root: string, sources: readonly string[], loaded: ReadonlySet<string>): string[] {
-  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Set<string>();
-  const add = (name: string) => {
-    const chunk = byName.get(name);
-    if (!chunk || loaded.has(name) || found.has(name)) return;
-    found.add(name);
-    chunk.imports.forEach(add);
-  };
-  for (const source of sources) {
-    const id = `${root}/${source}`;
-    const chunk = chunks.find((c) => c.moduleIds.includes(id));
-    if (chunk) add(chunk.fileName);
-  }
-  return [...found];
+  const chunks = chunksOf(bundle);
+  const holding = sources.flatMap((source) => chunks.find((chunk) => chunk.moduleIds.includes(`${root}/${source}`))?.fileName ?? []);
+  return withStaticImports(bundle, holding, loaded);
 }
 
 /**
@@ -252,7 +252,7 @@ function firstPaint(): Plugin {
         if (origin) out = out.replace('</title>', `</title>\n    <link rel="preconnect" href="${origin}" crossorigin />`);
         if (!ctx.bundle) return out;
         const appChunks = preloadedChunks(ctx.bundle);
-        const entries = Object.values(ctx.bundle).filter((file) => file.type === 'chunk' && file.isEntry);
+        const entries = chunksOf(ctx.bundle).filter((chunk) => chunk.isEntry);
         const loaded = new Set([...appChunks, ...entries.map((file) => file.fileName)]);
         const preloads = appChunks.map((file) => `    <link rel="modulepreload" crossorigin href="/${file}" />`);
         // After the app's script, so its request goes first.

@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { putStoreEntries, todoItems } from '../e2e/support/store_entries.mjs';
 
 /**
  * Marks in the page: when each watched element first showed, when the last
@@ -72,21 +73,6 @@ const readMarks = (page) => page.evaluate(() => window.__marks);
 /** Until the next frame is painted after the element showed. */
 const painted = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 
-/** `count` unticked items of the inventory of one `type`, ids from `firstId`, titled `${prefix} 0`, `${prefix} 1`, ... */
-const todoItems = (count, type, prefix, firstId = 0) =>
-  Array.from({ length: count }, (_, n) => ({
-    id: firstId + n,
-    title: `${prefix} ${n}`,
-    isCompleted: false,
-    expiryDate: null,
-    category: null,
-    quantity: null,
-    notes: null,
-    createdAt: '2026-01-01T10:00:00.000000',
-    updatedAt: null,
-    type,
-  }));
-
 /** `count` favourite recipes as the store keeps them ("Recipe 0", ...), all in "My cookbook". */
 function favouriteRecipes(count) {
   const recipes = Array.from({ length: count }, (_, n) => ({
@@ -120,23 +106,7 @@ export const STORES = {
 export async function seedReturningUser(page, url, more = STORES.plain) {
   await page.goto(url);
   await page.waitForSelector('[data-route-path="/onboarding"]');
-  await page.evaluate(
-    (entries) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    { isLoggedIn: true, uid: 'bench-cook', ...more },
-  );
+  await page.evaluate(putStoreEntries, { isLoggedIn: true, uid: 'bench-cook', ...more });
   // A returning cook has started on the dashboard before, and the page keeps what that start left.
   await page.reload();
   await page.waitForSelector('[data-testid="home"]');

@@ -8,18 +8,8 @@ for name in chromium chromium-browser google-chrome; do
   if command -v "$name" >/dev/null 2>&1; then exit 0; fi
 done
 
-if [ "$(id -u)" -eq 0 ]; then
-  SUDO=""
-elif command -v sudo >/dev/null 2>&1 && sudo -n true 2>/dev/null; then
-  SUDO="sudo"
-else
-  SUDO=""
-fi
-
-if ! command -v apt-get >/dev/null 2>&1 || { [ "$(id -u)" -ne 0 ] && [ -z "$SUDO" ]; }; then
-  echo "No Chromium found: run 'sudo apt-get install chromium' (or set CHROMIUM_PATH to a Chromium binary), then npm test again." >&2
-  exit 1
-fi
+. "$(dirname "$0")/apt_access.sh"
+apt_access "No Chromium found: run 'sudo apt-get install chromium' (or set CHROMIUM_PATH to a Chromium binary), then npm test again."
 
 echo "No Chromium found: installing Debian's chromium package (about a minute)..."
 $SUDO apt-get update -y

@@ -16,18 +16,8 @@ java_present() { command -v java >/dev/null 2>&1; }
 
 if emulator_present && java_present; then exit 0; fi
 
-if [ "$(id -u)" -eq 0 ]; then
-  SUDO=""
-elif command -v sudo >/dev/null 2>&1 && sudo -n true 2>/dev/null; then
-  SUDO="sudo"
-else
-  SUDO=""
-fi
-
-if ! command -v apt-get >/dev/null 2>&1 || { [ "$(id -u)" -ne 0 ] && [ -z "$SUDO" ]; }; then
-  echo "No Firestore emulator found: run 'sudo apt-get install $PACKAGE' (from the Google Cloud CLI's apt source), then the tests again." >&2
-  exit 1
-fi
+. "$(dirname "$0")/apt_access.sh"
+apt_access "No Firestore emulator found: run 'sudo apt-get install $PACKAGE' (from the Google Cloud CLI's apt source), then the tests again."
 
 echo "No Firestore emulator found: installing Debian's $PACKAGE package..."
 $SUDO apt-get update -y >/dev/null

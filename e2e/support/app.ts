@@ -1,6 +1,7 @@
 // Steps and locators the browser tests share: one way to reach each screen,
 // so that a change of a screen is followed in one place.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { putStoreEntries, todoItems } from './store_entries.mjs';
 
 // ---- Locators ----
 
@@ -53,23 +54,7 @@ export function readPrefs(page: Page, key: string): Promise<unknown> {
 
 /** Sets entries of the store; the app reads them when it next starts. */
 export async function writePrefs(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('prefsBox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore('entries').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
+  await page.evaluate(putStoreEntries, values);
 }
 
 // ---- Starting the app ----
@@ -105,19 +90,7 @@ export async function restartAtHome(page: Page): Promise<void> {
 }
 
 /** `count` unchecked pantry items named "item 0", "item 1", ..., as the store keeps them. */
-export const pantryItems = (count: number) =>
-  Array.from({ length: count }, (_, id) => ({
-    id,
-    title: `item ${id}`,
-    isCompleted: false,
-    expiryDate: null,
-    category: null,
-    quantity: null,
-    notes: null,
-    createdAt: '2026-01-01T10:00:00.000000',
-    updatedAt: null,
-    type: 'pantry',
-  }));
+export const pantryItems = (count: number) => todoItems(count, 'pantry', 'item');
 
 /**
  * A returning user at the home tab: the first launch marks the onboarding

@@ -169,26 +169,42 @@ const itemKey = (item: TodoItemModel) => item.id;
 
 // The pages render again when their items change; the rows only when their own item does
 // (the list keeps a row whose item and `renderRow` are the same).
-export const ShoppingPage = memo(function ShoppingPage({ controller, items, addRowOpen }: ListPageProps) {
-  const t = useL10n();
+/** One list page: the add row on top when open, else a word when there is nothing to show. */
+function ItemListPage({
+  controller,
+  items,
+  addRowOpen,
+  emptyText,
+  testId,
+  rowHeight,
+  renderRow,
+}: ListPageProps & { emptyText: string; testId: string; rowHeight: number; renderRow: (item: TodoItemModel) => ReactNode }) {
   const s = useScale();
-  const renderRow = useCallback((item: TodoItemModel) => <ShoppingListRow item={item} controller={controller} />, [controller]);
-  if (items.length === 0 && !addRowOpen) return <EmptyMessage text={t.inventoryNoItemYet} />;
+  if (items.length === 0 && !addRowOpen) return <EmptyMessage text={emptyText} />;
   return (
     <LazyList
-      testId="shopping-list"
+      testId={testId}
       items={items}
-      rowHeight={s.h(kShoppingRowHeight)}
+      rowHeight={s.h(rowHeight)}
       itemKey={itemKey}
       header={addRowOpen ? <InventoryAddRow controller={controller} /> : undefined}
       renderRow={renderRow}
     />
   );
+}
+
+export const ShoppingPage = memo(function ShoppingPage(props: ListPageProps) {
+  const t = useL10n();
+  const { controller } = props;
+  const renderRow = useCallback((item: TodoItemModel) => <ShoppingListRow item={item} controller={controller} />, [controller]);
+  return (
+    <ItemListPage {...props} emptyText={t.inventoryNoItemYet} testId="shopping-list" rowHeight={kShoppingRowHeight} renderRow={renderRow} />
+  );
 });
 
-export const PantryPage = memo(function PantryPage({ controller, items, addRowOpen }: ListPageProps) {
+export const PantryPage = memo(function PantryPage(props: ListPageProps) {
   const t = useL10n();
-  const s = useScale();
+  const { controller } = props;
   const renderRow = useCallback(
     (item: TodoItemModel) => (
       <PantryItem
@@ -200,14 +216,12 @@ export const PantryPage = memo(function PantryPage({ controller, items, addRowOp
     ),
     [controller],
   );
-  if (items.length === 0 && !addRowOpen) return <EmptyMessage text={t.inventoryNoPantryItemsYet} />;
   return (
-    <LazyList
+    <ItemListPage
+      {...props}
+      emptyText={t.inventoryNoPantryItemsYet}
       testId="pantry-list"
-      items={items}
-      rowHeight={s.h(kPantryRowHeight)}
-      itemKey={itemKey}
-      header={addRowOpen ? <InventoryAddRow controller={controller} /> : undefined}
+      rowHeight={kPantryRowHeight}
       renderRow={renderRow}
     />
   );
